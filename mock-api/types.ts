@@ -1,0 +1,74 @@
+export interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+  [extra: string]: unknown
+}
+
+export interface StandRequest {
+  method: string
+  /** Path under the API base, with any query behind it ("/appservice/x?tipType=1"). */
+  path: string
+  headers: Record<string, string>
+  body: string | undefined
+}
+
+export interface StandResponse {
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+/** One call as the stand-in received it. */
+export interface RecordedCall {
+  path: string
+  query: Record<string, string>
+  contentType: string
+  headers: Record<string, string>
+  fields: Record<string, unknown>
+}
+
+export interface Session {
+  token: string
+  mobile: string
+  campusId: string
+  expire: number
+}
+
+export interface HandlerContext<S = unknown> {
+  fields: Record<string, unknown>
+  query: Record<string, string>
+  state: S
+  /** The caller's sign-in, on paths that need one. */
+  session: Session | null
+  now: number
+  headers: Record<string, string>
+  /** The rest of the path after the route, for ids carried in the path. */
+  tail: string
+}
+
+export interface Route<S = unknown> {
+  /** Callable without a sign-in. */
+  open?: boolean
+  /** Not signed (only the token refresh). */
+  unsigned?: boolean
+  /** Fields the back end refuses the call without. */
+  required?: string[]
+  /** The route also answers paths that continue it ("info/" followed by an id). */
+  prefix?: boolean
+  handle: (ctx: HandlerContext<S>) => Envelope
+}
+
+export type Routes<S = unknown> = Record<string, Route<S>>
+
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+  code: 20000,
+  msg: '操作成功',
+  data: data ?? null,
+  ...extra,
+})
+
+export const fail = (msg: string, code = 50000): Envelope => ({ code, msg, data: null })
+
+/** A field as text, the way a form body carries it. */
+export const text = (v: unknown): string => (v == null ? '' : Array.isArray(v) ? v.join(',') : String(v))

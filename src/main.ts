@@ -1,0 +1,3 @@
+import { startClient } from './shell/boot'
+
+startClient('#app', { history: true })

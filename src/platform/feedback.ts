@@ -1,0 +1,102 @@
+// Toast, loading mask and modal over Vant. Toast and loading mask share one slot: a toast
+// replaces a loading mask that is showing, and hiding the mask leaves a later toast alone.
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { shallowReactive } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface FeedbackEvent {
+  kind: 'toast' | 'loading' | 'modal'
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+/** What the one feedback slot shows now, for views and tests. */
+export const feedbackState = shallowReactive<{ slot: FeedbackEvent | null }>({ slot: null })
+
+const listeners = new Set<(e: FeedbackEvent) => void>()
+
+/** Observes every toast, loading mask and modal shown; returns the way to stop. */
+export function onFeedback(listener: (e: FeedbackEvent) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function emit(e: FeedbackEvent) {
+  for (const l of listeners) l(e)
+}
+
+let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  const event: FeedbackEvent = { kind: 'toast', title: o.title, icon, duration }
+  feedbackState.slot = event
+  clearTimeout(slotTimer)
+  slotTimer = setTimeout(() => {
+    if (feedbackState.slot === event) feedbackState.slot = null
+  }, duration)
+  vantToast({
+    message: o.title,
+    duration,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    wordBreak: 'break-word',
+  })
+  emit(event)
+}
+
+export function showLoading(title = '加载中'): void {
+  const event: FeedbackEvent = { kind: 'loading', title }
+  clearTimeout(slotTimer)
+  feedbackState.slot = event
+  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  emit(event)
+}
+
+export function hideLoading(): void {
+  if (feedbackState.slot?.kind !== 'loading') return
+  feedbackState.slot = null
+  closeToast()
+}
+
+/** A modal dialog; resolves with which button was tapped. */
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  emit({ kind: 'modal', title: opts.title ?? opts.content ?? '' })
+  const dialog = opts.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await dialog({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? '#FF6225',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** A text toast without an icon, the form most pages use. */
+export function toast(title: string, duration = 1500): void {
+  showToast({ title, icon: 'none', duration })
+}

@@ -1,0 +1,19 @@
+// Default settings: the values that talk to the stand-in back end. Both the client's
+// settings and the stand-in read them from here, so the two always agree.
+export const DEFAULTS = {
+  apiBase: '/api',
+  signingKey:
+    'hl2dEBUOa3kUHkr0sMTLMTHCJVs7xYpmzX3sCpsrI5yCfBgnMgdDlH97jGICcWnA7mcd0JbgRDwnOEPy441JpmoScrDkmP19C1ltv',
+  ossBase: '/stand/oss/',
+  agreementBase: '/stand',
+  appVersion: '1.6.0',
+  hotline: '400-800-6225',
+  filingNumber: '浙ICP备20000000号-1',
+  appStoreUrl: 'itms-appss://apps.apple.com/cn/app/id1500000000',
+  marketPackageId: 'com.quelvo.org',
+  miniProgramId: 'gh_3c9f0b2a7d41',
+  /** Empty: take the brand from the user agent. */
+  deviceBrand: '',
+} as const
+
+export type Settings = { -readonly [K in keyof typeof DEFAULTS]: string }

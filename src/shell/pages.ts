@@ -1,0 +1,96 @@
+// The page table: every page of the client in its order, with its title, its bar and its
+// marks. A page's component is found by its path (pages/x/y is src/pages/x/y.vue) and
+// loaded on first use, so each page is its own chunk; a path without a file is not built
+// yet and shows as its frame and title.
+import type { Component } from 'vue'
+import type { PageDef } from '@/platform/pages/router'
+
+type Mark = 'quit' | 'tab'
+type Row = [path: string, title: string, bar: 'own' | 'system', marks?: Mark[]]
+
+const ROWS: Row[] = [
+  ['pages/login/start', '启动页', 'own', ['quit']],
+  ['pages/index/index', '首页', 'own', ['quit', 'tab']],
+  ['pages/login/initiate', '启动页', 'own'],
+  ['pages/research/index', '研学首页', 'own', ['quit', 'tab']],
+  ['pages/research/orderList', '研学订单', 'own'],
+  ['pages/research/researchDetail', '研学详情', 'own'],
+  ['pages/research/researchVideos', '活动风采', 'system'],
+  ['pages/spellTogether/demandPublish', '拼团需求', 'own'],
+  ['pages/spellTogether/requirementsDetile', '招生详情', 'own'],
+  ['pages/spellTogether/steer', '拼团宣传', 'own'],
+  ['pages/redPage/index', '抽奖', 'own'],
+  ['pages/redPage/rules', '活动规则', 'own'],
+  ['pages/login/index', '登录', 'own'],
+  ['pages/teacher/teacherList', '老师管理', 'system'],
+  ['pages/teacher/addTeacher', '新增老师', 'own'],
+  ['pages/requirements/succeed', '发布成功', 'own'],
+  ['pages/management/managementContract', '合同管理', 'system'],
+  ['pages/handsonLessons/handSonList', '体验课管理', 'system'],
+  ['pages/regularLessons/regularList', '正式课管理', 'system'],
+  ['pages/handsonLessons/addCourse', '体验课编辑', 'own'],
+  ['pages/regularLessons/checkInRegular', '正式课编辑', 'own'],
+  ['pages/management/managementDetail', '合同详情', 'system'],
+  ['pages/requirements/requirementsList', '招生计划', 'system'],
+  ['pages/requirements/requirementsDetile', '招生详情', 'own'],
+  ['pages/requirements/steer', '需求引导', 'own'],
+  ['pages/requirements/demandPublish', '需求发布', 'own'],
+  ['pages/recharge/recharge', '充值', 'own'],
+  ['pages/photos/campusPhotos', '校区图片', 'own'],
+  ['pages/photos/campusVideo', '校区视频', 'own'],
+  ['pages/photos/videoView', '', 'own'],
+  ['pages/recharge/rechargeSure', '充值', 'system'],
+  ['pages/recharge/rechargeRecords', '充值记录', 'system'],
+  ['pages/recharge/rechargeBalance', '余额明细', 'system'],
+  ['pages/recharge/withdRawals', '提现', 'own'],
+  ['pages/recharge/zhiFuBao', '支付宝', 'own'],
+  ['pages/marketing/index', '在线营销', 'own', ['quit', 'tab']],
+  ['pages/my/index', '我的', 'own', ['quit', 'tab']],
+  ['pages/my/campus', '校区信息', 'system'],
+  ['pages/my/licence', '营业执照', 'system'],
+  ['pages/my/information', '入驻资料', 'own'],
+  ['pages/bank/addBank', '添加银行账户', 'own'],
+  ['pages/bank/bankList', '添加银行账户', 'own'],
+  ['pages/my/label', '添加标签', 'system'],
+  ['pages/my/upgrade', '升级啦', 'own'],
+  ['pages/membership/ruKou', '入口', 'system'],
+  ['pages/system/guiZe', '规则', 'system'],
+  ['pages/membership/memberLevel', 'Quelvo合作力等级', 'own'],
+  ['pages/membership/levelRules', '等级规则', 'system'],
+  ['pages/membership/levelDetails', '等级值明细', 'system'],
+  ['pages/membership/rights', '权益', 'own'],
+  ['pages/membership/index', '入会', 'own'],
+  ['pages/index/booking/index', '预约', 'own'],
+  ['pages/order/index', '订单', 'own'],
+  ['pages/order/refund', '退款详情', 'system'],
+  ['pages/my/Details/index', '我的收益', 'system'],
+  ['pages/my/Details/tiXian', '提现', 'system'],
+  ['pages/my/Details/tiXianSucceed', '提现成功', 'own'],
+  ['pages/my/Details/fenXiaoQR', '分享码', 'system'],
+  ['pages/Settled/index', '入驻申请', 'system'],
+  ['pages/succeed/index', '提交成功', 'system'],
+  ['pages/Settled/imageBox', '入驻', 'system'],
+  ['pages/Settled/orgSettledCheckList', '提示', 'system'],
+  ['pages/succeed/heXiao', '核销成功', 'system'],
+  ['pages/system/index', '设置', 'system'],
+  ['pages/system/privacy', '隐私设置', 'system'],
+  ['pages/system/concern', '关于我们', 'system'],
+  ['pages/system/updPwd', '修改密码', 'system'],
+  ['pages/login/forgetPwd', '忘记密码', 'system'],
+  ['pages/webView/index', '', 'system'],
+  ['pages/ticket/index', '我的券包', 'system'],
+]
+
+const components = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+export const ENTRY_PAGE = 'pages/login/start'
+export const HOME_TAB = 'pages/index/index'
+
+export const PAGES: PageDef[] = ROWS.map(([path, title, bar, marks = []]) => ({
+  path,
+  title,
+  bar,
+  quit: marks.includes('quit'),
+  tab: marks.includes('tab'),
+  load: components[`../${path}.vue`],
+}))

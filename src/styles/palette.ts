@@ -1,0 +1,4 @@
+/** The client's colours, for the places that take a colour as a value (pickers, dialogs). */
+export const ORANGE = '#FF6225'
+export const TAB_LIT = '#FF5221'
+export const GREY = '#999999'

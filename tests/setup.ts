@@ -1,0 +1,7 @@
+import { afterEach, vi } from 'vitest'
+import { unmountCurrent } from './harness'
+
+afterEach(() => {
+  unmountCurrent()
+  vi.useRealTimers()
+})

@@ -1,0 +1,26 @@
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, loadEnv } from 'vite'
+import { standPlugin } from './mock-api/plugin.ts'
+import { DEFAULTS } from './src/shell/defaults.ts'
+import { staticDir } from './build/static-dir.ts'
+import { vantStyles } from './build/vant-styles.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
+  return {
+    plugins: [
+      vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+      vantStyles(),
+      staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+      standPlugin({
+        apiBase: env.VITE_API_BASE || DEFAULTS.apiBase,
+        signingKey: env.VITE_SIGNING_KEY || DEFAULTS.signingKey,
+        env,
+      }),
+    ],
+    publicDir: false,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  }
+})
