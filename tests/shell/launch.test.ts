@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest'
+import { launchTarget } from '@/shell/app'
+import { mountApp } from '../harness'
+
+describe('launch argument', () => {
+  it.each([
+    ['quelvo://redPag', 'redPag'],
+    ['x://redPag//more', 'redPag'],
+    ['x://redPage', 'redPage'],
+    ['redPag', ''],
+    ['', ''],
+  ])('%j has the target %j', (arg, target) => {
+    expect(launchTarget(arg)).toBe(target)
+  })
+
+  it.each([
+    ['x://redPag', true],
+    ['x://redPag//more', true],
+    ['x://redPage', false],
+    ['redPag', false],
+    ['', false],
+  ])('%j opens the lottery on top of the launch page: %s', async (launch, opens) => {
+    vi.useFakeTimers()
+    const h = await mountApp({ launch })
+    const paths = h.stack().map((p) => p.path)
+    expect(paths).toEqual(opens ? ['pages/login/start', 'pages/redPage/index'] : ['pages/login/start'])
+  })
+
+  it('does not stop the launch timer: the guide replaces the lottery 1400 ms later', async () => {
+    vi.useFakeTimers()
+    const h = await mountApp({ launch: 'quelvo://redPag' })
+    await h.tick(1400)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/login/initiate'])
+  })
+})
+
+describe('launch and show hooks', () => {
+  it('store "first" and the system information', async () => {
+    vi.useFakeTimers()
+    const h = await mountApp()
+    expect(h.storage('first')).toBe(true)
+    expect(h.storage('clientType')).toBe(3)
+    expect(h.storage('version')).toBe('1.6.0')
+    expect(h.storage<string>('clientDeviceId')).toMatch(/.+/)
+  })
+
+  it('store the system information again when the app returns to the foreground', async () => {
+    vi.useFakeTimers()
+    const h = await mountApp()
+    localStorage.removeItem('version')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await h.settle()
+    expect(h.storage('version')).toBe('1.6.0')
+  })
+})
+
+describe('guide', () => {
+  async function guide() {
+    vi.useFakeTimers()
+    const h = await mountApp()
+    await h.tick(1400)
+    expect(h.topPath()).toBe('pages/login/initiate')
+    return h
+  }
+
+  it('shows four dots with the first lit, and no "立即开启" before the last slide', async () => {
+    const h = await guide()
+    const dots = h.page().findAll('.guide__dot')
+    expect(dots).toHaveLength(4)
+    expect(dots.map((d) => d.classes('guide__dot--on'))).toEqual([true, false, false, false])
+    expect(h.page().find('.guide__open').exists()).toBe(false)
+    expect(h.page().findAll('img.guide__slide').map((i) => i.attributes('src'))).toEqual([
+      '/static/app/login/initiate/main1.png',
+      '/static/app/login/initiate/main2.png',
+      '/static/app/login/initiate/main3.png',
+      '/static/app/login/initiate/main4.png',
+    ])
+  })
+
+  it('offers "立即开启" on the last slide, which stores "qiDon" and switches to the home tab', async () => {
+    const h = await guide()
+    const swipe = h.page().findComponent({ name: 'van-swipe' })
+    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(3, { immediate: true })
+    await h.tick(600)
+    expect(h.page().find('.guide__dots').exists()).toBe(false)
+    await h.page().find('.guide__open').trigger('click')
+    await h.settle()
+    expect(h.storage('qiDon')).toBe(true)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
+  })
+
+  it('brings the dots back when swiped back from the last slide', async () => {
+    const h = await guide()
+    const swipe = h.page().findComponent({ name: 'van-swipe' })
+    const vm = swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }
+    vm.swipeTo(3, { immediate: true })
+    await h.tick(600)
+    vm.swipeTo(2, { immediate: true })
+    await h.tick(600)
+    expect(h.page().find('.guide__open').exists()).toBe(false)
+    expect(h.page().findAll('.guide__dot')[2].classes('guide__dot--on')).toBe(true)
+  })
+})
