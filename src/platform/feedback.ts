@@ -1,7 +1,11 @@
 // Toast, loading mask and modal over Vant. Toast and loading mask share one slot: a toast
 // replaces a loading mask that is showing, and hiding the mask leaves a later toast alone.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import { shallowReactive } from 'vue'
+
+type Kit = typeof import('./feedbackKit')
+let kitLoading: Promise<Kit> | null = null
+// Every call goes through the same promise, so the kit sees them in the order they were made.
+const kit = (): Promise<Kit> => (kitLoading ??= import('./feedbackKit'))
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -55,12 +59,14 @@ export function showToast(opts: ToastOptions | string): void {
   slotTimer = setTimeout(() => {
     if (feedbackState.slot === event) feedbackState.slot = null
   }, duration)
-  vantToast({
-    message: o.title,
-    duration,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    wordBreak: 'break-word',
-  })
+  void kit().then((k) =>
+    k.showToast({
+      message: o.title,
+      duration,
+      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+      wordBreak: 'break-word',
+    }),
+  )
   emit(event)
 }
 
@@ -68,20 +74,21 @@ export function showLoading(title = '加载中'): void {
   const event: FeedbackEvent = { kind: 'loading', title }
   clearTimeout(slotTimer)
   feedbackState.slot = event
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  void kit().then((k) => k.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
   emit(event)
 }
 
 export function hideLoading(): void {
   if (feedbackState.slot?.kind !== 'loading') return
   feedbackState.slot = null
-  closeToast()
+  void kit().then((k) => k.closeToast())
 }
 
 /** A modal dialog; resolves with which button was tapped. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   emit({ kind: 'modal', title: opts.title ?? opts.content ?? '' })
-  const dialog = opts.showCancel === false ? showDialog : showConfirmDialog
+  const k = await kit()
+  const dialog = opts.showCancel === false ? k.showDialog : k.showConfirmDialog
   try {
     await dialog({
       title: opts.title,

@@ -143,15 +143,15 @@ describe('page stack', () => {
     await relaunch('/pages/a')
     await openPage('/pages/todo')
     await settle()
-    expect(wrapper.find('[data-page="pages/todo"] .van-nav-bar__title').text()).toBe('待建')
+    expect(wrapper.find('[data-page="pages/todo"] .frame-bar__title').text()).toBe('待建')
   })
 
   it('draws the navigation bar with the title for system pages only', async () => {
     await relaunch('/pages/a')
     await openPage('/pages/b')
     await settle()
-    expect(wrapper.find('[data-page="pages/b"] .van-nav-bar__title').text()).toBe('B')
-    expect(wrapper.find('[data-page="pages/a"] .van-nav-bar').exists()).toBe(false)
+    expect(wrapper.find('[data-page="pages/b"] .frame-bar__title').text()).toBe('B')
+    expect(wrapper.find('[data-page="pages/a"] .frame-bar').exists()).toBe(false)
   })
 })
 
@@ -176,7 +176,7 @@ describe('the user back', () => {
     await relaunch('/pages/a')
     await openPage('/pages/b')
     await settle()
-    await wrapper.find('[data-page="pages/b"] .van-nav-bar__left').trigger('click')
+    await wrapper.find('[data-page="pages/b"] .frame-bar__back').trigger('click')
     expect(paths()).toEqual(['pages/a'])
   })
 })

@@ -1,0 +1,2 @@
+// Loaded only by pages that refresh on a pull.
+export { PullRefresh } from 'vant'
