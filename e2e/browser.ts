@@ -1,0 +1,380 @@
+// Drives the built client in chromium at a phone's size. A test file calls `usePhone()`
+// once; each test then opens a fresh phone (new context: empty storage, no history):
+//
+//   const phone = usePhone()
+//   it('…', async () => {
+//     const p = await phone({ storage: { qiDon: true } })
+//     await p.open('/pages/system/concern')
+//     await p.waitForTop('pages/system/concern')
+//   })
+//
+// One served stand-in answers the whole run and keeps its state between tests: a test
+// that changes what the back end holds (a password) uses `override` or puts it back.
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
+import { encodeBody } from '@/platform/http'
+import { storeLoginSession, type LoginResult } from '@/shell/session'
+import { DEFAULTS } from '@/shell/defaults'
+import { sign } from '@/shell/signature'
+import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { CHROMIUM_ARGS, PHONE_DEVICE } from './chromium.mjs'
+
+export const BASE_URL = inject('e2eBaseUrl')
+const API_BASE = process.env.VITE_API_BASE || DEFAULTS.apiBase
+const SIGNING_KEY = process.env.VITE_SIGNING_KEY || DEFAULTS.signingKey
+/** The path prefix of every API call, e.g. "/api". */
+export const API_PREFIX = new URL(API_BASE, BASE_URL).pathname.replace(/\/$/, '')
+
+export { PHONE_DEVICE }
+
+/** Launches Debian's chromium (playwright adds --no-sandbox itself, needed as root). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS })
+}
+
+/** An answer put in place of the stand-in's for one API path. */
+export type Answer =
+  | { code: number; msg?: string; data?: unknown }
+  | 'network-error'
+  | { raw: string; status?: number }
+
+export interface SentCall {
+  path: string
+  method: string
+  contentType: string
+  headers: Record<string, string>
+  /** The body's fields: form fields (repeated keys as a list) or the parsed JSON. */
+  fields: Record<string, unknown>
+}
+
+export interface PhoneOptions {
+  /** Keys stored before the app starts, as the app stores them (JSON). */
+  storage?: Record<string, unknown>
+  /** Start signed in: true for the sample one-campus account, or a sample mobile number. */
+  signedIn?: boolean | string
+  userAgent?: string
+}
+
+export interface OpenOptions {
+  /** The launch argument, e.g. "qsorg://redPag". */
+  launch?: string
+}
+
+function fieldsOf(req: Request): Record<string, unknown> {
+  const body = req.postData()
+  if (!body) return {}
+  const type = (req.headers()['content-type'] ?? '').toLowerCase()
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of new URLSearchParams(body)) {
+      const had = out[k]
+      out[k] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v]
+    }
+    return out
+  }
+  try {
+    const parsed: unknown = JSON.parse(body)
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : { value: parsed }
+  } catch {
+    return { raw: body }
+  }
+}
+
+/** Reads a stored value the way the app's storage does: JSON, absent as empty text. */
+function parseStored<T>(raw: string | null): T | '' {
+  if (raw == null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return raw as unknown as T
+  }
+}
+
+// Keeps the addresses the app puts in the URL (hash) in order, so a test can tell which
+// pages were passed through on the way.
+function recordHashes() {
+  const w = window as unknown as { __qsHashes: string[] }
+  w.__qsHashes = []
+  const note = () => {
+    const h = location.hash
+    if (w.__qsHashes[w.__qsHashes.length - 1] !== h) w.__qsHashes.push(h)
+  }
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = History.prototype[name]
+    History.prototype[name] = function (this: History, ...args: Parameters<History['pushState']>) {
+      original.apply(this, args)
+      note()
+    }
+  }
+  addEventListener('hashchange', note)
+  addEventListener('popstate', note)
+}
+
+export class Phone {
+  /** Uncaught errors in the page; a test fails when any is left at its end. */
+  readonly errors: Error[] = []
+  /** console.error lines (failed picture loads included). */
+  readonly consoleErrors: string[] = []
+  private readonly sent: SentCall[] = []
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (e) => this.errors.push(e))
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.consoleErrors.push(m.text())
+    })
+    context.on('request', (req) => {
+      const url = new URL(req.url())
+      if (!url.pathname.startsWith(API_PREFIX + '/')) return
+      this.sent.push({
+        path: url.pathname.slice(API_PREFIX.length),
+        method: req.method(),
+        contentType: req.headers()['content-type'] ?? '',
+        headers: req.headers(),
+        fields: fieldsOf(req),
+      })
+    })
+  }
+
+  /** Starts the client at an address ("/pages/x/y?a=1"), or at its entry page when none is given. */
+  async open(address = '', opts: OpenOptions = {}): Promise<void> {
+    const search = opts.launch ? '?launch=' + encodeURIComponent(opts.launch) : ''
+    const hash = address ? '#/' + address.replace(/^\/+/, '') : ''
+    await this.page.goto(`${BASE_URL}/${search}${hash}`, { waitUntil: 'domcontentloaded' })
+    await this.page.locator('[data-page]').first().waitFor({ state: 'attached' })
+  }
+
+  /** The URL hash as it stands ("#/pages/x/y?a=1"). */
+  hash(): string {
+    return new URL(this.page.url()).hash
+  }
+
+  /** The path of the page named by the URL hash ("pages/x/y"). */
+  topPath(): string {
+    return decodeURIComponent(this.hash()).replace(/^#\/?/, '').split('?')[0]
+  }
+
+  /** Every hash the app has shown since the last start, in order. */
+  visited(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __qsHashes?: string[] }).__qsHashes ?? [])
+  }
+
+  /** The frame of the page on top (the only one shown). */
+  top(): Locator {
+    return this.page.locator('[data-page]').filter({ visible: true })
+  }
+
+  /** A page's frame, shown or not. */
+  frame(path: string): Locator {
+    return this.page.locator(`[data-page="${path.replace(/^\/+/, '')}"]`)
+  }
+
+  /**
+   * Waits until a page is on top: the hash names it and its frame shows. Its content may
+   * still be loading: wait for what the test reads (`locator.waitFor()`).
+   */
+  async waitForTop(path: string, timeout = 10000): Promise<Locator> {
+    const want = path.replace(/^\/+/, '')
+    await this.page.waitForFunction(
+      (p) => {
+        const h = decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0]
+        const el = document.querySelector(`[data-page="${p}"]`)
+        return h === p && !!el && el.checkVisibility()
+      },
+      want,
+      { timeout, polling: 50 },
+    )
+    return this.frame(want)
+  }
+
+  /** A stored value as the app reads it; a key not stored reads as empty text. */
+  async storage<T = unknown>(key: string): Promise<T | ''> {
+    return parseStored<T>(await this.page.evaluate((k) => localStorage.getItem(k), key))
+  }
+
+  /**
+   * Drags a finger across an element from its centre: real touches through the browser's
+   * input, as on a phone. An element with no area (its pictures not loaded) gets the same
+   * touch sequence as DOM touch events on its innermost first element, whence they bubble
+   * as a finger's would.
+   */
+  async swipe(target: Locator, dx: number, dy = 0, steps = 8): Promise<void> {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('swipe: the element is not in the page')
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const points = Array.from({ length: steps }, (_, i) => ({ x: x + (dx * (i + 1)) / steps, y: y + (dy * (i + 1)) / steps }))
+    if (box.width < 1 || box.height < 1) {
+      await target.evaluate(
+        async (outer, { start, points }) => {
+          let el: Element = outer
+          while (el.firstElementChild) el = el.firstElementChild
+          const touch = (p: { x: number; y: number }) =>
+            new Touch({ identifier: 1, target: el, clientX: p.x, clientY: p.y, pageX: p.x, pageY: p.y })
+          const fire = (type: string, p: { x: number; y: number }, active: boolean) =>
+            el.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches: active ? [touch(p)] : [],
+                targetTouches: active ? [touch(p)] : [],
+                changedTouches: [touch(p)],
+              }),
+            )
+          fire('touchstart', start, true)
+          for (const p of points) {
+            await new Promise((r) => setTimeout(r, 16))
+            fire('touchmove', p, true)
+          }
+          fire('touchend', points[points.length - 1], false)
+        },
+        { start: { x, y }, points },
+      )
+      return
+    }
+    const cdp = await this.context.newCDPSession(this.page)
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (const at of points) {
+        await this.page.waitForTimeout(16)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    } finally {
+      await cdp.detach()
+    }
+  }
+
+  /** The toast shown now. */
+  toast(): Locator {
+    return this.page.locator('.van-toast').filter({ visible: true })
+  }
+
+  /** Answers one API path ("/appservice/…") with this answer from now on. */
+  async override(path: string, answer: Answer): Promise<void> {
+    const full = API_PREFIX + path
+    await this.context.route(
+      (url) => url.pathname === full,
+      (route) => {
+        if (answer === 'network-error') return route.abort('failed')
+        if ('raw' in answer) return route.fulfill({ status: answer.status ?? 200, contentType: 'text/plain', body: answer.raw })
+        return route.fulfill({ status: 200, contentType: 'application/json;charset=UTF-8', body: JSON.stringify(answer) })
+      },
+    )
+  }
+
+  /** What the client sent to one API path (every path when none is given), oldest first. */
+  calls(path?: string): SentCall[] {
+    return path === undefined ? [...this.sent] : this.sent.filter((c) => c.path === path)
+  }
+
+  /** The browser's back key. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' })
+  }
+
+  async close(): Promise<void> {
+    await this.context.close()
+  }
+}
+
+// Runs code that writes through the app's storage layer against an in-memory store, and
+// returns what it wrote (raw, as localStorage holds it).
+function capturedStorage(write: () => void): [string, string][] {
+  const entries = new Map<string, string>()
+  const shim: Storage = {
+    get length() {
+      return entries.size
+    },
+    clear: () => entries.clear(),
+    getItem: (k) => entries.get(k) ?? null,
+    key: (i) => [...entries.keys()][i] ?? null,
+    removeItem: (k) => void entries.delete(k),
+    setItem: (k, v) => void entries.set(k, String(v)),
+  }
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')
+  Object.defineProperty(globalThis, 'localStorage', { value: shim, configurable: true, writable: true })
+  try {
+    write()
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'localStorage', before)
+    else delete (globalThis as { localStorage?: Storage }).localStorage
+  }
+  return [...entries]
+}
+
+/** Signs a sample account in on the served stand-in; returns the sign-in record as the app stores it. */
+export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE_PASSWORD): Promise<[string, string][]> {
+  const path = '/appservice/user/orgLoginByApp'
+  const fields = { phone: mobile, password }
+  const timestamp = String(Math.floor(Date.now() / 1000))
+  const nonce = Math.random().toString(36).slice(2)
+  const contentType = 'application/x-www-form-urlencoded'
+  const res = await fetch(BASE_URL + API_PREFIX + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': contentType,
+      timestamp,
+      nonce,
+      token: '',
+      Authorization: '',
+      platform: 'orgapp',
+      signature: sign(fields, { timestamp, nonce, token: '', key: SIGNING_KEY }),
+    },
+    body: encodeBody(fields, contentType),
+  })
+  const body = (await res.json()) as { code?: number; msg?: string; data?: LoginResult }
+  if (body.code !== 20000 || !body.data?.token) throw new Error(`sign-in of ${mobile} refused: ${body.msg ?? res.status}`)
+  const result = body.data
+  return capturedStorage(() => storeLoginSession(result, true))
+}
+
+/**
+ * Registers one browser for the test file and returns the way to open a fresh phone;
+ * every phone opened in a test is closed after it, and a test fails on an uncaught page error.
+ */
+export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
+  let browser: Browser | undefined
+  let open: Phone[] = []
+
+  beforeAll(async () => {
+    browser = await launchChromium()
+  })
+
+  afterEach(async () => {
+    const phones = open
+    open = []
+    const errors = phones.flatMap((p) => p.errors.map((e) => e.message))
+    await Promise.all(phones.map((p) => p.close()))
+    expect(errors, 'uncaught errors in the page').toEqual([])
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  return async (opts: PhoneOptions = {}) => {
+    if (!browser) throw new Error('usePhone(): the browser is not launched yet (call it inside a test)')
+    const entries = new Map<string, string>()
+    if (opts.signedIn) {
+      for (const [k, v] of await signInRecord(typeof opts.signedIn === 'string' ? opts.signedIn : undefined)) entries.set(k, v)
+    }
+    for (const [k, v] of Object.entries(opts.storage ?? {})) entries.set(k, JSON.stringify(v))
+    const context = await browser.newContext({
+      ...PHONE_DEVICE,
+      ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
+      storageState: {
+        cookies: [],
+        origins: entries.size ? [{ origin: BASE_URL, localStorage: [...entries].map(([name, value]) => ({ name, value })) }] : [],
+      },
+    })
+    context.setDefaultTimeout(10000)
+    await context.addInitScript(recordHashes)
+    const page = await context.newPage()
+    const phone = new Phone(context, page)
+    open.push(phone)
+    return phone
+  }
+}
