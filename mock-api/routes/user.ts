@@ -22,8 +22,16 @@ function findCampus(state: StandState, mobile: string, campusId: string, name: s
   return name ? campuses.find((c) => c.name === name) : undefined
 }
 
-function smsOk(state: StandState, phone: string, code: string): boolean {
-  return code === state.smsCode && state.smsSent.some((s) => s.phone === phone)
+/** The code proves the number only when one of that purpose was sent to it. */
+function smsOk(state: StandState, phone: string, code: string, type: number): boolean {
+  return code === state.smsCode && state.smsSent.some((s) => s.phone === phone && s.type === type)
+}
+
+const SMS_CHANGE_PASSWORD = 4
+const SMS_FORGOT_PASSWORD = 5
+
+function newPasswordRefusal(password: string): string {
+  return password.length < 6 || password.length > 16 ? '密码长度为6-16位' : ''
 }
 
 export const userRoutes: Routes<StandState> = {
@@ -84,7 +92,9 @@ export const userRoutes: Routes<StandState> = {
     handle: ({ fields, state }) => {
       const phone = text(fields.phone)
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-      state.smsSent.push({ phone, type: Number(fields.type) })
+      const type = Number(fields.type)
+      if (!Number.isInteger(type)) return fail('验证码类型错误')
+      state.smsSent.push({ phone, type })
       return ok(null, { msg: '验证码已发送' })
     },
   },
@@ -93,10 +103,12 @@ export const userRoutes: Routes<StandState> = {
     open: true,
     handle: ({ fields, state }) => {
       const phone = text(fields.phone)
-      if (!smsOk(state, phone, text(fields.code))) return fail('验证码错误')
+      if (!smsOk(state, phone, text(fields.code), SMS_FORGOT_PASSWORD)) return fail('验证码错误')
       const campus = findCampus(state, phone, text(fields.orgIdStr), text(fields.name))
       if (!campus) return fail('请选择校区')
       if (text(fields.newPassword) !== text(fields.password)) return fail('两次输入的密码不一致')
+      const refusal = newPasswordRefusal(text(fields.newPassword))
+      if (refusal) return fail(refusal)
       campus.password = text(fields.newPassword)
       return ok()
     },
@@ -105,10 +117,13 @@ export const userRoutes: Routes<StandState> = {
   '/appservice/user/orgUpdatePassword': {
     handle: ({ fields, state, session }) => {
       const phone = text(fields.phone)
-      if (!smsOk(state, phone, text(fields.code))) return fail('验证码错误')
+      if (!session || session.mobile !== phone) return fail('账号不存在')
+      if (!smsOk(state, phone, text(fields.code), SMS_CHANGE_PASSWORD)) return fail('验证码错误')
       const campus = (state.accounts[phone] ?? []).find((c) => c.id === session?.campusId)
       if (!campus) return fail('账号不存在')
       if (campus.password !== text(fields.password)) return fail('旧密码错误')
+      const refusal = newPasswordRefusal(text(fields.newPassword))
+      if (refusal) return fail(refusal)
       campus.password = text(fields.newPassword)
       return ok()
     },

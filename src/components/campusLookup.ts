@@ -1,0 +1,106 @@
+// The campuses of a login mobile number: looked up once eleven characters are typed, one
+// campus chosen silently, several offered in a picker. Shared by the login and the
+// password-reset pages.
+import { ref } from 'vue'
+import { FORM, myRequest } from '@/shell/request'
+
+/** One login account of a mobile number: a campus. */
+export interface CampusAccount {
+  id: string
+  name: string
+}
+
+/** The fields of a page's form that the lookup reads and fills. */
+export interface CampusTarget {
+  phone: string
+  name: string
+  orgIdStr: string
+}
+
+export interface CampusLookupOptions {
+  /** Shorten long campus names for the picker (the login page). */
+  shorten?: boolean
+}
+
+export const CAMPUS_LOOKUP_PATH = '/appservice/user/getCampusByPhone'
+export const MOBILE_LENGTH = 11
+const SHORTEN_ABOVE = 12
+const SHORTEN_TO = 18
+
+/** A name longer than 12 characters becomes its first 18 followed by "...". */
+export function shortCampusName(name: string): string {
+  const chars = Array.from(name)
+  return chars.length > SHORTEN_ABOVE ? chars.slice(0, SHORTEN_TO).join('') + '...' : name
+}
+
+/** The campuses of an answer, skipping entries that are not records. */
+function campusesOf(users: unknown): CampusAccount[] | null {
+  if (!Array.isArray(users)) return null
+  return users
+    .filter((u): u is Record<string, unknown> => !!u && typeof u === 'object')
+    .map((u) => ({ id: u.id == null ? '' : String(u.id), name: u.name == null ? '' : String(u.name) }))
+}
+
+export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions = {}) {
+  /** The picker's single column. */
+  const schoolList = ref<CampusAccount[][]>([[]])
+  /** The selector is shown: the number has several campuses. */
+  const schoolInpTrue = ref(false)
+  const pickerShow = ref(false)
+
+  function clear() {
+    schoolInpTrue.value = false
+    target.name = ''
+    target.orgIdStr = ''
+    schoolList.value = [[]]
+  }
+
+  function choose(campus: CampusAccount) {
+    target.orgIdStr = campus.id
+    target.name = campus.name
+  }
+
+  /** Runs on every change of the number field. */
+  async function lookup(): Promise<void> {
+    const mobile = target.phone
+    if (mobile.length !== MOBILE_LENGTH) {
+      clear()
+      return
+    }
+    let found: CampusAccount[] | null
+    try {
+      const res = await myRequest<{ users?: unknown }>({
+        url: CAMPUS_LOOKUP_PATH,
+        method: 'post',
+        header: FORM,
+        data: { mobile },
+      })
+      const body = res.data
+      found = campusesOf(body && typeof body === 'object' ? body.data?.users : undefined)
+    } catch {
+      // No network: myRequest told the user; the page keeps its input.
+      return
+    }
+    // An answer for a number no longer in the field belongs to nobody.
+    if (target.phone !== mobile) return
+    if (!found || found.length === 0) return
+    if (found.length === 1) {
+      choose(found[0])
+      return
+    }
+    schoolList.value = [opts.shorten ? found.map((c) => ({ ...c, name: shortCampusName(c.name) })) : found]
+    schoolInpTrue.value = true
+  }
+
+  /** The selector's tap: opens the picker when there is anything to choose. */
+  function openPicker() {
+    if (schoolList.value[0].length > 0) pickerShow.value = true
+  }
+
+  /** The campus at an index of the picker's column. */
+  function campusAt(index: number): CampusAccount | undefined {
+    return schoolList.value[0][index]
+  }
+
+  return { schoolList, schoolInpTrue, pickerShow, lookup, clear, choose, openPicker, campusAt }
+}
