@@ -4,7 +4,7 @@ import { getPlatformStorage, setPlatformStorage } from './storage'
 export interface SystemInfo {
   /** "ios", "android", or another lower-case system name. */
   osName: string
-  /** Device maker in lower case ("apple", "xiaomi", "huawei" …), empty when unknown. */
+  /** Device maker as the phone reports it ("apple", "xiaomi", "huawei" …), empty when unknown. */
   deviceBrand: string
   deviceId: string
   appVersion: string
@@ -12,7 +12,7 @@ export interface SystemInfo {
 
 interface SystemConfig {
   appVersion: string
-  /** A fixed brand (for testing on a desktop); empty takes it from the user agent. */
+  /** A fixed brand, reported exactly as given (for testing on a desktop); empty takes it from the user agent. */
   brandOverride: string
 }
 
@@ -59,7 +59,7 @@ export function getSystemInfoSync(): SystemInfo {
   const ua = userAgent()
   return {
     osName: osNameOf(ua),
-    deviceBrand: (config.brandOverride || brandOf(ua)).toLowerCase(),
+    deviceBrand: config.brandOverride || brandOf(ua),
     deviceId: deviceId(),
     appVersion: config.appVersion,
   }

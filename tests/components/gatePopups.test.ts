@@ -1,0 +1,136 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
+import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
+import { mountPage } from '../harness'
+import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from './support'
+
+// A neutral host page: the gates navigate through the real page stack.
+const HOST = 'pages/webView/index'
+
+async function hardGate(backTitle?: boolean | number) {
+  const h = await mountPage(HOST)
+  const w = mount(NoQualificationDocuments, {
+    props: backTitle === undefined ? {} : { backTitle },
+    attachTo: document.body,
+  })
+  return { h, w }
+}
+
+async function softGate() {
+  const h = await mountPage(HOST)
+  const w = mount(NoSchoolDistrict, { attachTo: document.body })
+  return { h, w }
+}
+
+describe('hard gate noQualificationDocuments', () => {
+  it('stays hidden until QualificationDocumentsTrue is called', async () => {
+    const { w } = await hardGate(true)
+    expect(shownPopups()).toHaveLength(0)
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    expect(popupText()).toContain('请补充资质信息')
+  })
+
+  it.each([
+    [true, '未完成资质认证，将无法进行招生需求投放、课程登记等操作'],
+    [1, '未完成资质认证，将无法进行招生需求投放、课程登记等操作'],
+    [false, '未完成资质认证，无法维护银行账户信息'],
+    [0, '未完成资质认证，无法维护银行账户信息'],
+    [undefined, '未完成资质认证，无法维护银行账户信息'],
+  ])('with backTitle %j names the consequence "%s"', async (backTitle, body) => {
+    const { w } = await hardGate(backTitle)
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    expect(popupText().replace(/\s+/g, '')).toContain(body)
+  })
+
+  it('"去补充资质" opens the licence page on top and hides the gate', async () => {
+    const { h, w } = await hardGate(true)
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    await tapPopupButton('去补充资质')
+    await h.settle()
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/my/licence'])
+    expect(shownPopups()).toHaveLength(0)
+  })
+
+  it('the close icon only hides the gate', async () => {
+    const { h, w } = await hardGate(true)
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    await tapCloseIcon()
+    await h.settle()
+    expect(shownPopups()).toHaveLength(0)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+  })
+})
+
+describe('soft gate noSchoolDistrict', () => {
+  it('shows the campus suggestion with both buttons', async () => {
+    const { w } = await softGate()
+    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    await nextTick()
+    const text = popupText()
+    expect(text).toContain('建议完善校区资料')
+    expect(text).toContain('未完善校区资料，将影响您的校区推荐权重')
+    expect(text).toContain('稍后完善')
+    expect(text).toContain('去完善')
+  })
+
+  it('"稍后完善" hides the gate and opens the remembered target', async () => {
+    const { h, w } = await softGate()
+    w.vm.QualificationDocumentsTrue('/pages/handsonLessons/addCourse')
+    await nextTick()
+    await tapPopupButton('稍后完善')
+    await h.settle()
+    expect(shownPopups()).toHaveLength(0)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/handsonLessons/addCourse'])
+  })
+
+  it('"稍后完善" without a target only hides the gate', async () => {
+    const { h, w } = await softGate()
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    await tapPopupButton('稍后完善')
+    await h.settle()
+    expect(shownPopups()).toHaveLength(0)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+  })
+
+  it('forgets an earlier target when shown again without one', async () => {
+    const { h, w } = await softGate()
+    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    await nextTick()
+    await tapCloseIcon()
+    w.vm.QualificationDocumentsTrue()
+    await nextTick()
+    await tapPopupButton('稍后完善')
+    await h.settle()
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+  })
+
+  it.each([['/pages/teacher/addTeacher'], [undefined]])(
+    '"去完善" opens the campus page and hides the gate (target %j)',
+    async (target) => {
+      const { h, w } = await softGate()
+      w.vm.QualificationDocumentsTrue(target)
+      await nextTick()
+      await tapPopupButton('去完善')
+      await h.settle()
+      expect(shownPopups()).toHaveLength(0)
+      expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/my/campus'])
+    },
+  )
+
+  it('the close icon only hides the gate, opening no target', async () => {
+    const { h, w } = await softGate()
+    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    await nextTick()
+    await tapCloseIcon()
+    await h.settle()
+    expect(shownPopups()).toHaveLength(0)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { agreementUrl, settings } from '@/shell/settings'
+import { mountPage } from '../harness'
+import { paths, tapRow } from './support'
+
+const ABOUT = 'pages/system/concern'
+
+describe('about page', () => {
+  it('shows the logo, the name, the stored version and the filing line', async () => {
+    const h = await mountPage(ABOUT)
+    const page = h.page()
+    expect(page.find('img.about__logo').attributes('src')).toBe('/static/app/logo.png')
+    expect(page.text()).toContain('QuelvoSorenta-机构端')
+    expect(page.find('.about__version').text()).toBe('版本' + h.storage('version'))
+    expect(h.storage('version')).toBe('1.6.0')
+    expect(page.find('.about__filing').text()).toBe('ICP备案号：' + settings.filingNumber)
+  })
+
+  it.each([
+    ['服务协议', 'org_serviceAgreement'],
+    ['隐私条款', 'client_privacy'],
+  ])('"%s" opens the web view on %s', async (row, doc) => {
+    const h = await mountPage(ABOUT)
+    await tapRow(h, row)
+    expect(paths(h)).toEqual([ABOUT, 'pages/webView/index'])
+    expect(h.stack()[1].query.url).toBe(agreementUrl(doc))
+    expect(h.page().find('iframe').attributes('src')).toBe(agreementUrl(doc))
+  })
+
+  it('"启动页" opens the guide on top', async () => {
+    const h = await mountPage(ABOUT)
+    await tapRow(h, '启动页')
+    expect(paths(h)).toEqual([ABOUT, 'pages/login/initiate'])
+  })
+})
