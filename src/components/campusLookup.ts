@@ -97,10 +97,5 @@ export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions 
     if (schoolList.value[0].length > 0) pickerShow.value = true
   }
 
-  /** The campus at an index of the picker's column. */
-  function campusAt(index: number): CampusAccount | undefined {
-    return schoolList.value[0][index]
-  }
-
-  return { schoolList, schoolInpTrue, pickerShow, lookup, clear, choose, openPicker, campusAt }
+  return { schoolList, schoolInpTrue, pickerShow, lookup, clear, choose, openPicker }
 }
