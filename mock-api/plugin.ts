@@ -10,6 +10,7 @@ import { createStand, type Stand } from './stand.ts'
 const FILES = fileURLToPath(new URL('./files/', import.meta.url))
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
