@@ -35,13 +35,17 @@ export interface PasswordSubmit {
 export function usePasswordSubmit({ path, successText }: PasswordSubmit) {
   const { run } = useBusy()
   let done = false
-  return function submit(data: Record<string, string>, required: string[], newPassword: string, again: string) {
+  /**
+   * `data` is the request's body; its `password` is the repeated new password on the reset
+   * and the old password on the change. `again` is the repeat the new password must match.
+   */
+  return function submit(data: { phone: string; code: string; password: string; newPassword: string }, again: string) {
     if (done) return
-    if (required.some((v) => v === '')) {
+    if ([data.newPassword, data.phone, data.code, data.password].some((v) => v === '')) {
       toast('请完善信息', TOAST_MS)
       return
     }
-    const refusal = checkNewPassword(newPassword, again)
+    const refusal = checkNewPassword(data.newPassword, again)
     if (refusal) {
       toast(refusal, TOAST_MS)
       return
