@@ -23,7 +23,8 @@ export interface VersionRecord {
   downloadUrl: string
 }
 
-export interface StandState {
+/** The state every stand starts with; each API family adds its own slice to `StandState`. */
+export interface CoreState {
   /** Login accounts by mobile number: one campus each. */
   accounts: Record<string, Campus[]>
   /** The SMS code the stand-in accepts for every request. */
@@ -33,8 +34,11 @@ export interface StandState {
   version: VersionRecord
   /** Live sign-ins by token. */
   sessions: Map<string, Session>
-  [family: string]: unknown
 }
+
+// Families add their slices to this interface (module augmentation in their own files).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StandState extends CoreState {}
 
 export const SAMPLE_PASSWORD = 'abc123'
 export const ONE_CAMPUS_MOBILE = '13800000001'
@@ -42,7 +46,7 @@ export const MANY_CAMPUS_MOBILE = '13800000002'
 
 const logo = '/stand/oss/edu/images/sample-logo.png'
 
-export function seedState(env: Record<string, string | undefined> = {}): StandState {
+export function seedState(env: Record<string, string | undefined> = {}): CoreState {
   return {
     accounts: {
       [ONE_CAMPUS_MOBILE]: [

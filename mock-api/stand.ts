@@ -4,8 +4,8 @@ import { DEFAULTS } from '../src/shell/defaults.ts'
 import { sign } from '../src/shell/signature.ts'
 import { seedState, TOKEN_TTL_MS, type StandState } from './seed.ts'
 import type { Envelope, RecordedCall, Route, Routes, Session, StandRequest, StandResponse } from './types.ts'
-import { startSession, userRoutes } from './routes/user.ts'
-import { versionRoutes } from './routes/version.ts'
+import { startSession } from './routes/user.ts'
+import { FAMILIES } from './families.ts'
 
 /** How far a call's time stamp may lie from the stand-in's clock, in seconds. */
 export const TIMESTAMP_TOLERANCE_S = 300
@@ -30,7 +30,6 @@ export interface StandOptions {
   now?: () => number
 }
 
-const ALL_ROUTES: Routes<StandState>[] = [userRoutes, versionRoutes]
 
 function parseFields(contentType: string, body: string | undefined): Record<string, unknown> {
   if (!body) return {}
@@ -59,6 +58,17 @@ const header = (headers: Record<string, string>, name: string) => {
   return key === undefined ? undefined : headers[key]
 }
 
+function queryFields(path: string): Record<string, unknown> {
+  const q = path.indexOf('?')
+  const out: Record<string, unknown> = {}
+  if (q < 0) return out
+  for (const [k, v] of new URLSearchParams(path.slice(q + 1))) {
+    const prev = out[k]
+    out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v]
+  }
+  return out
+}
+
 function splitPath(path: string): { path: string; query: Record<string, string> } {
   const q = path.indexOf('?')
   if (q < 0) return { path, query: {} }
@@ -67,7 +77,7 @@ function splitPath(path: string): { path: string; query: Record<string, string> 
 
 export class Stand {
   readonly state: StandState
-  private readonly routes: Routes<StandState> = Object.assign({}, ...ALL_ROUTES)
+  private readonly routes: Routes<StandState> = Object.assign({}, ...FAMILIES.map((f) => f.routes))
   private readonly overrides = new Map<string, Override>()
   private readonly recorded: RecordedCall[] = []
   private readonly nonces = new Set<string>()
@@ -77,7 +87,9 @@ export class Stand {
   constructor(opts: StandOptions = {}) {
     this.key = opts.signingKey || DEFAULTS.signingKey
     this.clock = opts.now ?? (() => Date.now())
-    this.state = seedState(opts.env)
+    const slices: Record<string, unknown> = {}
+    for (const f of FAMILIES) if (f.key && f.seed) slices[f.key] = f.seed(opts.env ?? {})
+    this.state = { ...seedState(opts.env), ...slices } as StandState
   }
 
   now(): number {
@@ -162,12 +174,15 @@ export class Stand {
   async handle(req: StandRequest): Promise<Outcome> {
     const { path, query } = splitPath(req.path)
     const contentType = header(req.headers, 'content-type') ?? ''
+    const method = req.method.toUpperCase()
+    // A call without a body (GET, or no content type) carries its fields in its query.
+    const bodiless = method === 'GET' || method === 'HEAD' || contentType === ''
     const call: RecordedCall = {
       path,
       query,
       contentType,
       headers: { ...req.headers },
-      fields: parseFields(contentType, req.body),
+      fields: bodiless ? queryFields(req.path) : parseFields(contentType, req.body),
     }
     this.recorded.push(call)
     const o = this.overrides.get(path)

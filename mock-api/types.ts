@@ -72,3 +72,15 @@ export const fail = (msg: string, code = 50000): Envelope => ({ code, msg, data:
 
 /** A field as text, the way a form body carries it. */
 export const text = (v: unknown): string => (v == null ? '' : Array.isArray(v) ? v.join(',') : String(v))
+
+/**
+ * One API family of the stand-in: its routes and the slice of the state it owns, seeded
+ * fresh for every stand. A family declares its slice's type by adding it to `StandState`
+ * (module augmentation of ../seed.ts), so each family keeps its own records in its own file.
+ */
+export interface Family<S = unknown> {
+  /** The key of the family's slice in the state (absent for families without state). */
+  key?: string
+  seed?: (env: Record<string, string | undefined>) => S
+  routes: Routes<import('./seed.ts').StandState>
+}

@@ -1,4 +1,5 @@
 // The rules a new password meets on the password reset and change pages, and their submit.
+import { pageUrl } from '@/shell/pages'
 import { toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/pages/router'
 import { FORM, isOk, msgOf, myRequest } from '@/shell/request'
@@ -59,7 +60,7 @@ export function usePasswordSubmit({ path, successText }: PasswordSubmit) {
       done = true
       toast(successText, TOAST_MS)
       clearLoginSession()
-      setTimeout(() => void relaunch('/pages/login/index'), RELAUNCH_DELAY_MS)
+      setTimeout(() => void relaunch(pageUrl('pages/login/index')), RELAUNCH_DELAY_MS)
     })
   }
 }

@@ -107,3 +107,24 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 export function toast(title: string, duration = 1500): void {
   showToast({ title, icon: 'none', duration })
 }
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  /** false: only the confirm button. */
+  showCancel?: boolean
+}
+
+/** Asks the user a yes/no question; true when they confirmed. */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  const r = await showModal({
+    title: opts.title,
+    content: opts.content,
+    confirmText: opts.confirmText,
+    cancelText: opts.cancelText,
+    showCancel: opts.showCancel,
+  })
+  return r.confirm
+}

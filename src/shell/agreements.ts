@@ -1,6 +1,7 @@
 // The platform's agreement documents, shown in the web-view page.
 import { openPage } from '@/platform/pages/router'
 import { agreementUrl } from './settings'
+import { pageUrl } from './pages'
 
 export type AgreementName =
   | 'org_serviceAgreement'
@@ -8,7 +9,7 @@ export type AgreementName =
   | 'membership_upgrade_service'
   | 'org_redpacket_withdrawal'
 
-/** Opens an agreement on top of the current page; the address travels plainly, not encoded. */
+/** Opens an agreement on top of the current page. */
 export function openAgreement(name: AgreementName): void {
-  void openPage('/pages/webView/index?url=' + agreementUrl(name))
+  void openPage(pageUrl('pages/webView/index', { url: agreementUrl(name) }))
 }

@@ -1,9 +1,10 @@
 // The application's launch and show hooks.
 import { openPage, hideTabBar } from '@/platform/pages/router'
 import { setStorage } from '@/platform/storage'
+import { pageUrl } from './pages'
 import { getLaunchArgument, getSystemInfo } from '@/platform/system'
 
-export const LOTTERY_PAGE = '/pages/redPage/index'
+export const LOTTERY_PAGE = pageUrl('pages/redPage/index')
 
 /** The text between the launch address's first "//" and the next "//" (or its end). */
 export function launchTarget(arg: string): string {

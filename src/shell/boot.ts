@@ -6,7 +6,8 @@ import { addressFromLocation, startHistory } from '@/platform/pages/history'
 import { configurePages, relaunch, topPage } from '@/platform/pages/router'
 import { configureSystem, onAppForeground } from '@/platform/system'
 import { onAppLaunch, onAppShow } from './app'
-import { ENTRY_PAGE, HOME_TAB, PAGES } from './pages'
+import { ENTRY_PAGE, HOME_TAB, PAGES, pageUrl } from './pages'
+import { asPageAddress } from '@/platform/pages/url'
 import { myRequest } from './request'
 import { settings } from './settings'
 
@@ -41,7 +42,7 @@ export function startClient(el: Element | string, opts: StartOptions = {}): Clie
   app.mount(el)
 
   const address = opts.address !== undefined ? opts.address : addressFromLocation()
-  void relaunch(address ?? '/' + ENTRY_PAGE)
+  void relaunch(address ? asPageAddress(address) : pageUrl(ENTRY_PAGE))
   onAppLaunch()
   void onAppShow()
   const stopForeground = onAppForeground(() => {
@@ -49,7 +50,7 @@ export function startClient(el: Element | string, opts: StartOptions = {}): Clie
     const top = topPage()
     if (top?.ctx.loaded) top.ctx.fire('show')
   })
-  if (opts.history) startHistory((url) => void relaunch(url))
+  if (opts.history) startHistory((url) => void relaunch(asPageAddress(url)))
   return {
     app,
     stop: () => {

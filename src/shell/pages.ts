@@ -4,11 +4,13 @@
 // yet and shows as its frame and title.
 import type { Component } from 'vue'
 import type { PageDef } from '@/platform/pages/router'
+import { asPageAddress, type PageAddress } from '@/platform/pages/url'
 
-type Mark = 'quit' | 'tab'
-type Row = [path: string, title: string, bar: 'own' | 'system', marks?: Mark[]]
+/** quit: back leaves the app; tab: a tab page; pull: refreshes on a pull (the frame must know before mounting). */
+type Mark = 'quit' | 'tab' | 'pull'
+type Row = readonly [path: string, title: string, bar: 'own' | 'system', marks?: readonly Mark[]]
 
-const ROWS: Row[] = [
+const ROWS = [
   ['pages/login/start', '启动页', 'own', ['quit']],
   ['pages/index/index', '首页', 'own', ['quit', 'tab']],
   ['pages/login/initiate', '启动页', 'own'],
@@ -79,18 +81,36 @@ const ROWS: Row[] = [
   ['pages/login/forgetPwd', '忘记密码', 'system'],
   ['pages/webView/index', '', 'system'],
   ['pages/ticket/index', '我的券包', 'system'],
-]
+] as const satisfies readonly Row[]
+
+/** The path of a page of the table. */
+export type PagePath = (typeof ROWS)[number][0]
+
+export type QueryValue = string | number | boolean | null | undefined
+export type PageQuery = Record<string, QueryValue>
+
+/**
+ * The address of a page with its query, each value encoded once (the framework decodes it
+ * once). Absent values (undefined or null) are left out.
+ */
+export function pageUrl(path: PagePath, query: PageQuery = {}): PageAddress {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return asPageAddress('/' + path + (pairs.length ? '?' + pairs.join('&') : ''))
+}
 
 const components = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-export const ENTRY_PAGE = 'pages/login/start'
-export const HOME_TAB = 'pages/index/index'
+export const ENTRY_PAGE: PagePath = 'pages/login/start'
+export const HOME_TAB: PagePath = 'pages/index/index'
 
-export const PAGES: PageDef[] = ROWS.map(([path, title, bar, marks = []]) => ({
+export const PAGES: PageDef[] = (ROWS as readonly Row[]).map(([path, title, bar, marks = []]) => ({
   path,
   title,
   bar,
   quit: marks.includes('quit'),
   tab: marks.includes('tab'),
+  pullDown: marks.includes('pull'),
   load: components[`../${path}.vue`],
 }))

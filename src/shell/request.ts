@@ -73,20 +73,80 @@ function startRefresh(token: string): void {
 
 const nonce = () => Math.random().toString(36).slice(2)
 
+const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Why a form body cannot carry these fields, or '' when it can. A form field is text: a
+ * nested record, or a list holding records or lists, would be signed one way and sent
+ * another, so such a call must go as JSON.
+ */
+export function formShapeError(data: Record<string, unknown>): string {
+  for (const [k, v] of Object.entries(data)) {
+    if (isRecord(v)) return `form field "${k}" is a record; send the call as JSON`
+    if (Array.isArray(v) && v.some((item) => item !== null && typeof item === 'object'))
+      return `form field "${k}" is a list of records or lists; send the call as JSON`
+  }
+  return ''
+}
+
+/** A call without a body: GET or HEAD, or an empty content type. Its fields travel in the query. */
+export function isBodiless(method: string, header: ContentType): boolean {
+  const m = method.toUpperCase()
+  return m === 'GET' || m === 'HEAD' || header === ''
+}
+
+function queryValue(v: unknown): string[] {
+  if (Array.isArray(v)) return v.length === 0 ? [''] : v.map((x) => (x == null ? '' : String(x)))
+  return [v === null ? 'null' : String(v)]
+}
+
+/** The address with the fields appended to its query, and every field now in that query. */
+export function withQuery(url: string, data: Record<string, unknown>): { url: string; fields: Record<string, unknown> } {
+  const q = url.indexOf('?')
+  const base = q < 0 ? url : url.slice(0, q)
+  const params = new URLSearchParams(q < 0 ? '' : url.slice(q + 1))
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    for (const item of queryValue(v)) params.append(k, item)
+  }
+  const fields: Record<string, unknown> = {}
+  for (const [k, v] of params) {
+    const prev = fields[k]
+    fields[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v]
+  }
+  const text = params.toString()
+  return { url: text ? `${base}?${text}` : base, fields }
+}
+
 export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiResponse<T>> {
   const token = getToken()
   if (refreshDue(token, getStorage('tokenExpiration'), Date.now())) startRefresh(token)
 
-  const data = opts.data ?? {}
+  const method = (opts.method ?? 'POST').toUpperCase()
+  const header = opts.header ?? ''
+  const given = opts.data ?? {}
+  // What is signed is what is sent: the body's fields, or for a call without a body the
+  // fields of its query (those written in the path and those given as data).
+  let url = opts.url
+  let signed: Record<string, unknown> = given
+  let body: Record<string, unknown> | undefined = given
+  if (isBodiless(method, header)) {
+    const q = withQuery(opts.url, given)
+    url = q.url
+    signed = q.fields
+    body = undefined
+  } else if (header === FORM) {
+    const refused = formShapeError(given)
+    if (refused) throw new TypeError(refused)
+  }
   const timestamp = String(Math.floor(Date.now() / 1000))
   const n = nonce()
-  const signature = sign(data, { timestamp, nonce: n, token, key: settings.signingKey })
-  const header = opts.header ?? ''
+  const signature = sign(signed, { timestamp, nonce: n, token, key: settings.signingKey })
 
   return request<ApiEnvelope<T>>({
-    url: settings.apiBase + opts.url,
-    method: opts.method ?? 'GET',
-    data,
+    url: settings.apiBase + url,
+    method,
+    data: body,
     responseType: opts.responseType,
     headers: {
       Authorization: getToken(),

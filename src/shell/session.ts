@@ -1,9 +1,10 @@
 // The sign-in record in local storage, and the one sign-in gate.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { openPage, topPage } from '@/platform/pages/router'
+import { pageUrl } from './pages'
 
 export const LOGIN_PAGE = 'pages/login/index'
-export const LOGIN_URL = '/pages/login/index?backShow=backShow'
+export const LOGIN_URL = pageUrl('pages/login/index', { backShow: 'backShow' })
 
 /** The sign-in record as the login answer carries it. */
 export interface LoginResult {

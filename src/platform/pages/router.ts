@@ -2,7 +2,7 @@
 // Tab pages are created once and kept alive until a relaunch; a page below the top keeps
 // its state and gets a show event when it is uncovered.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { normalizeUrl, parsePageUrl, type Query } from './url'
+import { normalizeUrl, parsePageUrl, type PageAddress, type Query } from './url'
 
 export interface PageDef {
   path: string
@@ -12,6 +12,8 @@ export interface PageDef {
   /** The back key leaves the app on this page. */
   quit?: boolean
   tab?: boolean
+  /** The page refreshes on a pull: the frame wraps it in the pull-refresh control from the start. */
+  pullDown?: boolean
   /** The page's component, loaded on first use; absent while the page is not built. */
   load?: () => Promise<{ default: Component }>
 }
@@ -152,7 +154,7 @@ export function pageMounted(p: PageInstance): void {
 }
 
 /** Opens a page on top of the stack. */
-export function openPage(url: string): Promise<void> {
+export function openPage(url: PageAddress): Promise<void> {
   const page = create(url)
   if (page.def.tab) return Promise.reject(new Error(`a tab page is reached by switchTab: ${page.path}`))
   setStack([...stack, page])
@@ -164,7 +166,7 @@ export function goBack(delta = 1): Promise<void> {
   if (stack.length <= 1) {
     const top = topPage()
     if (top && top.path === parsePageUrl(homeUrl).path) return Promise.resolve()
-    return relaunch(homeUrl)
+    return relaunch(homeUrl as PageAddress)
   }
   const keep = Math.max(1, stack.length - Math.max(1, delta))
   const removed = stack.slice(keep).reverse()
@@ -174,7 +176,7 @@ export function goBack(delta = 1): Promise<void> {
 }
 
 /** Closes every page, tab pages too, and opens one. */
-export function relaunch(url: string): Promise<void> {
+export function relaunch(url: PageAddress): Promise<void> {
   const page = create(url)
   for (const p of [...stack].reverse()) if (!p.def.tab) unload(p)
   for (const t of aliveTabs) unload(t)
@@ -187,7 +189,7 @@ export function relaunch(url: string): Promise<void> {
 }
 
 /** Shows a tab page (creating it once) and closes every page that is not a tab page. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: PageAddress): Promise<void> {
   const { path } = parsePageUrl(url)
   const def = table.get(path)
   if (!def?.tab) return Promise.reject(new Error(`not a tab page: ${path}`))

@@ -1,5 +1,17 @@
 export type Query = Record<string, string>
 
+/**
+ * A page address built by the page table's `pageUrl`, so every value in it was encoded
+ * once. The stack operations take only these.
+ */
+export type PageAddress = string & { readonly __pageAddress: unique symbol }
+
+/** Marks text as a page address (for addresses that arrive whole: a link, the URL hash). */
+export function asPageAddress(url: string): PageAddress {
+  return url as PageAddress
+}
+
+
 /** Decodes a URI component, keeping the text as it stands when it is badly escaped. */
 export function safeDecode(text: string): string {
   try {

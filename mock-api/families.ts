@@ -1,0 +1,37 @@
+// Every API family of the stand-in. A family owns its routes and its slice of the state,
+// declared in its own file:
+//
+//   export interface OrdersState { orders: OrderSample[] }
+//   declare module '../seed.ts' { interface StandState { orders: OrdersState } }
+//   export const ordersFamily: Family<OrdersState> = { key: 'orders', seed: () => ({ orders: [...] }), routes: {...} }
+//
+// Sample records are spread from one base ({ ...baseOrder, status: 3 }), with hostile ones
+// (an XSS payload in a name) beside them.
+import type { Family } from './types.ts'
+import { userRoutes } from './routes/user.ts'
+import { versionRoutes } from './routes/version.ts'
+import { dashboardFamily } from './routes/dashboard.ts'
+import { demandListFamily } from './routes/demandList.ts'
+import { demandPublishFamily } from './routes/demandPublish.ts'
+import { pinDemandFamily } from './routes/pinDemand.ts'
+import { ordersFamily } from './routes/orders.ts'
+import { managementFamily } from './routes/management.ts'
+import { uploadFamily } from './routes/upload.ts'
+import { catalogFamily } from './routes/catalog.ts'
+import { settledFamily } from './routes/settled.ts'
+import { profileFamily } from './routes/profile.ts'
+
+export const FAMILIES: Family[] = [
+  { routes: userRoutes },
+  { routes: versionRoutes },
+  dashboardFamily,
+  demandListFamily,
+  demandPublishFamily,
+  pinDemandFamily,
+  ordersFamily,
+  managementFamily,
+  uploadFamily,
+  catalogFamily,
+  settledFamily,
+  profileFamily,
+]
