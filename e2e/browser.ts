@@ -27,6 +27,18 @@ export const API_PREFIX = new URL(API_BASE, BASE_URL).pathname.replace(/\/$/, ''
 
 export { PHONE_DEVICE }
 
+/** A desktop browser: a mouse and no touch screen, so the control kit's touch emulation is on. */
+export const DESKTOP_DEVICE = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  userAgent:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Safari/537.36',
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
 /** Launches Debian's chromium (playwright adds --no-sandbox itself, needed as root). */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS })
@@ -53,6 +65,8 @@ export interface PhoneOptions {
   /** Start signed in: true for the sample one-campus account, or a sample mobile number. */
   signedIn?: boolean | string
   userAgent?: string
+  /** A desktop browser with a mouse instead of a phone. */
+  desktop?: boolean
 }
 
 export interface OpenOptions {
@@ -247,6 +261,25 @@ export class Phone {
     }
   }
 
+  /**
+   * Drags the mouse across an element from its centre, pressed all the way, as a desktop
+   * user swipes.
+   */
+  async drag(target: Locator, dx: number, dy = 0, steps = 12): Promise<void> {
+    const box = await target.boundingBox()
+    if (!box || box.width < 1 || box.height < 1) throw new Error('drag: the element has no area on screen')
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const mouse = this.page.mouse
+    await mouse.move(x, y)
+    await mouse.down()
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(16)
+      await mouse.move(x + (dx * i) / steps, y + (dy * i) / steps)
+    }
+    await mouse.up()
+  }
+
   /** The toast shown now. */
   toast(): Locator {
     return this.page.locator('.van-toast').filter({ visible: true })
@@ -363,7 +396,7 @@ export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
     }
     for (const [k, v] of Object.entries(opts.storage ?? {})) entries.set(k, JSON.stringify(v))
     const context = await browser.newContext({
-      ...PHONE_DEVICE,
+      ...(opts.desktop ? DESKTOP_DEVICE : PHONE_DEVICE),
       ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       storageState: {
         cookies: [],

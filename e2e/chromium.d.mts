@@ -1,3 +1,5 @@
+/** The first executable of this name on PATH, or null. */
+export function onPath(name: string, env?: NodeJS.ProcessEnv): string | null
 /** CHROMIUM_PATH when set, else the first chromium on PATH; throws with the way to install it. */
 export function findChromium(env?: NodeJS.ProcessEnv): string
 /** Flags for a quiet, offline headless run. */

@@ -14,19 +14,24 @@ function isExecutable(file) {
   }
 }
 
+/** The first executable of this name on PATH, or null. */
+export function onPath(name, env = process.env) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue
+    const file = join(dir, name)
+    if (isExecutable(file)) return file
+  }
+  return null
+}
+
 export function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH?.trim()
   if (configured) {
     if (isExecutable(configured)) return configured
     throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file. ${INSTALL_HINT}`)
   }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name)
-      if (isExecutable(file)) return file
-    }
-  }
+  const found = onPath('chromium', env) ?? onPath('chromium-browser', env)
+  if (found) return found
   throw new Error(`The browser tests and the bench need chromium, and none was found on PATH. ${INSTALL_HINT}`)
 }
 

@@ -119,3 +119,82 @@ describe('addresses and the back key', () => {
     await p.page.waitForURL('about:blank')
   })
 })
+
+describe('the guide\'s pictures', () => {
+  it('loads the first slide at once and each other one only when it comes next to the current one', async () => {
+    const p = await phone()
+    const asked: string[] = []
+    p.page.on('request', (r) => {
+      const m = /\/static\/app\/login\/initiate\/(main\d)\.webp$/.exec(new URL(r.url()).pathname)
+      if (m) asked.push(m[1])
+    })
+    await p.open()
+    const guide = await p.waitForTop(GUIDE)
+    const loaded = (n: number) =>
+      guide.locator('img.guide__slide').nth(n).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    await expect.poll(() => loaded(0)).toBe(true)
+    // Its neighbour follows once it is in, and no further.
+    await expect.poll(() => asked).toEqual(['main1', 'main2'])
+    await expect.poll(() => loaded(1)).toBe(true)
+    await p.page.waitForTimeout(300)
+    expect(asked).toEqual(['main1', 'main2'])
+
+    await p.swipe(guide.locator('.van-swipe'), -250)
+    await expect.poll(() => currentDot(p)).toBe(1)
+    await expect.poll(() => asked).toEqual(['main1', 'main2', 'main3'])
+    await p.swipe(guide.locator('.van-swipe'), -250)
+    await expect.poll(() => asked).toEqual(['main1', 'main2', 'main3', 'main4'])
+  })
+})
+
+/** What each frame showed from the first sight of the splash on: the splash, a drawn page, both or neither. */
+function watchFrames() {
+  type Seen = { splash: boolean; page: boolean; at: number; by: 'frame' | 'change' }
+  const w = window as unknown as { __seen: Seen[] }
+  w.__seen = []
+  const shown = (el: Element | null) => {
+    if (!el || !el.isConnected) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  const note = (by: Seen['by']) => {
+    const splash = shown(document.getElementById('splash'))
+    const drawn = [...document.querySelectorAll('[data-page] .page__scroll > *')].some(shown)
+    if (!splash && !drawn && w.__seen.length === 0) return // the document before its first paint
+    w.__seen.push({ splash, page: drawn, at: performance.now(), by })
+  }
+  const frame = () => {
+    note('frame')
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  // Every change to the document too, so a state that lasts less than a frame is caught.
+  new MutationObserver(() => note('change')).observe(document, { subtree: true, childList: true, attributes: true })
+}
+
+describe('the splash', () => {
+  it('stays until the first page is drawn when that page\'s code is slow, with no empty frame between', async () => {
+    const p = await phone()
+    const HELD_MS = 1500
+    await p.context.route(/\/assets\/start-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, HELD_MS))
+      await route.continue()
+    })
+    await p.context.addInitScript(watchFrames)
+    await p.open()
+    await p.waitForTop(START)
+    await p.frame(START).getByText('QuelvoSorenta机构端').waitFor()
+    await p.page.locator('#splash').waitFor({ state: 'detached' })
+    await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+    type Seen = { splash: boolean; page: boolean; at: number; by: string }
+    const seen = await p.page.evaluate(() => (window as unknown as { __seen: Seen[] }).__seen)
+    expect(seen.filter((s) => !s.splash && !s.page)).toEqual([])
+    // The splash covered the wait for the held code, then gave way to the page for good.
+    const held = seen.filter((s) => s.by === 'frame' && s.splash && !s.page)
+    expect(held.length).toBeGreaterThan(10)
+    expect(held[held.length - 1].at - held[0].at).toBeGreaterThan(HELD_MS * 0.8)
+    const last = seen[seen.length - 1]
+    expect(last).toMatchObject({ splash: false, page: true })
+  })
+})

@@ -1,7 +1,9 @@
 // Size and start-up bench: builds the client, weighs what the entry page needs (gzipped)
-// and the largest page chunk, and times the entry page's first contentful paint in
-// chromium on a phone-sized page with the CPU slowed 4×. Exits non-zero when the entry
-// page's JS and CSS exceed the budget.
+// and the largest page chunk, times the entry page's first contentful paint in chromium on
+// a phone-sized page with the CPU slowed 4×, and follows a cold start up to the guide's
+// first slide: its largest contentful paint and the bytes it moved. Exits non-zero when a
+// budget is exceeded.
+import { existsSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,6 +13,9 @@ import { ROOT, buildClient, serveBuild } from '../e2e/serve.mjs'
 
 const ENTRY_PAGE = 'src/pages/login/start.vue'
 const BUDGET_KB = 80
+/** The client's own files (page, scripts, styles, shipped pictures) moved up to the guide's first slide. */
+const COLD_BUDGET_KB = 150
+const GUIDE_SLIDE = '[data-page="pages/login/initiate"] img.guide__slide'
 const KB = 1024
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -106,6 +111,77 @@ async function firstPaint(url, executablePath) {
   }
 }
 
+/** Records the largest contentful paint as it changes, from the very start of the page. */
+function watchLargestPaint() {
+  const w = window
+  w.__lcp = null
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element
+      const what = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : 'removed element'
+      w.__lcp = { time: e.startTime, what, url: e.url ? new URL(e.url).pathname : '' }
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+/**
+ * One cold start (fresh context, CPU slowed) up to the guide's first slide on screen: the
+ * largest contentful paint by then and every response that finished by then, with the bytes
+ * it took on the wire (headers included, compressed as served).
+ */
+async function coldStart(url, executablePath, outDir) {
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  const once = async () => {
+    const context = await browser.newContext(PHONE_DEVICE)
+    try {
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await cdp.send('Network.enable')
+      const urls = new Map()
+      const moved = []
+      cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url))
+      cdp.on('Network.loadingFinished', (e) => {
+        const u = urls.get(e.requestId)
+        if (u) moved.push({ url: u, bytes: e.encodedDataLength })
+      })
+      await page.addInitScript(watchLargestPaint)
+      const t0 = Date.now()
+      await page.goto(url, { waitUntil: 'commit' })
+      await page.waitForFunction(
+        (sel) => {
+          const img = document.querySelector(sel)
+          return !!img && img.complete && img.naturalWidth > 0
+        },
+        GUIDE_SLIDE,
+        { timeout: 30000, polling: 'raf' },
+      )
+      // Two frames more, so the slide's own paint is in.
+      const lcp = await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__lcp)))),
+      )
+      const files = moved.map((m) => {
+        const u = new URL(m.url)
+        const path = decodeURIComponent(u.pathname)
+        const file = join(outDir, path === '/' ? 'index.html' : path)
+        const own = u.origin === new URL(url).origin && existsSync(file) && statSync(file).isFile()
+        return { path, bytes: m.bytes, own }
+      })
+      return { lcp, files, ms: Date.now() - t0 }
+    } finally {
+      await context.close()
+    }
+  }
+  try {
+    await once() // warms the server and the disk cache; not counted
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await once())
+    return runs
+  } finally {
+    await browser.close()
+  }
+}
+
 async function main() {
   const executablePath = findChromium()
   const t0 = Date.now()
@@ -122,8 +198,10 @@ async function main() {
 
   const server = await serveBuild(OUT_DIR)
   let runs
+  let cold
   try {
     runs = await firstPaint(server.url + '/', executablePath)
+    cold = await coldStart(server.url + '/', executablePath, OUT_DIR)
   } finally {
     await server.close()
   }
@@ -132,12 +210,38 @@ async function main() {
       `${Math.round(median(runs))} ms (runs: ${runs.map((r) => Math.round(r)).join(', ')} ms)`,
   )
 
+  // The moves of the last run, largest first; the sums are the same in every run.
+  const last = cold[cold.length - 1]
+  const ownBytes = (run) => run.files.filter((f) => f.own).reduce((n, f) => n + f.bytes, 0)
+  const allBytes = (run) => run.files.reduce((n, f) => n + f.bytes, 0)
+  console.log(`\ncold start up to the guide's first slide, CPU ${CPU_SLOWDOWN}× slower (bytes on the wire, as served):`)
+  const pw = Math.max(...last.files.map((f) => f.path.length))
+  for (const f of [...last.files].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`  ${f.path.padEnd(pw)}  ${kb(f.bytes).padStart(9)}${f.own ? '' : '  (stand-in back end)'}`)
+  }
+  const own = median(cold.map(ownBytes))
+  const all = median(cold.map(allBytes))
+  console.log(`  ${'client\'s own files'.padEnd(pw)}  ${kb(own).padStart(9)}`)
+  console.log(`  ${'everything moved'.padEnd(pw)}  ${kb(all).padStart(9)}  (${last.files.length} responses)`)
+  const lcps = cold.map((r) => r.lcp?.time ?? NaN)
+  const lcp = last.lcp
+  console.log(
+    `largest contentful paint, median of ${RUNS}: ${Math.round(median(lcps))} ms ` +
+      `(runs: ${lcps.map((t) => Math.round(t)).join(', ')} ms; ${lcp ? `${lcp.what}${lcp.url ? ' ' + lcp.url : ''}` : 'none'})`,
+  )
+  console.log(`guide's first slide on screen after a median ${Math.round(median(cold.map((r) => r.ms)))} ms`)
+
   const over = total > BUDGET_KB * KB
+  const coldOver = own > COLD_BUDGET_KB * KB
   console.log(
     `\nbudget: entry page JS+CSS ${kb(total)} gzipped, at most ${BUDGET_KB} KB (1 KB = ${KB} bytes): ` +
       (over ? `OVER by ${kb(total - BUDGET_KB * KB)}` : 'ok'),
   )
-  if (over) process.exitCode = 1
+  console.log(
+    `budget: the client's own files moved on a cold start up to the guide's first slide ${kb(own)}, at most ${COLD_BUDGET_KB} KB: ` +
+      (coldOver ? `OVER by ${kb(own - COLD_BUDGET_KB * KB)}` : 'ok'),
+  )
+  if (over || coldOver) process.exitCode = 1
 }
 
 main().catch((e) => {

@@ -1,54 +1,37 @@
 #!/usr/bin/env node
 // Runs every test: the type check, the unit and page tests, and the browser tests in
-// chromium. Ends with one line "N passed, N failed" from the runners' own results.
+// chromium (installed first when it is missing and apt-get can be used). Ends with one line
+// "N passed, N failed" from the runners' own results.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { ensureChromium } from './browser-setup.mjs'
 
 const RESULTS = '.vitest-results.json'
 
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set) return existsSync(set) ? set : null
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name)
-      try {
-        accessSync(p, constants.X_OK)
-        return p
-      } catch {}
-    }
-  }
-  return null
-}
+const run = (cmd, args, env = process.env) => spawnSync(cmd, args, { stdio: 'inherit', shell: false, env }).status ?? 1
 
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', shell: false }).status ?? 1
+let passed = 0
+let failed = 0
 
-let extraFailed = 0
-let extraPassed = 0
+const browser = ensureChromium()
+if (browser.problem) console.error(`\nThe browser tests cannot run. ${browser.problem}\n`)
 
 console.log('\n== type check ==')
-if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']) === 0) extraPassed++
-else extraFailed++
+if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']) === 0) passed++
+else failed++
 
-const chromium = findChromium()
 const projects = ['--project', 'unit']
-if (chromium) projects.push('--project', 'e2e')
-else {
-  console.error(
-    '\nChromium was not found, so the browser tests cannot run.\n' +
-      'Install Debian\'s chromium:  sudo apt-get install -y chromium\n' +
-      'or point CHROMIUM_PATH at a chromium binary, then run `npm test` again.\n',
-  )
-  extraFailed++
-}
+const env = { ...process.env }
+if (browser.path) {
+  projects.push('--project', 'e2e')
+  // The browser tests drive exactly the chromium found (or installed) above.
+  env.CHROMIUM_PATH = browser.path
+} else failed++
 
 console.log('\n== tests ==')
 rmSync(RESULTS, { force: true })
-run('npx', ['vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile=${RESULTS}`])
+run('npx', ['vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile=${RESULTS}`], env)
 
-let passed = extraPassed
-let failed = extraFailed
 if (existsSync(RESULTS)) {
   const r = JSON.parse(readFileSync(RESULTS, 'utf8'))
   passed += r.numPassedTests
@@ -60,5 +43,6 @@ if (existsSync(RESULTS)) {
 } else {
   failed++
 }
+if (browser.problem) console.error(`\nThe browser tests did not run. ${browser.problem}`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)

@@ -3,12 +3,14 @@
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { setTransport, type WireRequest, type WireResponse } from '@/platform/http'
-import { onFeedback, type FeedbackEvent } from '@/platform/feedback'
+import { feedbackState, onFeedback, type FeedbackEvent } from '@/platform/feedback'
+import { reportError, setErrorSink, type ErrorReport } from '@/platform/errors'
 import { setOpener } from '@/platform/apps'
 import { pageStack, resetPages, topPage, type PageView } from '@/platform/pages/router'
 import { setStorage, getStorage } from '@/platform/storage'
 import { setLaunchArgument } from '@/platform/system'
 import { startClient, type Client } from '@/shell/boot'
+import { resetRequestState } from '@/shell/request'
 import { settings } from '@/shell/settings'
 import { storeLoginSession } from '@/shell/session'
 import { createStand, type Stand } from '../mock-api/stand'
@@ -32,6 +34,16 @@ export interface Harness {
   /** With fake timers: moves the clock on and lets everything due complete. */
   tick(ms: number): Promise<void>
   storage<T = unknown>(key: string): T | ''
+  /**
+   * Pulls the page on top down as a finger does, past the refresh distance, and lets the
+   * refresh complete. Fails when the page is not in the pull-refresh control (its row in
+   * the page table lacks the 'pull' mark).
+   */
+  pullDown(): Promise<void>
+  /** The pull-refresh control of the page on top still shows its refreshing state. */
+  pulling(): boolean
+  /** Scrolls the page on top from its top to its bottom, as the user does, and lets what that starts complete. */
+  reachBottom(): Promise<void>
   unmount(): void
 }
 
@@ -47,6 +59,121 @@ export interface MountOptions {
 }
 
 let current: Harness | null = null
+
+// Errors the client reported (a component, a page hook, a promise nobody waited for). Any
+// the running test did not declare with expectError fails it (tests/setup.ts).
+interface ExpectedError {
+  pattern: string | RegExp
+  seen: number
+}
+let reported: ErrorReport[] = []
+let expectedErrors: ExpectedError[] = []
+
+const errorMatches = (p: string | RegExp, r: ErrorReport) =>
+  typeof p === 'string' ? r.text.includes(p) || r.where.includes(p) : p.test(r.text) || p.test(r.where)
+
+function collect(r: ErrorReport): void {
+  const hit = expectedErrors.find((e) => errorMatches(e.pattern, r))
+  if (hit) hit.seen++
+  else reported.push(r)
+}
+
+/** Declares an error the running test expects the client to report (by its text or where it was caught). */
+export function expectError(pattern: string | RegExp): void {
+  expectedErrors.push({ pattern, seen: 0 })
+}
+
+/** The errors reported so far and not declared. */
+export function reportedErrors(): ErrorReport[] {
+  return [...reported]
+}
+
+export function resetReportedErrors(): void {
+  reported = []
+  expectedErrors = []
+}
+
+/** Throws, failing the test, when an undeclared error was reported or a declared one never came. */
+export function checkReportedErrors(): void {
+  const extra = reported
+  const missing = expectedErrors.filter((e) => e.seen === 0)
+  resetReportedErrors()
+  if (extra.length === 0 && missing.length === 0) return
+  const lines = [
+    ...extra.map((r) => `uncaught error (${r.where}):\n    ${r.text.split('\n').join('\n    ')}`),
+    ...missing.map((m) => `expected an error matching ${String(m.pattern)}, and none was reported`),
+  ]
+  throw new Error(lines.join('\n'))
+}
+
+/**
+ * Sends every error the client reports to the collector, and with it the promises nobody
+ * waited for (the test environment has no window event for them). Returns the way to stop.
+ */
+export function watchReportedErrors(): () => void {
+  setErrorSink(collect)
+  const onRejection = (reason: unknown) => reportError(reason, 'unhandled rejection')
+  process.on('unhandledRejection', onRejection)
+  return () => {
+    process.off('unhandledRejection', onRejection)
+    setErrorSink(null)
+  }
+}
+
+/** Every module-level state of the client back to how a fresh start finds it. */
+function resetClientState(): void {
+  resetRequestState()
+  resetPages()
+  feedbackState.slot = null
+}
+
+function topScroller(): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`.page[data-page="${topPage()?.path}"] > .page__scroll`)
+  if (!el) throw new Error('no page on screen')
+  return el
+}
+
+function touch(el: Element, type: string, clientY: number): void {
+  const e = new Event(type, { bubbles: true, cancelable: true })
+  const point = { clientX: 0, clientY, identifier: 0, target: el }
+  Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [point] })
+  Object.defineProperty(e, 'changedTouches', { value: [point] })
+  el.dispatchEvent(e)
+}
+
+function setScroll(el: HTMLElement, scrollTop: number, clientHeight: number, scrollHeight: number): void {
+  for (const [k, v] of Object.entries({ scrollTop, clientHeight, scrollHeight }))
+    Object.defineProperty(el, k, { configurable: true, get: () => v })
+}
+
+/** Pulls the page on top down past the refresh distance and lets go (see Harness.pullDown). */
+export function pullDownTop(): void {
+  const track = topScroller().querySelector('.van-pull-refresh__track')
+  if (!track) throw new Error(`${topPage()?.path} is not in the pull-refresh control: its row lacks the 'pull' mark`)
+  // The control asks the window how far it is scrolled; happy-dom's window has a scrollTop
+  // that reads undefined, which no browser's does.
+  const win = window as unknown as { scrollTop?: number }
+  if (win.scrollTop === undefined) Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+  touch(track, 'touchstart', 0)
+  touch(track, 'touchmove', 200)
+  touch(track, 'touchend', 200)
+}
+
+/** The pull-refresh control of the page on top shows its refreshing state. */
+export function pullingTop(): boolean {
+  return !!topScroller().querySelector('.van-pull-refresh__loading')
+}
+
+/** Scrolls the page on top from its top to its bottom (see Harness.reachBottom). */
+export function reachBottomTop(): void {
+  const el = topScroller()
+  const viewport = 600
+  const height = viewport * 4
+  setScroll(el, 0, viewport, height)
+  el.dispatchEvent(new Event('scroll'))
+  setScroll(el, height - viewport, viewport, height)
+  el.dispatchEvent(new Event('scroll'))
+}
 
 export function transportTo(stand: Stand) {
   const api = settings.apiBase.replace(/\/$/, '')
@@ -81,6 +208,7 @@ export function signIn(stand: Stand, mobile = ONE_CAMPUS_MOBILE): string {
 
 async function start(address: string | null, opts: MountOptions): Promise<Harness> {
   current?.unmount()
+  resetClientState()
   localStorage.clear()
   document.body.innerHTML = '<div id="app"></div>'
   const stand = createStand()
@@ -119,9 +247,19 @@ async function start(address: string | null, opts: MountOptions): Promise<Harnes
       await settle()
     },
     storage: getStorage,
+    pullDown: async () => {
+      pullDownTop()
+      await settle()
+    },
+    pulling: pullingTop,
+    reachBottom: async () => {
+      reachBottomTop()
+      await settle()
+    },
     unmount: () => {
       stopFeedback()
       resetPages()
+      resetRequestState()
       client.stop()
       setTransport(null)
       setOpener(null)

@@ -1,4 +1,158 @@
-// Small steps shared by the page tests: typing, tapping, reading popups and pickers.
-export { typeInto, valueOf, tap, inBody, pickerTexts, pickCampus, holdAnswers } from './login/helpers'
-export { shownPopups, popupText, tapPopupButton, tapCloseIcon } from './components/support'
-export { tapRow, rowValue, paths } from './system/support'
+// The test kit: small steps shared by the page and component tests — typing, tapping,
+// reading rows, popups and pickers, holding answers back — and the few names they share.
+import { DOMWrapper, enableAutoUnmount } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { nextTick } from 'vue'
+import { setTransport, type WireResponse } from '@/platform/http'
+import { transportTo, type Harness } from './harness'
+
+// Components a test mounted on its own go with the test.
+enableAutoUnmount(afterEach)
+
+export const FORM_TYPE = 'application/x-www-form-urlencoded'
+export const JSON_TYPE = 'application/json'
+export const SETTINGS = 'pages/system/index'
+export const VERSION_INFO = '/appservice/morvane/version/info'
+/** The toast of myRequest when no answer arrives. */
+export const NETWORK_LOST = '当前网络不可用'
+
+/**
+ * What signing out removes, spelled out here rather than read from the client, so a key
+ * dropped from the client's own list fails the sign-out tests.
+ */
+export const SIGN_OUT_KEYS = [
+  'orgId',
+  'img',
+  'userName',
+  'token',
+  'phone',
+  'userImg',
+  'qualificationDocuments',
+  'schoolDistrict',
+  'moreFalg',
+  'vipOldPup',
+  'researchBadgeShow',
+  'indexCustomerId',
+]
+
+// Fields and taps on the top page.
+
+/** Types into the field with this placeholder, as the user would, and lets the page react. */
+export async function typeInto(h: Harness, placeholder: string, value: string): Promise<void> {
+  await h.page().find(`input[placeholder="${placeholder}"]`).setValue(value)
+  await h.settle()
+}
+
+/** What the field with this placeholder shows now. */
+export function valueOf(h: Harness, placeholder: string): string {
+  return (h.page().find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+}
+
+/** Taps the element of the top page that matches `selector` and lets the page react. */
+export async function tap(h: Harness, selector: string): Promise<void> {
+  await h.page().find(selector).trigger('click')
+  await h.settle()
+}
+
+function row(h: Harness, title: string) {
+  const found = h
+    .page()
+    .findAll('.van-cell')
+    .find((c) => c.find('.van-cell__title').text() === title)
+  if (!found) throw new Error(`no row "${title}" on screen`)
+  return found
+}
+
+/** Taps the row (a cell) whose title is `title`. */
+export async function tapRow(h: Harness, title: string): Promise<void> {
+  await row(h, title).trigger('click')
+  await h.settle()
+}
+
+/** The right-hand text of the row whose title is `title`. */
+export function rowValue(h: Harness, title: string): string {
+  const value = row(h, title).find('.van-cell__value')
+  return value.exists() ? value.text() : ''
+}
+
+export const paths = (h: Harness) => h.stack().map((p) => p.path)
+
+// Popups and pickers (teleported to the document body).
+
+/** Elements teleported to the document body (popups, pickers). */
+export function inBody(selector: string): DOMWrapper<Element>[] {
+  return Array.from(document.body.querySelectorAll(selector), (el) => new DOMWrapper(el))
+}
+
+/** The popups now on screen (Vant hides a closed popup with display: none). */
+export function shownPopups(): HTMLElement[] {
+  return [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.style.display !== 'none')
+}
+
+export function popupText(): string {
+  return shownPopups()
+    .map((el) => el.textContent ?? '')
+    .join('\n')
+}
+
+/** Clicks the button of a shown popup whose text is `text`. */
+export async function tapPopupButton(text: string): Promise<void> {
+  const button = shownPopups()
+    .flatMap((el) => [...el.querySelectorAll('button')])
+    .find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no button "${text}" on screen`)
+  button.click()
+  await nextTick()
+}
+
+export async function tapCloseIcon(): Promise<void> {
+  const icon = shownPopups()[0]?.querySelector<HTMLElement>('.van-popup__close-icon')
+  if (!icon) throw new Error('no close icon on screen')
+  icon.click()
+  await nextTick()
+}
+
+export const pickerTexts = () => inBody('.van-picker-column__item').map((w) => w.text())
+
+export async function pickCampus(h: Harness, index: number): Promise<void> {
+  await inBody('.van-picker-column__item')[index].trigger('click')
+  await h.settle()
+  await inBody('.van-picker__confirm')[0].trigger('click')
+  await h.settle()
+}
+
+/** The update modal, when one is on screen. */
+export function updateModal(): HTMLElement | undefined {
+  return shownPopups().find((el) => el.classList.contains('qs-update'))
+}
+
+export function modalButtons(): string[] {
+  const m = updateModal()
+  return m ? [...m.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? '') : []
+}
+
+// Answers.
+
+/**
+ * Holds back the answers to one path (the stand-in has already handled each call) until
+ * released: lets a test make answers arrive late or out of order.
+ */
+export function holdAnswers(
+  h: Harness,
+  path: string,
+): { release: (which?: 'oldest' | 'newest') => Promise<void>; held: () => number } {
+  const inner = transportTo(h.stand)
+  const waiting: (() => void)[] = []
+  setTransport(async (req): Promise<WireResponse> => {
+    const outcome = await inner(req)
+    if (req.url.endsWith(path)) await new Promise<void>((resolve) => waiting.push(resolve))
+    return outcome
+  })
+  return {
+    release: async (which = 'oldest') => {
+      ;(which === 'oldest' ? waiting.shift() : waiting.pop())?.()
+      await h.settle()
+    },
+    held: () => waiting.length,
+  }
+}

@@ -405,12 +405,12 @@ export function sampleLogo() {
   )
 }
 
-/** One frame of the launch animation (flat colours, so the GIF stays small and clean). */
+/**
+ * One frame of the launch animation: a paper plane flies its arc over a still scene. Flat
+ * colours and only the plane moving, so each frame of the GIF codes a small box.
+ */
 export function splashFrame(t) {
-  const tau = Math.PI * 2
-  const bob = Math.sin(t * tau) * 10
-  const pulse = 1 + Math.sin(t * tau) * 0.04
-  const twinkle = (phase) => 0.45 + 0.55 * Math.abs(Math.sin((t + phase) * Math.PI))
+  const glow = (phase) => 0.7 + 0.3 * Math.cos(phase * Math.PI * 2)
   const planeX = 60 + t * 360
   const planeY = 250 - Math.sin(t * Math.PI) * 90
   const trail = [...Array(6)]
@@ -425,9 +425,9 @@ export function splashFrame(t) {
     640,
     `<rect width="480" height="640" fill="#fff"/>
      <ellipse cx="240" cy="540" rx="170" ry="16" fill="${C.cream}"/>
-     <circle cx="240" cy="330" r="${150 * pulse}" fill="#FFE3D6"/>
-     <circle cx="240" cy="330" r="${104 * pulse}" fill="#FFCFB8"/>
-     <g transform="translate(0 ${bob})">
+     <circle cx="240" cy="330" r="150" fill="#FFE3D6"/>
+     <circle cx="240" cy="330" r="104" fill="#FFCFB8"/>
+     <g>
        <path d="M110 420 Q175 380 240 410 Q305 380 370 420 L370 500 Q305 460 240 490 Q175 460 110 500 Z" fill="${C.orange}"/>
        <path d="M124 410 Q180 372 234 400 L234 478 Q180 450 124 486 Z" fill="#fff"/>
        <path d="M356 410 Q300 372 246 400 L246 478 Q300 450 356 486 Z" fill="#fff"/>
@@ -444,11 +444,11 @@ export function splashFrame(t) {
        <path d="M-26 -12 L30 0 L-26 14 L-16 0 Z" fill="${C.lit}"/>
        <path d="M-16 0 L30 0 L-12 8 Z" fill="#C9431A"/>
      </g>
-     ${sparkle(90, 130, 16, C.yellow, `opacity="${twinkle(0)}"`)}
-     ${sparkle(400, 170, 12, C.peach, `opacity="${twinkle(0.33)}"`)}
-     ${sparkle(380, 540, 14, C.yellow, `opacity="${twinkle(0.66)}"`)}
-     ${sparkle(80, 560, 10, C.peach, `opacity="${twinkle(0.5)}"`)}
-     <circle cx="420" cy="400" r="${6 + Math.sin(t * tau) * 2}" fill="${C.peach}"/>
-     <circle cx="64" cy="360" r="${5 - Math.sin(t * tau) * 2}" fill="${C.orangeLight}"/>`,
+     ${sparkle(90, 130, 16, C.yellow, `opacity="${glow(0)}"`)}
+     ${sparkle(400, 170, 12, C.peach, `opacity="${glow(0.33)}"`)}
+     ${sparkle(380, 540, 14, C.yellow, `opacity="${glow(0.66)}"`)}
+     ${sparkle(80, 560, 10, C.peach, `opacity="${glow(0.5)}"`)}
+     <circle cx="420" cy="400" r="6" fill="${C.peach}"/>
+     <circle cx="64" cy="360" r="5" fill="${C.orangeLight}"/>`,
   )
 }

@@ -1,41 +1,54 @@
 #!/usr/bin/env node
 // Renders the client's shipped pictures (src/static) and the stand-in's object-storage
-// pictures (mock-api/files/oss) from the SVG in art.mjs, in headless chromium.
+// pictures (mock-api/files/oss) from the SVG in art.mjs, in headless chromium, at the size
+// they are shown at on a 2× phone screen. WebP where the client names the file itself; PNG
+// and GIF where the name is fixed (the object storage's addresses, pictures other modules
+// name), written small by our own encoders. Every picture must stay within 30 KB.
 // Run by hand after changing art.mjs:  node scripts/pictures/generate.mjs
-// Needs Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium); never run in CI.
+// Needs Debian's chromium (CHROMIUM_PATH, else on PATH); never run in CI.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
 import { encodeGif } from './gif.mjs'
+import { encodePng } from './png.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const STATIC = join(ROOT, 'src/static')
 const OSS = join(ROOT, 'mock-api/files/oss')
+export const LIMIT = 30 * 1024
+/** WebP qualities tried in turn; the first within the limit is kept. */
+const QUALITIES = [0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6]
 
 const write = (file, data) => {
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, data)
 }
 
-/** [file, width, height, svg text] rendered to PNG with a transparent background. */
-const pngs = [
-  [join(STATIC, 'app/logo.png'), 192, 192, art.logo()],
+/**
+ * [file, width, height, svg text, smoothing radius]: width and height in device pixels (twice
+ * the CSS size). Smoothing evens out the dither chromium draws gradients with, which would
+ * otherwise cost a lossless format most of its bytes; it is kept for the soft backgrounds.
+ */
+const pictures = [
+  [join(STATIC, 'app/logo.png'), 152, 152, art.logo()],
   [join(STATIC, 'app/back.png'), 60, 60, art.back()],
-  [join(STATIC, 'app/login/banner.png'), 690, 260, art.banner()],
-  [join(STATIC, 'app/login/close.png'), 80, 80, art.close()],
-  ...art.SLIDES.map((slide, i) => [join(STATIC, `app/login/initiate/main${i + 1}.png`), 750, 960, slide()]),
+  [join(STATIC, 'app/login/banner.webp'), 690, 260, art.banner()],
+  [join(STATIC, 'app/login/close.webp'), 80, 80, art.close()],
+  ...art.SLIDES.map((slide, i) => [join(STATIC, `app/login/initiate/main${i + 1}.webp`), 750, 960, slide()]),
   ...['enrolling', 'marketing', 'research', 'my'].flatMap((name) => [
     [join(STATIC, `index/${name}.png`), 48, 48, art.tabIcon(name, false)],
     [join(STATIC, `index/${name}-i.png`), 48, 48, art.tabIcon(name, true)],
   ]),
-  [join(STATIC, 'index/addDemand.png'), 96, 96, art.addDemand()],
+  [join(STATIC, 'index/addDemand.png'), 104, 104, art.addDemand()],
   [join(STATIC, 'index/bubble.png'), 344, 116, art.bubble()],
   [join(STATIC, 'app/gate/qualification.png'), 264, 208, art.gateQualification()],
   [join(STATIC, 'app/gate/campus.png'), 264, 208, art.gateCampus()],
-  ...[0, 1, 2, 3].map((i) => [join(OSS, `edu/app/orgApp/1.5.0/initiate/round${i}.png`), 750, 1334, art.round(i)]),
-  [join(OSS, 'edu/images/sample-logo.png'), 400, 400, art.sampleLogo()],
+  // Soft gradients behind the guide, stretched over the whole screen: half size looks the same.
+  ...[0, 1, 2, 3].map((i) => [join(OSS, `edu/app/orgApp/1.5.0/initiate/round${i}.png`), 375, 667, art.round(i), 2]),
+  [join(OSS, 'edu/images/sample-logo.png'), 240, 240, art.sampleLogo()],
 ]
 
 /** Pictures shipped as SVG text. */
@@ -44,42 +57,106 @@ const svgs = [
   [join(STATIC, 'app/login/initiate/threeStar.svg'), art.threeStar()],
 ]
 
+const SPLASH = [join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), 480, 640]
 const SPLASH_FRAMES = 20
 const SPLASH_DELAY = 8 // hundredths of a second
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const [file, w, h, svg] of pngs) {
-      await page.setViewportSize({ width: w, height: h })
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      await page.evaluate(() => document.fonts.ready)
-      write(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }))
+/** A box blur of the colour channels of w×h RGBA pixels, over (2r+1)² pixels. */
+function smooth(rgba, w, h, r) {
+  const out = Buffer.from(rgba)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      for (let ch = 0; ch < 3; ch++) {
+        let sum = 0
+        let n = 0
+        for (let yy = Math.max(0, y - r); yy <= Math.min(h - 1, y + r); yy++) {
+          for (let xx = Math.max(0, x - r); xx <= Math.min(w - 1, x + r); xx++) {
+            sum += rgba[(yy * w + xx) * 4 + ch]
+            n++
+          }
+        }
+        out[(y * w + x) * 4 + ch] = Math.round(sum / n)
+      }
     }
-    for (const [file, svg] of svgs) write(file, svg + '\n')
+  }
+  return out
+}
 
-    const frames = []
-    for (let f = 0; f < SPLASH_FRAMES; f++) {
-      const b64 = await page.evaluate(async (svg) => {
-        const img = new Image()
-        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = img.width
-        canvas.height = img.height
-        const ctx = canvas.getContext('2d')
-        ctx.drawImage(img, 0, 0)
-        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let s = ''
-        for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000))
-        return btoa(s)
-      }, art.splashFrame(f / SPLASH_FRAMES))
-      frames.push(new Uint8Array(Buffer.from(b64, 'base64')))
+/**
+ * Draws SVG text on a canvas of w×h device pixels; returns its RGBA pixels, or for WebP the
+ * data of the first quality within the limit (the last tried when none is).
+ */
+function draw({ svg, w, h, webp, qualities, limit }) {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onerror = () => reject(new Error('the SVG did not load'))
+    img.onload = () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const ctx = canvas.getContext('2d')
+      ctx.drawImage(img, 0, 0, w, h)
+      if (webp) {
+        let url = ''
+        for (const q of qualities) {
+          url = canvas.toDataURL('image/webp', q)
+          if (!url.startsWith('data:image/webp')) return reject(new Error('this chromium writes no WebP'))
+          if ((url.length - url.indexOf(',') - 1) * 0.75 <= limit) break
+        }
+        return resolve(url.slice(url.indexOf(',') + 1))
+      }
+      const data = ctx.getImageData(0, 0, w, h).data
+      let s = ''
+      for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000))
+      resolve(btoa(s))
     }
-    write(join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), encodeGif(480, 640, frames, SPLASH_DELAY))
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+  })
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  const written = []
+  try {
+    const page = await browser.newPage()
+    await page.setContent('<!doctype html><html><body></body></html>')
+    const render = async (svg, w, h, webp) =>
+      Buffer.from(await page.evaluate(draw, { svg, w, h, webp, qualities: QUALITIES, limit: LIMIT }), 'base64')
+
+    for (const [file, w, h, svg, radius = 0] of pictures) {
+      let data
+      if (file.endsWith('.webp')) data = await render(svg, w, h, true)
+      else {
+        const rgba = await render(svg, w, h, false)
+        data = encodePng(w, h, radius ? smooth(rgba, w, h, radius) : rgba)
+      }
+      write(file, data)
+      written.push([file, data.length])
+    }
+    for (const [file, svg] of svgs) {
+      write(file, svg + '\n')
+      written.push([file, Buffer.byteLength(svg) + 1])
+    }
+
+    const [file, w, h] = SPLASH
+    const frames = []
+    for (let f = 0; f < SPLASH_FRAMES; f++) frames.push(new Uint8Array(await render(art.splashFrame(f / SPLASH_FRAMES), w, h, false)))
+    const gif = encodeGif(w, h, frames, SPLASH_DELAY)
+    write(file, gif)
+    written.push([file, gif.length])
   } finally {
     await browser.close()
+  }
+
+  let over = 0
+  for (const [file, size] of written) {
+    const flag = size > LIMIT ? '  OVER 30 KB' : ''
+    if (flag) over++
+    console.log(`${relative(ROOT, file).padEnd(58)} ${(size / 1024).toFixed(1).padStart(6)} KB${flag}`)
+  }
+  if (over) {
+    console.error(`${over} picture(s) over 30 KB`)
+    process.exitCode = 1
   }
 }
 

@@ -1,5 +1,5 @@
 // A small GIF89a writer for the splash animation: one palette for all frames (median cut
-// over every frame's colours), LZW-coded frames, looping forever.
+// over every frame's colours), LZW-coded frames that hold only what changed, looping forever.
 
 /**
  * The colours that cover a large share of the pixels (the flat fills) go in exactly; median
@@ -149,38 +149,77 @@ function lzw(indices, minCodeSize) {
   return out
 }
 
-/** frames: RGBA Uint8Arrays of width × height; delay in hundredths of a second. */
-export function encodeGif(width, height, frames, delay) {
-  const palette = buildPalette(frames)
-  while (palette.length < 256) palette.push([0, 0, 0])
-  const toIndex = indexer(palette)
+/** The smallest box holding every pixel that differs between two index frames, or null. */
+function changedBox(prev, cur, width, height) {
+  let x0 = width
+  let y0 = height
+  let x1 = -1
+  let y1 = -1
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const p = y * width + x
+      if (prev[p] === cur[p]) continue
+      if (x < x0) x0 = x
+      if (x > x1) x1 = x
+      if (y < y0) y0 = y
+      if (y > y1) y1 = y
+    }
+  }
+  return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 }
+}
+
+/**
+ * frames: RGBA Uint8Arrays of width × height; delay in hundredths of a second; a palette of
+ * 2^bits colours, one of them transparent. After the
+ * first, each frame codes only the box that changed, and in it leaves the pixels that stay
+ * transparent over the frame before, so a still background costs nothing.
+ */
+export function encodeGif(width, height, frames, delay, bits = 8) {
+  const size = 1 << bits
+  const TRANSPARENT = size - 1
+  const palette = buildPalette(frames, TRANSPARENT)
+  while (palette.length < size) palette.push([0, 0, 0])
+  const toIndex = indexer(palette.slice(0, TRANSPARENT))
   const bytes = []
   const u16 = (n) => bytes.push(n & 255, (n >> 8) & 255)
   bytes.push(...Buffer.from('GIF89a'))
   u16(width)
   u16(height)
-  bytes.push(0xf7, 0, 0)
+  bytes.push(0xf0 | (bits - 1), 0, 0)
   for (const [r, g, b] of palette) bytes.push(r, g, b)
   bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00)
+  let prev = null
   for (const rgba of frames) {
-    bytes.push(0x21, 0xf9, 0x04, 0x04)
+    const cur = new Uint8Array(width * height)
+    for (let p = 0; p < cur.length; p++) cur[p] = toIndex(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2])
+    // The first frame is whole, so the loop starts over cleanly.
+    const box = prev ? (changedBox(prev, cur, width, height) ?? { x: 0, y: 0, w: 1, h: 1 }) : { x: 0, y: 0, w: width, h: height }
+    const indices = new Uint8Array(box.w * box.h)
+    for (let y = 0; y < box.h; y++) {
+      for (let x = 0; x < box.w; x++) {
+        const p = (box.y + y) * width + box.x + x
+        indices[y * box.w + x] = prev && prev[p] === cur[p] ? TRANSPARENT : cur[p]
+      }
+    }
+    // Graphic control: keep the frame in place (disposal 1), with or without a transparent index.
+    bytes.push(0x21, 0xf9, 0x04, prev ? 0x05 : 0x04)
     u16(delay)
-    bytes.push(0x00, 0x00)
+    bytes.push(prev ? TRANSPARENT : 0x00, 0x00)
     bytes.push(0x2c)
-    u16(0)
-    u16(0)
-    u16(width)
-    u16(height)
+    u16(box.x)
+    u16(box.y)
+    u16(box.w)
+    u16(box.h)
     bytes.push(0x00)
-    const indices = new Uint8Array(width * height)
-    for (let p = 0; p < indices.length; p++) indices[p] = toIndex(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2])
-    bytes.push(8)
-    const data = lzw(indices, 8)
+    const minCodeSize = Math.max(2, bits)
+    bytes.push(minCodeSize)
+    const data = lzw(indices, minCodeSize)
     for (let i = 0; i < data.length; i += 255) {
       const chunk = data.slice(i, i + 255)
       bytes.push(chunk.length, ...chunk)
     }
     bytes.push(0x00)
+    prev = cur
   }
   bytes.push(0x3b)
   return Buffer.from(bytes)

@@ -3,25 +3,41 @@
 import { openAddress } from '@/platform/apps'
 import { getStorage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { FORM, myRequest } from '@/shell/request'
+import { ask, failText, FALLBACK_MSG, type Answer } from '@/shell/answer'
+import { FORM } from '@/shell/request'
 import { settings } from '@/shell/settings'
+import { asRecord, asText } from '@/utils/fields'
 
-/** The `data` of the answer to `version/info`. */
+/** The `data` of the answer to `version/info`, as the back end may send it. */
 export interface VersionInfo {
   /** 1: a newer version exists. */
-  flag?: number
+  flag?: unknown
   /** 1: the update is forced. */
-  updateFlag?: number
+  updateFlag?: unknown
   /** Rich text describing the new version. */
-  description?: string
+  description?: unknown
   /** The new version's download, for phones without an app-market entry. */
-  downloadUrl?: string
+  downloadUrl?: unknown
   /** The newest version's number as text. */
-  versionDesc?: string
+  versionDesc?: unknown
 }
 
-/** A `VersionInfo` that offers an update, its `updateFlag` turned into a yes or no. */
-export type OfferedUpdate = Omit<VersionInfo, 'updateFlag'> & { updateFlag: boolean }
+/** An offered update, its fields read by type. */
+export interface OfferedUpdate {
+  /** The update is forced: `updateFlag` was the number 1. */
+  updateFlag: boolean
+  description: string
+  downloadUrl: string
+  /** "" when the answer carried none. */
+  versionDesc: string
+}
+
+/** What a version check found. */
+export type VersionCheck =
+  | { kind: 'offer'; offer: OfferedUpdate }
+  | { kind: 'none' }
+  /** `text` explains the failure; `offline` when myRequest has already told of a lost network. */
+  | { kind: 'failed'; text: string; offline: boolean }
 
 export const VERSION_INFO_PATH = '/appservice/morvane/version/info'
 /** Client type of this app in the version table. */
@@ -29,33 +45,33 @@ const CLIENT_TYPE = 3
 
 /** The installed version text as the app stored it at its last show ("" when none). */
 export function storedVersion(): string {
-  const v = getStorage('version')
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return asText(getStorage('version'))
 }
 
-/**
- * Asks whether a version newer than `version` exists. Resolves with the offer, or null for
- * a refusal, no update, a malformed answer or no answer at all (myRequest has then already
- * told of the lost network).
- */
-export async function fetchVersionInfo(version: string): Promise<OfferedUpdate | null> {
-  let data: unknown
-  try {
-    const res = await myRequest<VersionInfo>({
-      url: VERSION_INFO_PATH,
-      method: 'post',
-      header: FORM,
-      data: { type: CLIENT_TYPE, version },
-    })
-    if (res.data?.code !== 20000) return null
-    data = res.data.data
-  } catch {
-    return null
+/** Reads the answer of a version check: an offer, no update, or a failure to tell. */
+export function readVersionAnswer(answer: Answer<unknown>): VersionCheck {
+  if (!answer.ok) return { kind: 'failed', text: failText(answer), offline: answer.offline }
+  // No data is the back end's way of saying there is nothing newer.
+  if (answer.data === undefined) return { kind: 'none' }
+  const info = asRecord(answer.data) as VersionInfo | null
+  if (!info) return { kind: 'failed', text: FALLBACK_MSG, offline: false }
+  // Flags are numbers: 1 and nothing else (not "1", not 2) means yes.
+  if (info.flag !== 1) return { kind: 'none' }
+  return {
+    kind: 'offer',
+    offer: {
+      updateFlag: info.updateFlag === 1,
+      description: asText(info.description),
+      downloadUrl: asText(info.downloadUrl),
+      versionDesc: asText(info.versionDesc),
+    },
   }
-  if (!data || typeof data !== 'object') return null
-  const info = data as VersionInfo
-  if (info.flag !== 1) return null
-  return { ...info, updateFlag: info.updateFlag === 1 }
+}
+
+/** Asks whether a version newer than `version` exists. */
+export async function checkVersion(version: string): Promise<VersionCheck> {
+  const answer = await ask({ url: VERSION_INFO_PATH, header: FORM, data: { type: CLIENT_TYPE, version } })
+  return readVersionAnswer(answer)
 }
 
 /** An absolute http(s) address, or null: a download link must never run script or open a scheme of its own. */
@@ -90,7 +106,7 @@ export function updateAddress(brand: string, downloadUrl: unknown): string | nul
 }
 
 /** "现在更新": opens the app market, the App Store page or the download for this phone. */
-export function goUpdate(info: Pick<VersionInfo, 'downloadUrl'> | null | undefined): void {
+export function goUpdate(info: Pick<OfferedUpdate, 'downloadUrl'> | null | undefined): void {
   const address = updateAddress(getSystemInfoSync().deviceBrand, info?.downloadUrl)
   if (address) openAddress(address)
 }

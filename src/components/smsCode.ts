@@ -1,5 +1,6 @@
 // SMS verification codes: what each request is for, and the request itself.
-import { JSON_TYPE, myRequest, type ApiResponse } from '@/shell/request'
+import { ask, failText, FALLBACK_MSG, type Answer } from '@/shell/answer'
+import { JSON_TYPE } from '@/shell/request'
 
 /** The `type` of an SMS code request: tells the back end what the code will prove. */
 export const SmsCodeType = {
@@ -33,21 +34,22 @@ export interface SmsCodeRequest {
   type: SmsCodeType
 }
 
-/** Asks the back end to send a code; fails only when no answer arrives. */
-export function requestSmsCode(req: SmsCodeRequest, path: string = SMS_PATH): Promise<ApiResponse<unknown>> {
-  return myRequest({
-    url: path,
-    method: 'post',
-    header: JSON_TYPE,
-    data: { phone: req.phone, type: req.type },
-  })
+/** The longest code the field takes. */
+export const SMS_CODE_MAX = 6
+
+/** Asks the back end to send a code; never rejects (a lost network reads as `offline`). */
+export function requestSmsCode(req: SmsCodeRequest, path: string = SMS_PATH): Promise<Answer> {
+  return ask({ url: path, header: JSON_TYPE, data: { phone: req.phone, type: req.type } })
 }
 
 /**
  * How the get-code button tells the user of the answer:
- * - "msg": the back end's `msg` whatever its `code`, and the countdown starts for any answer;
+ * - "msg": the back end's `msg` whatever its `code`, and the countdown starts for any real
+ *   answer of the back end (an envelope with a code); a page that is no envelope (an error
+ *   page, a status 500) starts none;
  * - "sent": a loading mask "正在获取验证码" meanwhile; only `code` 20000 shows "验证码已发送"
  *   and starts the countdown, any other answer shows its `msg`.
+ * A failure without a message of its own shows the fallback text.
  */
 export type SmsFeedback = 'msg' | 'sent'
 
@@ -59,4 +61,23 @@ export const smsCountingCaption = (seconds: number): string => `${seconds}后获
 /** The default check before a request: an empty number is refused. */
 export function requirePhone(phone: string): string {
   return phone === '' ? '手机号不能为空' : ''
+}
+
+export interface SmsOutcome {
+  /** What to tell the user ('' when myRequest already told of a lost network). */
+  text: string
+  /** The countdown starts. */
+  countdown: boolean
+}
+
+/** What the get-code button does with an answer, by its feedback. */
+export function smsOutcome(answer: Answer, feedback: SmsFeedback): SmsOutcome {
+  if (answer.offline) return { text: '', countdown: false }
+  if (feedback === 'sent') {
+    return answer.ok ? { text: SMS_SENT_TEXT, countdown: true } : { text: failText(answer), countdown: false }
+  }
+  // Only an envelope of the back end is an answer about the code; anything else is a failure.
+  if (answer.code === undefined) return { text: FALLBACK_MSG, countdown: false }
+  const own = answer.msg.trim() !== '' ? answer.msg : ''
+  return { text: own || (answer.ok ? SMS_SENT_TEXT : FALLBACK_MSG), countdown: true }
 }

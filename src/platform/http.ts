@@ -25,6 +25,17 @@ export interface HttpFailure {
   errMsg: string
 }
 
+/** A request that got no answer (as `request` rejects), as opposed to a fault of the code. */
+export function isHttpFailure(x: unknown): x is HttpFailure {
+  return !!x && typeof x === 'object' && !(x instanceof Error) && typeof (x as HttpFailure).errMsg === 'string'
+}
+
+/** GET and HEAD carry no body; their fields belong in the address. */
+export const isBodilessMethod = (method: string): boolean => {
+  const m = method.toUpperCase()
+  return m === 'GET' || m === 'HEAD'
+}
+
 /** The request as it goes on the wire. */
 export interface WireRequest {
   url: string
@@ -83,7 +94,7 @@ const fetchTransport: Transport = async (req) => {
     const res = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
-      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.body,
+      body: isBodilessMethod(req.method) ? undefined : req.body,
       signal: ctrl.signal,
     })
     const headers: Record<string, string> = {}
@@ -108,7 +119,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     url: req.url,
     method,
     headers,
-    body: encodeBody(req.data, contentTypeOf(headers)),
+    body: isBodilessMethod(method) ? undefined : encodeBody(req.data, contentTypeOf(headers)),
     timeout: req.timeout ?? REQUEST_TIMEOUT_MS,
   }
   let res: WireResponse

@@ -1,7 +1,7 @@
 // Reading an answer: one place turns a response into { ok, data, msg }, so no page tests
 // the code or unwraps the envelope by hand.
 import { toast } from '@/platform/feedback'
-import type { HttpFailure } from '@/platform/http'
+import { isHttpFailure, type HttpFailure } from '@/platform/http'
 import { asRecord } from '@/utils/fields'
 import { myRequest, type ApiResponse, type MyRequestOptions } from './request'
 
@@ -24,13 +24,9 @@ export interface Answer<T = unknown> {
   offline: boolean
 }
 
-function isFailure(x: unknown): x is HttpFailure {
-  return !!x && typeof x === 'object' && 'errMsg' in x
-}
-
 /** Reads a response (or the failure of a call that got none). */
 export function readAnswer<T = unknown>(res: ApiResponse<unknown> | HttpFailure | undefined): Answer<T> {
-  if (!res || isFailure(res)) return { ok: false, msg: '', body: {}, offline: true }
+  if (!res || isHttpFailure(res)) return { ok: false, msg: '', body: {}, offline: true }
   const body = asRecord(res.data) ?? {}
   const code = typeof body.code === 'number' ? body.code : undefined
   const msg = typeof body.msg === 'string' ? body.msg : ''
@@ -45,7 +41,7 @@ export async function ask<T = unknown>(opts: MyRequestOptions): Promise<Answer<T
   try {
     return readAnswer<T>(await myRequest(opts))
   } catch (e) {
-    if (isFailure(e)) return readAnswer<T>(e)
+    if (isHttpFailure(e)) return readAnswer<T>(e)
     throw e
   }
 }

@@ -5,6 +5,7 @@ import PageHost from '@/platform/pages/PageHost.vue'
 import { addressFromLocation, startHistory } from '@/platform/pages/history'
 import { configurePages, relaunch, topPage } from '@/platform/pages/router'
 import { configureSystem, onAppForeground } from '@/platform/system'
+import { reportError, watchWindowErrors } from '@/platform/errors'
 import { onAppLaunch, onAppShow } from './app'
 import { ENTRY_PAGE, HOME_TAB, PAGES, pageUrl } from './pages'
 import { asPageAddress } from '@/platform/pages/url'
@@ -27,11 +28,18 @@ export interface StartOptions {
 export function createClient(): App {
   const app = createApp(PageHost)
   app.config.globalProperties.$myRequest = myRequest
+  // An error in a component is reported and the page stays on screen.
+  app.config.errorHandler = (err, instance, info) => {
+    const name = instance?.$options.name ?? instance?.$options.__name
+    reportError(err, `vue ${info}${name ? ' in ' + name : ''}`)
+  }
   return app
 }
 
 export interface Client {
   app: App
+  /** Settles once the first page is on screen (or has failed to load and says so). */
+  firstPage: Promise<void>
   stop: () => void
 }
 
@@ -39,10 +47,13 @@ export function startClient(el: Element | string, opts: StartOptions = {}): Clie
   configureSystem({ appVersion: settings.appVersion, brandOverride: settings.deviceBrand })
   configurePages({ pages: PAGES, home: HOME_TAB })
   const app = createClient()
+  const stopWindowErrors = watchWindowErrors()
   app.mount(el)
 
   const address = opts.address !== undefined ? opts.address : addressFromLocation()
-  void relaunch(address ? asPageAddress(address) : pageUrl(ENTRY_PAGE))
+  let shown!: () => void
+  const firstPage = new Promise<void>((r) => (shown = r))
+  void relaunch(address ? asPageAddress(address) : pageUrl(ENTRY_PAGE)).then(shown)
   onAppLaunch()
   void onAppShow()
   const stopForeground = onAppForeground(() => {
@@ -50,11 +61,14 @@ export function startClient(el: Element | string, opts: StartOptions = {}): Clie
     const top = topPage()
     if (top?.ctx.loaded) top.ctx.fire('show')
   })
-  if (opts.history) startHistory((url) => void relaunch(asPageAddress(url)))
+  // An address typed before the first page arrived replaces it; that page then counts as first.
+  if (opts.history) startHistory((url) => void relaunch(asPageAddress(url)).then(shown))
   return {
     app,
+    firstPage,
     stop: () => {
       stopForeground()
+      stopWindowErrors()
       app.unmount()
     },
   }

@@ -1,6 +1,6 @@
 // myRequest: the one way any page talks to the back end. It signs every call, refreshes a
 // token about to expire, signs out on an answer below 0 and tells of a lost network.
-import { request, type HttpFailure, type HttpResponse } from '@/platform/http'
+import { isBodilessMethod, request, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { settings } from './settings'
@@ -44,6 +44,11 @@ export function refreshDue(token: string, expiration: unknown, now: number): boo
 
 let refreshInFlight = false
 
+/** Forgets a refresh still on its way (tests start each client afresh). */
+export function resetRequestState(): void {
+  refreshInFlight = false
+}
+
 function startRefresh(token: string): void {
   if (refreshInFlight) return
   refreshInFlight = true
@@ -53,21 +58,24 @@ function startRefresh(token: string): void {
     headers: { Authorization: token, token, 'Content-Type': FORM },
     data: { token },
   })
-    .then((res) => {
-      const body = res.data
-      if (typeof body?.code === 'number' && body.code < 0) {
-        clearLoginSession()
-        openLogin()
-        return
-      }
-      const d = body?.data
-      // Only a complete answer replaces the token: a half answer would sign us out later.
-      if (d && typeof d.refreshToken === 'string' && d.refreshToken !== '' && typeof d.expire === 'number') {
-        setStorage('token', d.refreshToken)
-        setStorage('tokenExpiration', d.expire)
-      }
-    })
-    .catch(() => {})
+    .then(
+      (res) => {
+        const body = res.data
+        if (typeof body?.code === 'number' && body.code < 0) {
+          clearLoginSession()
+          openLogin()
+          return
+        }
+        const d = body?.data
+        // Only a complete answer replaces the token: a half answer would sign us out later.
+        if (d && typeof d.refreshToken === 'string' && d.refreshToken !== '' && typeof d.expire === 'number') {
+          setStorage('token', d.refreshToken)
+          setStorage('tokenExpiration', d.expire)
+        }
+      },
+      // No answer: the token stays, and the next call inside the window tries again.
+      () => {},
+    )
     .finally(() => (refreshInFlight = false))
 }
 
@@ -76,9 +84,9 @@ const nonce = () => Math.random().toString(36).slice(2)
 const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
- * Why a form body cannot carry these fields, or '' when it can. A form field is text: a
- * nested record, or a list holding records or lists, would be signed one way and sent
- * another, so such a call must go as JSON.
+ * Why a form body (or a query) cannot carry these fields, or '' when it can. A form field
+ * is text: a nested record, or a list holding records or lists, would be signed one way and
+ * sent another, so such a call must go as JSON.
  */
 export function formShapeError(data: Record<string, unknown>): string {
   for (const [k, v] of Object.entries(data)) {
@@ -91,8 +99,7 @@ export function formShapeError(data: Record<string, unknown>): string {
 
 /** A call without a body: GET or HEAD, or an empty content type. Its fields travel in the query. */
 export function isBodiless(method: string, header: ContentType): boolean {
-  const m = method.toUpperCase()
-  return m === 'GET' || m === 'HEAD' || header === ''
+  return isBodilessMethod(method) || header === ''
 }
 
 function queryValue(v: unknown): string[] {
@@ -119,25 +126,28 @@ export function withQuery(url: string, data: Record<string, unknown>): { url: st
 }
 
 export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiResponse<T>> {
-  const token = getToken()
-  if (refreshDue(token, getStorage('tokenExpiration'), Date.now())) startRefresh(token)
-
   const method = (opts.method ?? 'POST').toUpperCase()
   const header = opts.header ?? ''
   const given = opts.data ?? {}
+  const bodiless = isBodiless(method, header)
+  // A shape the form encoding cannot carry is a fault of the caller: nothing is sent.
+  if (bodiless || header === FORM) {
+    const refused = formShapeError(given)
+    if (refused) throw new TypeError(refused)
+  }
+
+  const token = getToken()
+  if (refreshDue(token, getStorage('tokenExpiration'), Date.now())) startRefresh(token)
   // What is signed is what is sent: the body's fields, or for a call without a body the
   // fields of its query (those written in the path and those given as data).
   let url = opts.url
   let signed: Record<string, unknown> = given
   let body: Record<string, unknown> | undefined = given
-  if (isBodiless(method, header)) {
+  if (bodiless) {
     const q = withQuery(opts.url, given)
     url = q.url
     signed = q.fields
     body = undefined
-  } else if (header === FORM) {
-    const refused = formShapeError(given)
-    if (refused) throw new TypeError(refused)
   }
   const timestamp = String(Math.floor(Date.now() / 1000))
   const n = nonce()

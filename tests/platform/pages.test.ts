@@ -2,7 +2,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from '@/platform/pages/PageHost.vue'
-import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/pages/hooks'
+import {
+  onBackPress,
+  onPageHide,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  onPullDownRefresh,
+  onReachBottom,
+} from '@/platform/pages/hooks'
 import {
   configurePages,
   goBack,
@@ -12,10 +20,13 @@ import {
   resetPages,
   switchTab,
   topPage,
+  stopPullDownRefresh,
   userBack,
   type PageDef,
 } from '@/platform/pages/router'
-import { parsePageUrl } from '@/platform/pages/url'
+import { asPageAddress as at, parsePageUrl } from '@/platform/pages/url'
+import { reportError } from '@/platform/errors'
+import { checkReportedErrors, expectError, pullDownTop, pullingTop, reachBottomTop } from '../harness'
 
 const events: string[] = []
 let stay = false
@@ -36,12 +47,55 @@ function page(name: string) {
   })
 }
 
+let setups = 0
+
+/** A list page: counts how often it is set up and shows the query its load hook got. */
+function listPage(name: string) {
+  return async () => ({
+    default: defineComponent({
+      setup() {
+        setups++
+        const loaded = ref('-')
+        onPageLoad((q) => (loaded.value = q.x ?? ''))
+        onPullDownRefresh(() => events.push(`${name}:pullDown`))
+        onReachBottom(() => events.push(`${name}:reachBottom`))
+        return () => h('p', { class: 'loaded' }, `loaded ${loaded.value}`)
+      },
+    }),
+  })
+}
+
+/** A page whose hooks fail in the ways a page's code can. */
+function faultyPage() {
+  return async () => ({
+    default: defineComponent({
+      setup() {
+        onPageLoad(() => {
+          throw new Error('load hook failed')
+        })
+        onPageShow(async () => {
+          await Promise.resolve()
+          throw new Error('show hook rejected')
+        })
+        onPageShow(() => events.push('faulty:show'))
+        onBackPress(() => {
+          throw new Error('back hook failed')
+        })
+        return () => h('p', { class: 'alive' }, 'still here')
+      },
+    }),
+  })
+}
+
 const TABLE: PageDef[] = [
   { path: 'pages/a', title: 'A', bar: 'own', load: page('a') },
   { path: 'pages/home', title: 'Home', bar: 'own', quit: true, tab: true, load: page('home') },
   { path: 'pages/me', title: 'Me', bar: 'own', quit: true, tab: true, load: page('me') },
   { path: 'pages/b', title: 'B', bar: 'system', load: page('b') },
   { path: 'pages/todo', title: '待建', bar: 'own' },
+  { path: 'pages/pull', title: 'Pull', bar: 'own', pullDown: true, load: listPage('pull') },
+  { path: 'pages/list', title: 'List', bar: 'own', load: listPage('list') },
+  { path: 'pages/faulty', title: 'Faulty', bar: 'own', load: faultyPage() },
 ]
 
 let wrapper: ReturnType<typeof mount>
@@ -54,6 +108,7 @@ const settle = async () => {
 
 beforeEach(() => {
   events.length = 0
+  setups = 0
   stay = false
   configurePages({ pages: TABLE, home: 'pages/home' })
   wrapper = mount(PageHost, { attachTo: document.body })
@@ -78,16 +133,16 @@ describe('query strings', () => {
 
 describe('page stack', () => {
   it('loads then shows a page, and hides the page it covers', async () => {
-    await relaunch('/pages/a?x=1')
-    await openPage('/pages/b')
+    await relaunch(at('/pages/a?x=1'))
+    await openPage(at('/pages/b'))
     await settle()
     expect(events).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{}', 'b:show'])
   })
 
   it('keeps the state of a covered page and shows it again when uncovered', async () => {
-    await relaunch('/pages/a')
+    await relaunch(at('/pages/a'))
     await wrapper.find('[data-page="pages/a"] .count').trigger('click')
-    await openPage('/pages/b')
+    await openPage(at('/pages/b'))
     events.length = 0
     await goBack()
     await settle()
@@ -96,26 +151,26 @@ describe('page stack', () => {
   })
 
   it('goes back several pages, never below the bottom one', async () => {
-    await relaunch('/pages/a')
-    await openPage('/pages/b')
-    await openPage('/pages/a?n=2')
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/b'))
+    await openPage(at('/pages/a?n=2'))
     await goBack(5)
     expect(paths()).toEqual(['pages/a'])
   })
 
   it('relaunches the home tab when going back with nothing below', async () => {
-    await relaunch('/pages/b')
+    await relaunch(at('/pages/b'))
     await goBack()
     await settle()
     expect(paths()).toEqual(['pages/home'])
   })
 
   it('creates a tab page once and keeps it alive across tab switches', async () => {
-    await switchTab('/pages/home')
+    await switchTab(at('/pages/home'))
     await wrapper.find('[data-page="pages/home"] .count').trigger('click')
-    await openPage('/pages/a')
-    await switchTab('/pages/me')
-    await switchTab('/pages/home')
+    await openPage(at('/pages/a'))
+    await switchTab(at('/pages/me'))
+    await switchTab(at('/pages/home'))
     await settle()
     expect(paths()).toEqual(['pages/home'])
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1)
@@ -124,31 +179,31 @@ describe('page stack', () => {
   })
 
   it('closes tab pages too on a relaunch', async () => {
-    await switchTab('/pages/home')
-    await relaunch('/pages/a')
-    await switchTab('/pages/home')
+    await switchTab(at('/pages/home'))
+    await relaunch(at('/pages/a'))
+    await switchTab(at('/pages/home'))
     await settle()
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(2)
     expect(events).toContain('home:unload')
   })
 
   it('refuses to push a tab page and to switch to a page that is not a tab', async () => {
-    await relaunch('/pages/a')
-    await expect(openPage('/pages/home')).rejects.toThrow()
-    await expect(switchTab('/pages/b')).rejects.toThrow()
+    await relaunch(at('/pages/a'))
+    await expect(openPage(at('/pages/home'))).rejects.toThrow()
+    await expect(switchTab(at('/pages/b'))).rejects.toThrow()
     expect(paths()).toEqual(['pages/a'])
   })
 
   it('shows a page that is not built as its frame with its title', async () => {
-    await relaunch('/pages/a')
-    await openPage('/pages/todo')
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/todo'))
     await settle()
     expect(wrapper.find('[data-page="pages/todo"] .frame-bar__title').text()).toBe('待建')
   })
 
   it('draws the navigation bar with the title for system pages only', async () => {
-    await relaunch('/pages/a')
-    await openPage('/pages/b')
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/b'))
     await settle()
     expect(wrapper.find('[data-page="pages/b"] .frame-bar__title').text()).toBe('B')
     expect(wrapper.find('[data-page="pages/a"] .frame-bar').exists()).toBe(false)
@@ -157,26 +212,112 @@ describe('page stack', () => {
 
 describe('the user back', () => {
   it('stays when the page answers true from onBackPress', async () => {
-    await relaunch('/pages/a')
-    await openPage('/pages/b')
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/b'))
     stay = true
     expect(userBack()).toBe('stay')
     expect(paths()).toEqual(['pages/a', 'pages/b'])
   })
 
   it('leaves the app on a quit page and goes back elsewhere', async () => {
-    await switchTab('/pages/home')
+    await switchTab(at('/pages/home'))
     expect(userBack()).toBe('leave')
-    await openPage('/pages/b')
+    await openPage(at('/pages/b'))
     expect(userBack()).toBe('back')
     expect(paths()).toEqual(['pages/home'])
   })
 
   it('goes back from the navigation bar arrow', async () => {
-    await relaunch('/pages/a')
-    await openPage('/pages/b')
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/b'))
     await settle()
     await wrapper.find('[data-page="pages/b"] .frame-bar__back').trigger('click')
     expect(paths()).toEqual(['pages/a'])
+  })
+})
+
+describe('pull-down', () => {
+  it('sets a page marked for pull-down up once, and the instance on screen is the one that loaded', async () => {
+    await relaunch(at('/pages/pull?x=1'))
+    await settle()
+    expect(setups).toBe(1)
+    expect(wrapper.find('[data-page="pages/pull"] .loaded').text()).toBe('loaded 1')
+  })
+
+  it('tells the page of a pull, and shows the refreshing state until the page ends it', async () => {
+    await relaunch(at('/pages/pull'))
+    await settle()
+    pullDownTop()
+    await settle()
+    expect(events.filter((e) => e === 'pull:pullDown')).toHaveLength(1)
+    expect(pullingTop()).toBe(true)
+    stopPullDownRefresh()
+    await settle()
+    expect(pullingTop()).toBe(false)
+  })
+
+  it('offers no pull on a page without the mark, even when it registers the hook', async () => {
+    await relaunch(at('/pages/list'))
+    await settle()
+    expect(() => pullDownTop()).toThrow(/lacks the 'pull' mark/)
+    expect(events).not.toContain('list:pullDown')
+  })
+})
+
+describe('reach-bottom', () => {
+  it('tells the page once each time it is scrolled down to its bottom', async () => {
+    await relaunch(at('/pages/list'))
+    await settle()
+    reachBottomTop()
+    expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
+    // Another scroll event while still at the bottom is no new arrival.
+    wrapper.find('[data-page="pages/list"] .page__scroll').element.dispatchEvent(new Event('scroll'))
+    expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
+    reachBottomTop()
+    expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(2)
+  })
+
+  it('tells only the page on top', async () => {
+    await relaunch(at('/pages/list'))
+    await openPage(at('/pages/pull'))
+    await settle()
+    reachBottomTop()
+    expect(events).toEqual(['pull:reachBottom'])
+  })
+})
+
+describe('errors in page hooks', () => {
+  it('reports what a hook throws or rejects with, and the page still shows and gets its other hooks', async () => {
+    expectError(/load hook failed/)
+    expectError(/show hook rejected/)
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/faulty'))
+    await settle()
+    expect(wrapper.find('[data-page="pages/faulty"] .alive').text()).toBe('still here')
+    expect(events).toContain('faulty:show')
+  })
+
+  it('reports an error of a back hook and goes back as if the page had not answered', async () => {
+    expectError(/load hook failed/)
+    expectError(/show hook rejected/)
+    expectError(/back hook failed/)
+    await relaunch(at('/pages/a'))
+    await openPage(at('/pages/faulty'))
+    await settle()
+    expect(userBack()).toBe('back')
+    expect(paths()).toEqual(['pages/a'])
+  })
+
+  it('names the hook and the page where the error was caught', async () => {
+    const where: string[] = []
+    expectError(/load hook failed/)
+    expectError(/show hook rejected/)
+    await relaunch(at('/pages/faulty'))
+    await settle()
+    expect(() => checkReportedErrors()).not.toThrow()
+    reportError(new Error('after'), 'probe')
+    expect(() => checkReportedErrors()).toThrow(/uncaught error \(probe\)/)
+    where.push('checked')
+    expect(where).toEqual(['checked'])
   })
 })

@@ -1,8 +1,13 @@
 import { ref, type Ref } from 'vue'
+import { isHttpFailure } from '@/platform/http'
 
 export interface Busy {
   busy: Ref<boolean>
-  /** Runs the action unless one is already running; a second tap meanwhile does nothing. */
+  /**
+   * Runs the action unless one is already running; a second tap meanwhile does nothing.
+   * A request that got no answer ends the action with undefined (myRequest has told the
+   * user); any other error is a fault of the code and goes on to the app's error handler.
+   */
   run: <T>(action: () => Promise<T>) => Promise<T | undefined>
 }
 
@@ -13,9 +18,9 @@ export function useBusy(): Busy {
     busy.value = true
     try {
       return await action()
-    } catch {
-      // A failed request was already reported by myRequest; the page keeps its input.
-      return undefined
+    } catch (e) {
+      if (isHttpFailure(e)) return undefined
+      throw e
     } finally {
       busy.value = false
     }

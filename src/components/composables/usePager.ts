@@ -1,10 +1,9 @@
 // The list pager: pages of ten rows from page 1, the next page asked for when the list
 // reaches its bottom and appended. The page number moves on only after a page arrived (a
-// failed page is asked again), paging stops after an empty or short page, and an answer
-// that arrives after a reset is dropped.
+// failed page is asked again), paging stops after an empty or short page (unless the list
+// is endless), and an answer that arrives after a reset is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom } from '@/platform/pages/hooks'
-import { stopPullDownRefresh } from '@/platform/pages/router'
+import { onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/pages/hooks'
 
 export const PAGE_SIZE = 10
 
@@ -20,6 +19,11 @@ export interface PagerOptions<T> {
   /** Wire to the page's reach-bottom (default true) and pull-down (default true) hooks. */
   reachBottom?: boolean
   pullDown?: boolean
+  /**
+   * A list without an end test: every reach of the bottom asks the next page, even after an
+   * empty or short one (which adds nothing).
+   */
+  endless?: boolean
 }
 
 export interface Pager<T> {
@@ -63,7 +67,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     items.value = asked === 1 ? [...rows] : [...items.value, ...rows]
     page.value = asked + 1
     empty.value = items.value.length === 0
-    state.value = rows.length < size ? 'done' : 'idle'
+    state.value = rows.length < size && !opts.endless ? 'done' : 'idle'
   }
 
   async function reset(): Promise<void> {
@@ -75,11 +79,10 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     await loadNext()
   }
 
-  if (opts.reachBottom !== false) onReachBottom(() => void loadNext())
-  if (opts.pullDown !== false)
-    onPullDownRefresh(() => {
-      void reset().finally(() => stopPullDownRefresh())
-    })
+  // The pull that started a refresh is this page's own, whichever page is on top by the time it ends.
+  const ctx = usePageContext()
+  if (opts.reachBottom !== false) onReachBottom(() => loadNext())
+  if (opts.pullDown !== false) onPullDownRefresh(() => reset().finally(() => ctx?.stopPullDown()))
 
   return { items, state, page, loadNext, reset, empty }
 }

@@ -2,6 +2,7 @@
 // Tab pages are created once and kept alive until a relaunch; a page below the top keeps
 // its state and gets a show event when it is uncovered.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { reportError } from '../errors'
 import { normalizeUrl, parsePageUrl, type PageAddress, type Query } from './url'
 
 export interface PageDef {
@@ -44,17 +45,29 @@ export class PageContext {
   private readyResolve!: () => void
   readonly ready = new Promise<void>((r) => (this.readyResolve = r))
 
+  readonly path: string
+
   constructor(def: PageDef) {
     this.title = ref(def.title)
+    this.path = def.path
   }
 
+  /** Runs the page's hooks of one kind; an error in one is reported and the others still run. */
   fire(kind: Exclude<HookKind, 'backPress'>, ...args: unknown[]): void {
-    for (const fn of [...this.hooks[kind]] as ((...a: unknown[]) => void)[]) {
-      try {
-        fn(...args)
-      } catch (e) {
-        console.error(e)
-      }
+    for (const fn of [...this.hooks[kind]] as ((...a: unknown[]) => unknown)[]) {
+      this.guard(kind, () => fn(...args))
+    }
+  }
+
+  /** Runs one hook, reporting what it throws (or what its promise rejects with). */
+  guard<R>(kind: HookKind, fn: () => R): R | undefined {
+    try {
+      const r = fn()
+      if (r instanceof Promise) r.catch((e: unknown) => reportError(e, `page hook ${kind} ${this.path}`))
+      return r
+    } catch (e) {
+      reportError(e, `page hook ${kind} ${this.path}`)
+      return undefined
     }
   }
 
@@ -210,8 +223,8 @@ export function switchTab(url: PageAddress): Promise<void> {
 export function userBack(): 'stay' | 'back' | 'leave' {
   const top = topPage()
   if (!top) return 'leave'
-  for (const fn of top.ctx.hooks.backPress) {
-    if (fn() === true) return 'stay'
+  for (const fn of [...top.ctx.hooks.backPress]) {
+    if (top.ctx.guard('backPress', fn) === true) return 'stay'
   }
   if (top.def.quit) return 'leave'
   void goBack(1)

@@ -1,0 +1,4 @@
+// The guide marker: written by the guide's last button, read by the launch page.
+
+/** True once the guide was finished; the launch page then goes straight to the home tab. */
+export const GUIDE_DONE_KEY = 'qiDon'

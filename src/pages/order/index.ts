@@ -1,0 +1,230 @@
+// The order list's pure logic: the query record, the tabs and their counts, the date range
+// check, and what an order card shows. Pure and table-tested.
+import { hasRefund, refundOutcome, asOrderStatus, asOrderType, OrderStatus, OrderType } from '@/components/order/status'
+import { daysBetween, parseDate } from '@/utils/dates'
+import { gt } from '@/utils/money'
+import { asList, asNumberOrNull, asRecord, asRecords, asText, type Rec } from '@/utils/fields'
+
+export const ORDER_LIST_PATH = '/appservice/order/orgOrderlist'
+export const TOYS_PATH = '/appservice/order/updateToysFlag'
+export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+
+/** A parent's order as the back end sends it. */
+export interface OrgOrder {
+  orderId?: string | number
+  type?: number
+  orderStatus?: number
+  orderStatusStr?: string
+  payStatus?: number
+  finalStatus?: number
+  firstCoursesImg?: string
+  coursesName?: string
+  sellingPrice?: number | string
+  courseOriginalPrice?: number | string
+  useCoupons?: { couponValue?: number | string }[]
+  amount?: number | string
+  serviceProvidersEnrollmentUrl?: string
+  serviceProvidersEnrollmentName?: string
+  deposit?: number | string
+  finalPayment?: number | string
+  childName?: string
+  childSex?: number
+  childAge?: number
+  childMonth?: number
+  toysFlag?: number
+  phone?: string
+  createTime?: string
+  writeOffsTime?: string
+  remark?: string
+}
+
+/** The tab: '' all, 10 to verify, 20 to review, 51 after-sales. */
+export type OrderTab = '' | number
+
+export const TABS: readonly { tab: OrderTab; caption: string }[] = [
+  { tab: '', caption: '全部' },
+  { tab: 10, caption: '待核销' },
+  { tab: 20, caption: '待评价' },
+  { tab: 51, caption: '售后' },
+]
+
+export const SEARCH_TYPES = [
+  { text: '订单编号', value: 0 },
+  { text: '孩子姓名', value: 1 },
+  { text: '课程名称', value: 2 },
+] as const
+
+export const DATE_PRESETS = [
+  { text: '今天', value: 0 },
+  { text: '昨天', value: 1 },
+  { text: '近7天', value: 2 },
+  { text: '近30天', value: 3 },
+] as const
+
+/** The filter of the panel: applied in the query, edited as a working copy. */
+export interface OrderFilter {
+  type: '' | number
+  childStatus: '' | number
+  dateType: '' | number
+  beginTime: string
+  endTime: string
+}
+
+/** The query record sent whole with every page request. */
+export interface OrderQuery extends OrderFilter {
+  status: OrderTab
+  platform: 0
+  page: number
+  rows: number
+  searchKeyword: string
+  searchType: number
+  version: 1
+}
+
+export const emptyFilter = (): OrderFilter => ({ type: '', childStatus: '', dateType: '', beginTime: '', endTime: '' })
+
+export function newQuery(status: OrderTab = ''): OrderQuery {
+  return { status, platform: 0, page: 1, rows: 10, searchKeyword: '', searchType: 0, version: 1, ...emptyFilter() }
+}
+
+/** The tab a query value names: the empty text is all, other text the number it spells. */
+export function tabFromQuery(v: unknown): OrderTab {
+  const t = asText(v).trim()
+  if (t === '') return ''
+  const n = asNumberOrNull(t)
+  return n === null || !Number.isInteger(n) ? '' : n
+}
+
+/** The four counts: the answer's `nums`, the active tab's replaced by `totalCount`. */
+export function readCounts(body: Rec, tab: OrderTab): string[] {
+  const nums = asList(body.nums)
+  const counts = [0, 1, 2, 3].map((i) => asText(nums[i]))
+  const at = TABS.findIndex((t) => t.tab === tab)
+  const total = asRecord(body.data)?.totalCount
+  if (at >= 0 && asNumberOrNull(total) !== null) counts[at] = asText(total)
+  return counts
+}
+
+/** The orders of a page answer; nothing when the answer holds no list. */
+export function readOrders(data: unknown): Rec[] {
+  return asRecords(asRecord(data)?.list)
+}
+
+/** The date part of a value the pickers report ("YYYY-MM-DD HH:mm:ss"). */
+export function dateOf(value: string): string {
+  return value.split(' ')[0] ?? ''
+}
+
+/** Both ends set and the begin later than the end. */
+export function beginAfterEnd(begin: string, end: string): boolean {
+  if (!begin || !end || !parseDate(begin) || !parseDate(end)) return false
+  return (daysBetween(end, begin) ?? 0) > 0
+}
+
+export interface PinSteps {
+  picture: string
+  name: string
+  deposit: string
+  depositNote: string
+  /** The final-payment step, or null when there is none to show. */
+  final: { amount: string; note: string } | null
+}
+
+export interface OrderCard {
+  orderId: string
+  isPin: boolean
+  statusText: string
+  picture: string
+  coursesName: string
+  sellingPrice: string
+  courseOriginalPrice: string
+  /** The first coupon's value, or null when no coupon was used. */
+  couponValue: string | null
+  pin: PinSteps | null
+  amountCaption: string
+  amount: string
+  childName: string
+  childSex: string
+  childAge: string
+  /** "未接收"/"已接收" for ground-promotion orders, null for the rest. */
+  toys: string | null
+  phone: string
+  createTime: string
+  writeOffsTime: string
+  remark: string
+  foldable: boolean
+  canConfirmToy: boolean
+  canFollowRefund: boolean
+  canVerify: boolean
+  type: string
+}
+
+const picture = (v: unknown) => {
+  const a = asText(v).trim()
+  return a ? a + PICTURE_SUFFIX : ''
+}
+
+const note = (v: unknown) => {
+  const o = refundOutcome(v)
+  return o ? `（${o}）` : ''
+}
+
+export function amountCaption(orderStatus: unknown): string {
+  const s = asOrderStatus(orderStatus)
+  return (s === OrderStatus.unpaid ? '待' : s === OrderStatus.cancelled ? '应' : '实') + '收金额:'
+}
+
+export function ageText(age: unknown, month: unknown): string {
+  const m = asNumberOrNull(month)
+  return asText(age) + '周岁' + (m !== null && m !== 0 ? asText(month) + '个月' : '')
+}
+
+/** What one order's card shows and offers. */
+export function orderCard(o: Rec): OrderCard {
+  const type = asOrderType(o.type)
+  const status = asOrderStatus(o.orderStatus)
+  const isPin = type === OrderType.groupBuy
+  const ground = type === OrderType.groundPromotion
+  const toysFlag = asNumberOrNull(o.toysFlag)
+  const coupons = asRecords(o.useCoupons)
+  const finalShown = gt(o.finalPayment, 0) && asNumberOrNull(o.finalStatus) !== 1
+  const writeOffsTime = asText(o.writeOffsTime)
+  const remark = asText(o.remark)
+  return {
+    orderId: asText(o.orderId),
+    isPin,
+    statusText: asText(o.orderStatusStr),
+    picture: picture(o.firstCoursesImg),
+    coursesName: asText(o.coursesName),
+    sellingPrice: asText(o.sellingPrice),
+    courseOriginalPrice: asText(o.courseOriginalPrice),
+    couponValue: coupons.length ? asText(coupons[0].couponValue) : null,
+    pin: isPin
+      ? {
+          picture: picture(o.serviceProvidersEnrollmentUrl),
+          name: asText(o.serviceProvidersEnrollmentName),
+          deposit: asText(o.deposit),
+          depositNote: note(o.payStatus),
+          final: finalShown ? { amount: asText(o.finalPayment), note: note(o.finalStatus) } : null,
+        }
+      : null,
+    amountCaption: amountCaption(o.orderStatus),
+    amount: asText(o.amount),
+    childName: asText(o.childName),
+    childSex: asNumberOrNull(o.childSex) === 1 ? '男' : '女',
+    childAge: ageText(o.childAge, o.childMonth),
+    toys: ground ? (toysFlag === 0 ? '未接收' : '已接收') : null,
+    phone: asText(o.phone),
+    createTime: asText(o.createTime),
+    writeOffsTime,
+    remark,
+    foldable: writeOffsTime !== '' || remark !== '',
+    canConfirmToy:
+      ground &&
+      toysFlag === 0 &&
+      (status === OrderStatus.toVerify || status === OrderStatus.toReview || status === OrderStatus.finished),
+    canFollowRefund: hasRefund(o.orderStatus, o.payStatus, o.finalStatus),
+    canVerify: status === OrderStatus.toVerify,
+    type: type === null ? asText(o.type) : String(type),
+  }
+}
