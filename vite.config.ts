@@ -21,6 +21,12 @@ export default defineConfig(({ mode }) => {
     ],
     publicDir: false,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+      // Pictures under /static/ are served and copied as they stand (build/static-dir.ts): a
+      // style's url() to one stays as written.
+      rolldownOptions: { external: [/^\/static\//] },
+    },
   }
 })

@@ -209,12 +209,33 @@ export class Phone {
   }
 
   /**
+   * Waits until nothing moves the element: no transition or animation runs on it or on what
+   * holds it (a popup sliding in), so a gesture starts where the element will stay.
+   */
+  async still(target: Locator): Promise<void> {
+    await target.waitFor()
+    await target.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const moving = () =>
+            document.getAnimations().some((a) => {
+              const on = a.effect instanceof KeyframeEffect ? a.effect.target : null
+              return a.playState === 'running' && on instanceof Node && on.contains(el)
+            })
+          const check = () => (moving() ? requestAnimationFrame(check) : resolve())
+          check()
+        }),
+    )
+  }
+
+  /**
    * Drags a finger across an element from its centre: real touches through the browser's
    * input, as on a phone. An element with no area (its pictures not loaded) gets the same
    * touch sequence as DOM touch events on its innermost first element, whence they bubble
    * as a finger's would.
    */
   async swipe(target: Locator, dx: number, dy = 0, steps = 8): Promise<void> {
+    await this.still(target)
     const box = await target.boundingBox()
     if (!box) throw new Error('swipe: the element is not in the page')
     const x = box.x + box.width / 2
@@ -266,6 +287,7 @@ export class Phone {
    * user swipes.
    */
   async drag(target: Locator, dx: number, dy = 0, steps = 12): Promise<void> {
+    await this.still(target)
     const box = await target.boundingBox()
     if (!box || box.width < 1 || box.height < 1) throw new Error('drag: the element has no area on screen')
     const x = box.x + box.width / 2

@@ -9,7 +9,7 @@
 // (an XSS payload in a name) beside them.
 import type { Family } from './types.ts'
 import { userRoutes } from './routes/user.ts'
-import { versionRoutes } from './routes/version.ts'
+import { versionFamily } from './routes/version.ts'
 import { dashboardFamily } from './routes/dashboard.ts'
 import { demandListFamily } from './routes/demandList.ts'
 import { demandPublishFamily } from './routes/demandPublish.ts'
@@ -23,7 +23,7 @@ import { profileFamily } from './routes/profile.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
-  { routes: versionRoutes },
+  versionFamily,
   dashboardFamily,
   demandListFamily,
   demandPublishFamily,

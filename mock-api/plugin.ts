@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import { createStand, type Stand } from './stand.ts'
+import { uploadedObject } from './routes/upload.ts'
 
 const FILES = fileURLToPath(new URL('./files/', import.meta.url))
 const TYPES: Record<string, string> = {
@@ -63,6 +64,13 @@ export function standPlugin(opts: StandPluginOptions): Plugin {
       return
     }
     if (url.startsWith('/stand/')) {
+      // Uploaded objects first (kept in memory), then the stand-in's own files.
+      const object = uploadedObject(stand.state, url)
+      if (object) {
+        res.writeHead(200, { 'content-type': object.contentType, 'x-content-type-options': 'nosniff' })
+        res.end(Buffer.from(object.bytes))
+        return
+      }
       const rel = normalize(decodeURIComponent(url.slice('/stand/'.length).split('?')[0]))
       const file = join(FILES, rel)
       // Never serve anything outside the stand-in's own files.

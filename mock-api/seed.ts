@@ -13,16 +13,6 @@ export interface Campus {
   moreFalg: number
 }
 
-export interface VersionRecord {
-  versionDesc: string
-  /** Installed versions below this are offered the update. */
-  offeredBelow: string
-  /** Installed versions below this must update. */
-  forcedBelow: string
-  description: string
-  downloadUrl: string
-}
-
 /** The state every stand starts with; each API family adds its own slice to `StandState`. */
 export interface CoreState {
   /** Login accounts by mobile number: one campus each. */
@@ -31,7 +21,6 @@ export interface CoreState {
   smsCode: string
   /** SMS codes sent, newest last, as { phone, type }. */
   smsSent: { phone: string; type: number }[]
-  version: VersionRecord
   /** Live sign-ins by token. */
   sessions: Map<string, Session>
 }
@@ -46,51 +35,46 @@ export const MANY_CAMPUS_MOBILE = '13800000002'
 
 const logo = '/stand/oss/edu/images/sample-logo.png'
 
+/** A mobile with two campuses, one named with hostile markup. */
+export const HOSTILE_MOBILE = '13800000009'
+export const XSS_NAME = '<img src=x onerror=alert(1)>校区'
+
+/** The campus every sample is spread from. */
+const baseCampus: Campus = {
+  id: '1001',
+  name: '晨星教育西湖校区',
+  password: SAMPLE_PASSWORD,
+  orgId: 1001,
+  orgName: '晨星教育',
+  orgUrl: logo,
+  moreFalg: 1,
+}
+
+const manyCampus = (id: number, name: string): Campus => ({
+  ...baseCampus,
+  id: String(id),
+  name,
+  orgId: id,
+  orgName: name,
+  moreFalg: 3,
+})
+
 export function seedState(env: Record<string, string | undefined> = {}): CoreState {
   return {
     accounts: {
-      [ONE_CAMPUS_MOBILE]: [
-        {
-          id: '1001',
-          name: '晨星教育西湖校区',
-          password: SAMPLE_PASSWORD,
-          orgId: 1001,
-          orgName: '晨星教育',
-          orgUrl: logo,
-          moreFalg: 1,
-        },
-      ],
+      [ONE_CAMPUS_MOBILE]: [{ ...baseCampus }],
       [MANY_CAMPUS_MOBILE]: [
-        { id: '2001', name: '启航艺术馆', password: SAMPLE_PASSWORD, orgId: 2001, orgName: '启航艺术馆', orgUrl: logo, moreFalg: 3 },
-        {
-          id: '2002',
-          name: '启航艺术培训中心滨江区分校区',
-          password: SAMPLE_PASSWORD,
-          orgId: 2002,
-          orgName: '启航艺术培训中心滨江区分校区',
-          orgUrl: logo,
-          moreFalg: 3,
-        },
-        {
-          id: '2003',
-          name: '启航艺术培训中心杭州拱墅区京杭大运河校区',
-          password: SAMPLE_PASSWORD,
-          orgId: 2003,
-          orgName: '启航艺术培训中心杭州拱墅区京杭大运河校区',
-          orgUrl: logo,
-          moreFalg: 3,
-        },
+        manyCampus(2001, '启航艺术馆'),
+        manyCampus(2002, '启航艺术培训中心滨江区分校区'),
+        manyCampus(2003, '启航艺术培训中心杭州拱墅区京杭大运河校区'),
+      ],
+      [HOSTILE_MOBILE]: [
+        { ...manyCampus(9001, XSS_NAME), orgUrl: '' },
+        manyCampus(9002, '启航艺术馆'),
       ],
     },
     smsCode: env.STAND_SMS_CODE || '123456',
     smsSent: [],
     sessions: new Map(),
-    version: {
-      versionDesc: '1.6.0',
-      offeredBelow: '1.6.0',
-      forcedBelow: '1.4.0',
-      description: '<p>1. 拼团招生服务上线</p><p>2. 优化订单核销体验</p>',
-      downloadUrl: 'https://download.quelvo.example/org/app-release.apk',
-    },
   }
 }

@@ -3,9 +3,9 @@
 // a phone-sized page with the CPU slowed 4×, and follows a cold start up to the guide's
 // first slide: its largest contentful paint and the bytes it moved. Exits non-zero when a
 // budget is exceeded.
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { extname, join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, PHONE_DEVICE, findChromium } from '../e2e/chromium.mjs'
@@ -15,6 +15,9 @@ const ENTRY_PAGE = 'src/pages/login/start.vue'
 const BUDGET_KB = 80
 /** The client's own files (page, scripts, styles, shipped pictures) moved up to the guide's first slide. */
 const COLD_BUDGET_KB = 150
+/** No shipped picture may be larger (bytes). */
+const PICTURE_LIMIT = 30000
+const PICTURE_TYPES = new Set(['.png', '.webp', '.gif', '.jpg', '.jpeg', '.svg', '.avif'])
 const GUIDE_SLIDE = '[data-page="pages/login/initiate"] img.guide__slide'
 const KB = 1024
 const RUNS = 5
@@ -70,6 +73,16 @@ async function sizes() {
   )
   pages.sort((a, b) => b.gzip - a.gzip)
   return { entry, largest: pages[0] }
+}
+
+/** Every picture in the build, largest first. */
+function pictures() {
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? walk(join(dir, d.name)) : [join(dir, d.name)]))
+  return walk(OUT_DIR)
+    .filter((f) => PICTURE_TYPES.has(extname(f).toLowerCase()))
+    .map((f) => ({ file: relative(OUT_DIR, f), bytes: statSync(f).size }))
+    .sort((a, b) => b.bytes - a.bytes)
 }
 
 async function firstPaint(url, executablePath) {
@@ -143,7 +156,7 @@ async function coldStart(url, executablePath, outDir) {
       cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url))
       cdp.on('Network.loadingFinished', (e) => {
         const u = urls.get(e.requestId)
-        if (u) moved.push({ url: u, bytes: e.encodedDataLength })
+        if (u) moved.push({ url: u, bytes: e.encodedDataLength, at: e.timestamp })
       })
       await page.addInitScript(watchLargestPaint)
       const t0 = Date.now()
@@ -160,7 +173,11 @@ async function coldStart(url, executablePath, outDir) {
       const lcp = await page.evaluate(
         () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__lcp)))),
       )
-      const files = moved.map((m) => {
+      // What arrived after the slide (its neighbour, fetched once the slide is in) is not counted.
+      const slideUrl = await page.evaluate((sel) => document.querySelector(sel).currentSrc, GUIDE_SLIDE)
+      const slide = moved.find((m) => m.url === slideUrl)
+      if (!slide) throw new Error(`the guide's first slide ${slideUrl} was not seen on the network`)
+      const files = moved.filter((m) => m.at <= slide.at).map((m) => {
         const u = new URL(m.url)
         const path = decodeURIComponent(u.pathname)
         const file = join(outDir, path === '/' ? 'index.html' : path)
@@ -195,6 +212,12 @@ async function main() {
   for (const w of entry) console.log(`  ${w.file.padEnd(width)}  ${kb(w.raw).padStart(9)}  gzip ${kb(w.gzip).padStart(8)}`)
   console.log(`  ${'total'.padEnd(width)}  ${kb(entry.reduce((n, w) => n + w.raw, 0)).padStart(9)}  gzip ${kb(total).padStart(8)}`)
   if (largest) console.log(`\nlargest page chunk: ${largest.page} (${largest.files.join(' + ')}) gzip ${kb(largest.gzip)}`)
+
+  const shipped = pictures()
+  const heavy = shipped.filter((p) => p.bytes > PICTURE_LIMIT)
+  const formats = [...new Set(shipped.map((p) => extname(p.file).slice(1)))].join(', ')
+  console.log(`\npictures shipped: ${shipped.length} (${formats}), ${kb(shipped.reduce((n, p) => n + p.bytes, 0))} in all; largest:`)
+  for (const p of shipped.slice(0, 5)) console.log(`  ${p.file.padEnd(44)} ${String(p.bytes).padStart(7)} bytes`)
 
   const server = await serveBuild(OUT_DIR)
   let runs
@@ -241,7 +264,11 @@ async function main() {
     `budget: the client's own files moved on a cold start up to the guide's first slide ${kb(own)}, at most ${COLD_BUDGET_KB} KB: ` +
       (coldOver ? `OVER by ${kb(own - COLD_BUDGET_KB * KB)}` : 'ok'),
   )
-  if (over || coldOver) process.exitCode = 1
+  console.log(
+    `budget: every shipped picture at most ${PICTURE_LIMIT} bytes: ` +
+      (heavy.length ? `OVER: ${heavy.map((p) => `${p.file} ${p.bytes}`).join(', ')}` : `ok (largest ${shipped[0]?.bytes ?? 0})`),
+  )
+  if (over || coldOver || heavy.length) process.exitCode = 1
 }
 
 main().catch((e) => {

@@ -7,7 +7,11 @@ import { findChromium, onPath } from '../e2e/chromium.mjs'
 
 export const PACKAGES = ['chromium', 'fonts-wqy-microhei']
 const FONT = 'fonts-wqy-microhei'
-const MANUAL = `sudo apt-get update && sudo apt-get install -y ${PACKAGES.join(' ')}`
+const APT = `apt-get update && apt-get install -y ${PACKAGES.join(' ')}`
+
+/** The install command to give a person: through sudo where there is one, else as root. */
+const manual = (env) =>
+  onPath('sudo', env) ? `sudo apt-get update && sudo apt-get install -y ${PACKAGES.join(' ')}` : `${APT}   (as root)`
 
 function locate(env) {
   try {
@@ -72,12 +76,12 @@ export function ensureChromium({ env = process.env, out = process.stdout } = {})
   const runner = aptRunner(env)
   if (!runner) {
     const how = onPath('apt-get', env)
-      ? `Chromium is missing, and apt-get needs root or a password here. Run:\n  ${MANUAL}\n`
+      ? `Chromium is missing, and apt-get needs root or a password here. Run:\n  ${manual(env)}\n`
       : 'Chromium is missing, and this machine has no apt-get. Install chromium and a CJK font with its package manager.\n'
     return { problem: `${how}Or set CHROMIUM_PATH to a chromium executable. Then run \`npm test\` again.` }
   }
   const failed = install(runner, PACKAGES, 'Chromium is missing', env, out)
-  if (failed) return { problem: `${failed}\nInstall them by hand:\n  ${MANUAL}\nthen run \`npm test\` again.` }
+  if (failed) return { problem: `${failed}\nInstall them by hand:\n  ${manual(env)}\nthen run \`npm test\` again.` }
   const after = locate(env)
   return after.path ? after : { problem: `apt-get reported success, yet chromium is still missing. ${after.problem}` }
 }

@@ -5,7 +5,12 @@ import { vi } from 'vitest'
 import { setTransport, type WireRequest, type WireResponse } from '@/platform/http'
 import { feedbackState, onFeedback, type FeedbackEvent } from '@/platform/feedback'
 import { reportError, setErrorSink, type ErrorReport } from '@/platform/errors'
+import { closeDialog, closeToast } from 'vant'
 import { setOpener } from '@/platform/apps'
+import { setAlbum } from '@/platform/album'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { setPreviewer } from '@/platform/media'
+import { setScanner } from '@/platform/scanner'
 import { pageStack, resetPages, topPage, type PageView } from '@/platform/pages/router'
 import { setStorage, getStorage } from '@/platform/storage'
 import { setLaunchArgument } from '@/platform/system'
@@ -125,6 +130,36 @@ function resetClientState(): void {
   resetRequestState()
   resetPages()
   feedbackState.slot = null
+  // The kit's toasts start afresh; its dialog is one instance for the whole run, closed here.
+  closeToast(true)
+  closeDialog()
+}
+
+/**
+ * The platform's facilities back to the real ones, after a test that put fakes in (set before
+ * or after mountPage, so they are put back when the test ends, never when a client starts).
+ */
+function resetFacilities(): void {
+  setTransport(null)
+  setOpener(null)
+  setScanner(null)
+  setClipboardWriter(null)
+  setAlbum(null)
+  setPreviewer(null)
+  setLaunchArgument('')
+}
+
+/**
+ * Empties the document for the next client. The kit's dialog is drawn straight into the body
+ * once per run and reused: it stays (closed), or later dialogs would be drawn into a node
+ * that is no longer in the document.
+ */
+function freshBody(): void {
+  const kit = [...document.body.children].filter(
+    (el) => el.matches('.van-dialog') || (el.matches('.van-overlay') && !!el.nextElementSibling?.matches('.van-dialog')),
+  )
+  document.body.innerHTML = '<div id="app"></div>'
+  document.body.append(...kit)
 }
 
 function topScroller(): HTMLElement {
@@ -210,7 +245,7 @@ async function start(address: string | null, opts: MountOptions): Promise<Harnes
   current?.unmount()
   resetClientState()
   localStorage.clear()
-  document.body.innerHTML = '<div id="app"></div>'
+  freshBody()
   const stand = createStand()
   opts.prepare?.(stand)
   setTransport(transportTo(stand))
@@ -281,6 +316,9 @@ export function mountPage(url: string, opts: MountOptions = {}): Promise<Harness
   return start(url.startsWith('/') ? url : '/' + url, opts)
 }
 
+/** Ends the test's client, if any, and puts every facility back (tests/setup.ts, after each test). */
 export function unmountCurrent(): void {
   current?.unmount()
+  resetRequestState()
+  resetFacilities()
 }

@@ -58,7 +58,10 @@ function row(h: Harness, title: string) {
   const found = h
     .page()
     .findAll('.van-cell')
-    .find((c) => c.find('.van-cell__title').text() === title)
+    .find((c) => {
+      const t = c.find('.van-cell__title')
+      return t.exists() && t.text() === title
+    })
   if (!found) throw new Error(`no row "${title}" on screen`)
   return found
 }

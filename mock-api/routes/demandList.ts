@@ -133,7 +133,7 @@ export const demandListFamily: Family<DemandListState> = {
       },
     },
     '/appservice/morvane/orgenrollmentdemand/list': {
-      required: ['page', 'limit'],
+      required: ['page', 'limit', 'filter'],
       handle: ({ state, session, fields }) => {
         const page = text(fields.page)
         const limit = text(fields.limit)

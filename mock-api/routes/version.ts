@@ -1,6 +1,22 @@
-// App version check.
+// App version check: the newest version's record and the check against it.
 import type { StandState } from '../seed.ts'
-import { ok, text, type Routes } from '../types.ts'
+import { ok, text, type Family, type Routes } from '../types.ts'
+
+export interface VersionRecord {
+  versionDesc: string
+  /** Installed versions below this are offered the update. */
+  offeredBelow: string
+  /** Installed versions below this must update. */
+  forcedBelow: string
+  description: string
+  downloadUrl: string
+}
+
+declare module '../seed.ts' {
+  interface StandState {
+    version: VersionRecord
+  }
+}
 
 /** Compares dotted version texts numerically: "1.10.0" is above "1.9.2". */
 export function compareVersions(a: string, b: string): number {
@@ -30,4 +46,16 @@ export const versionRoutes: Routes<StandState> = {
       })
     },
   },
+}
+
+export const versionFamily: Family<VersionRecord> = {
+  key: 'version',
+  seed: () => ({
+    versionDesc: '1.6.0',
+    offeredBelow: '1.6.0',
+    forcedBelow: '1.4.0',
+    description: '<p>1. 拼团招生服务上线</p><p>2. 优化订单核销体验</p>',
+    downloadUrl: 'https://download.quelvo.example/org/app-release.apk',
+  }),
+  routes: versionRoutes,
 }

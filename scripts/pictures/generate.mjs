@@ -3,7 +3,7 @@
 // pictures (mock-api/files/oss) from the SVG in art.mjs, in headless chromium, at the size
 // they are shown at on a 2× phone screen. WebP where the client names the file itself; PNG
 // and GIF where the name is fixed (the object storage's addresses, pictures other modules
-// name), written small by our own encoders. Every picture must stay within 30 KB.
+// name), written small by our own encoders. Every picture must stay within 30 000 bytes.
 // Run by hand after changing art.mjs:  node scripts/pictures/generate.mjs
 // Needs Debian's chromium (CHROMIUM_PATH, else on PATH); never run in CI.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -18,9 +18,9 @@ import { encodePng } from './png.mjs'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const STATIC = join(ROOT, 'src/static')
 const OSS = join(ROOT, 'mock-api/files/oss')
-export const LIMIT = 30 * 1024
+export const LIMIT = 30000
 /** WebP qualities tried in turn; the first within the limit is kept. */
-const QUALITIES = [0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6]
+const QUALITIES = [0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6, 0.55, 0.5]
 
 const write = (file, data) => {
   mkdirSync(dirname(file), { recursive: true })
@@ -150,12 +150,12 @@ async function main() {
 
   let over = 0
   for (const [file, size] of written) {
-    const flag = size > LIMIT ? '  OVER 30 KB' : ''
+    const flag = size > LIMIT ? `  OVER ${LIMIT} bytes` : ''
     if (flag) over++
     console.log(`${relative(ROOT, file).padEnd(58)} ${(size / 1024).toFixed(1).padStart(6)} KB${flag}`)
   }
   if (over) {
-    console.error(`${over} picture(s) over 30 KB`)
+    console.error(`${over} picture(s) over ${LIMIT} bytes`)
     process.exitCode = 1
   }
 }

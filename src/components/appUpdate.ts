@@ -1,11 +1,11 @@
 // The version check shared by the update prompt and the settings page, and the one way to
 // send the user to the new version.
 import { openAddress } from '@/platform/apps'
-import { getStorage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { ask, failText, FALLBACK_MSG, type Answer } from '@/shell/answer'
 import { FORM } from '@/shell/request'
 import { settings } from '@/shell/settings'
+import { launchKeys } from '@/shell/app'
 import { asRecord, asText } from '@/utils/fields'
 
 /** The `data` of the answer to `version/info`, as the back end may send it. */
@@ -45,7 +45,7 @@ const CLIENT_TYPE = 3
 
 /** The installed version text as the app stored it at its last show ("" when none). */
 export function storedVersion(): string {
-  return asText(getStorage('version'))
+  return launchKeys.version.get()
 }
 
 /** Reads the answer of a version check: an offer, no update, or a failure to tell. */

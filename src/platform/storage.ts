@@ -59,3 +59,27 @@ export function getPlatformStorage<T = unknown>(key: string): T | '' {
 export function setPlatformStorage(key: string, value: unknown): void {
   setStorage(PLATFORM_PREFIX + key, value)
 }
+
+/**
+ * A key the app keeps, declared once in the module that owns it, with the type of its value.
+ * `read` turns whatever storage holds (written by an older version, another window, by hand)
+ * into that type, so no caller checks the type itself.
+ */
+export interface StoredKey<T> {
+  readonly key: string
+  get(): T
+  set(value: T): void
+  remove(): void
+  /** A value is stored (empty text counts as absent). */
+  has(): boolean
+}
+
+export function storedKey<T>(key: string, read: (stored: unknown) => T): StoredKey<T> {
+  return {
+    key,
+    get: () => read(getStorage(key)),
+    set: (value) => setStorage(key, value),
+    remove: () => removeStorage(key),
+    has: () => hasStorage(key),
+  }
+}

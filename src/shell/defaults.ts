@@ -5,6 +5,10 @@ export const DEFAULTS = {
   signingKey:
     'hl2dEBUOa3kUHkr0sMTLMTHCJVs7xYpmzX3sCpsrI5yCfBgnMgdDlH97jGICcWnA7mcd0JbgRDwnOEPy441JpmoScrDkmP19C1ltv',
   ossBase: '/stand/oss/',
+  /** Where pictures and videos are posted; the back end puts them in the storage (no storage key in the client). */
+  uploadUrl: '/api/appservice/oss/upload',
+  /** Place search of a map provider (keyword, latitude, longitude in the query); empty: the built-in sample places. */
+  placeSearchUrl: '',
   agreementBase: '/stand',
   appVersion: '1.6.0',
   hotline: '400-800-6225',

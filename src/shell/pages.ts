@@ -6,8 +6,11 @@ import type { Component } from 'vue'
 import type { PageDef } from '@/platform/pages/router'
 import { asPageAddress, type PageAddress } from '@/platform/pages/url'
 
-/** quit: back leaves the app; tab: a tab page; pull: refreshes on a pull (the frame must know before mounting). */
-type Mark = 'quit' | 'tab' | 'pull'
+/**
+ * quit: back leaves the app; tab: a tab page; pull: refreshes on a pull (the frame must know
+ * before mounting); private: the query holds personal data, kept out of the URL bar and history.
+ */
+type Mark = 'quit' | 'tab' | 'pull' | 'private'
 type Row = readonly [path: string, title: string, bar: 'own' | 'system', marks?: readonly Mark[]]
 
 const ROWS = [
@@ -72,7 +75,7 @@ const ROWS = [
   ['pages/Settled/index', '入驻申请', 'system'],
   ['pages/succeed/index', '提交成功', 'system'],
   ['pages/Settled/imageBox', '入驻', 'system'],
-  ['pages/Settled/orgSettledCheckList', '提示', 'system'],
+  ['pages/Settled/orgSettledCheckList', '提示', 'system', ['private']],
   ['pages/succeed/heXiao', '核销成功', 'system'],
   ['pages/system/index', '设置', 'system'],
   ['pages/system/privacy', '隐私设置', 'system'],
@@ -112,5 +115,6 @@ export const PAGES: PageDef[] = (ROWS as readonly Row[]).map(([path, title, bar,
   quit: marks.includes('quit'),
   tab: marks.includes('tab'),
   pullDown: marks.includes('pull'),
+  privateQuery: marks.includes('private'),
   load: components[`../${path}.vue`],
 }))

@@ -2,10 +2,9 @@
 // token about to expire, signs out on an answer below 0 and tells of a lost network.
 import { isBodilessMethod, request, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { toast } from '@/platform/feedback'
-import { getStorage, setStorage } from '@/platform/storage'
 import { settings } from './settings'
 import { sign } from './signature'
-import { clearLoginSession, getToken, openLogin } from './session'
+import { clearLoginSession, getToken, openLogin, session } from './session'
 
 /** The body of every answer. Fields are optional: an answer may lack any of them. */
 export interface ApiEnvelope<T = unknown> {
@@ -69,8 +68,8 @@ function startRefresh(token: string): void {
         const d = body?.data
         // Only a complete answer replaces the token: a half answer would sign us out later.
         if (d && typeof d.refreshToken === 'string' && d.refreshToken !== '' && typeof d.expire === 'number') {
-          setStorage('token', d.refreshToken)
-          setStorage('tokenExpiration', d.expire)
+          session.token.value = d.refreshToken
+          session.tokenExpiration.value = d.expire
         }
       },
       // No answer: the token stays, and the next call inside the window tries again.
@@ -137,7 +136,7 @@ export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiRespo
   }
 
   const token = getToken()
-  if (refreshDue(token, getStorage('tokenExpiration'), Date.now())) startRefresh(token)
+  if (refreshDue(token, session.tokenExpiration.value, Date.now())) startRefresh(token)
   // What is signed is what is sent: the body's fields, or for a call without a body the
   // fields of its query (those written in the path and those given as data).
   let url = opts.url
@@ -181,13 +180,4 @@ export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiRespo
       throw failure
     },
   )
-}
-
-/** The answer says success. */
-export const isOk = (res: ApiResponse<unknown> | undefined): boolean => res?.data?.code === 20000
-
-/** The back end's message of an answer, as text. */
-export const msgOf = (res: ApiResponse<unknown> | undefined): string => {
-  const m = res?.data?.msg
-  return typeof m === 'string' ? m : ''
 }

@@ -12,6 +12,8 @@ export const settings: Settings = {
   apiBase: pick('VITE_API_BASE', DEFAULTS.apiBase),
   signingKey: pick('VITE_SIGNING_KEY', DEFAULTS.signingKey),
   ossBase: pick('VITE_OSS_BASE', DEFAULTS.ossBase),
+  uploadUrl: pick('VITE_UPLOAD_URL', DEFAULTS.uploadUrl),
+  placeSearchUrl: pick('VITE_PLACE_SEARCH_URL', DEFAULTS.placeSearchUrl),
   agreementBase: pick('VITE_AGREEMENT_BASE', DEFAULTS.agreementBase),
   appVersion: pick('VITE_APP_VERSION', DEFAULTS.appVersion),
   hotline: pick('VITE_HOTLINE', DEFAULTS.hotline),

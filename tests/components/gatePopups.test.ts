@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
 import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
 import { mountPage } from '../harness'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from './support'
+import { pageUrl } from '@/shell/pages'
+import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 
 // A neutral host page: the gates navigate through the real page stack.
 const HOST = 'pages/webView/index'
@@ -70,7 +71,7 @@ describe('hard gate noQualificationDocuments', () => {
 describe('soft gate noSchoolDistrict', () => {
   it('shows the campus suggestion with both buttons', async () => {
     const { w } = await softGate()
-    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    w.vm.QualificationDocumentsTrue(pageUrl('pages/teacher/addTeacher'))
     await nextTick()
     const text = popupText()
     expect(text).toContain('建议完善校区资料')
@@ -81,7 +82,7 @@ describe('soft gate noSchoolDistrict', () => {
 
   it('"稍后完善" hides the gate and opens the remembered target', async () => {
     const { h, w } = await softGate()
-    w.vm.QualificationDocumentsTrue('/pages/handsonLessons/addCourse')
+    w.vm.QualificationDocumentsTrue(pageUrl('pages/handsonLessons/addCourse'))
     await nextTick()
     await tapPopupButton('稍后完善')
     await h.settle()
@@ -101,7 +102,7 @@ describe('soft gate noSchoolDistrict', () => {
 
   it('forgets an earlier target when shown again without one', async () => {
     const { h, w } = await softGate()
-    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    w.vm.QualificationDocumentsTrue(pageUrl('pages/teacher/addTeacher'))
     await nextTick()
     await tapCloseIcon()
     w.vm.QualificationDocumentsTrue()
@@ -111,7 +112,7 @@ describe('soft gate noSchoolDistrict', () => {
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
   })
 
-  it.each([['/pages/teacher/addTeacher'], [undefined]])(
+  it.each([[pageUrl('pages/teacher/addTeacher')], [undefined]])(
     '"去完善" opens the campus page and hides the gate (target %j)',
     async (target) => {
       const { h, w } = await softGate()
@@ -126,7 +127,7 @@ describe('soft gate noSchoolDistrict', () => {
 
   it('the close icon only hides the gate, opening no target', async () => {
     const { h, w } = await softGate()
-    w.vm.QualificationDocumentsTrue('/pages/teacher/addTeacher')
+    w.vm.QualificationDocumentsTrue(pageUrl('pages/teacher/addTeacher'))
     await nextTick()
     await tapCloseIcon()
     await h.settle()

@@ -5,7 +5,8 @@ import DontSave from '@/components/dontSave.vue'
 import GoBack from '@/components/goBack.vue'
 import { openPage } from '@/platform/pages/router'
 import { mountPage } from '../harness'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from './support'
+import { pageUrl } from '@/shell/pages'
+import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 
 describe('emptyPage', () => {
   it.each([[{}], [{ listNum: 0 }]])('shows the empty picture and "暂无内容" for %j', (props) => {
@@ -24,7 +25,7 @@ describe('emptyPage', () => {
 // Two pages on the stack, so going back one page is visible.
 async function editorOnTop() {
   const h = await mountPage('pages/webView/index')
-  await openPage('/pages/webView/index?from=editor')
+  await openPage(pageUrl('pages/webView/index', { from: 'editor' }))
   await h.settle()
   return h
 }

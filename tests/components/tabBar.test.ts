@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import TabBar from '@/components/tabBar.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type Harness } from '../harness'
-import './support'
+import '../kit'
 
 // A neutral page under the bar, so a tap's switch-tab runs on the real page stack.
 const HOST = 'pages/webView/index'
@@ -32,9 +32,10 @@ describe('lit slot', () => {
   ])('value %i lights only "%s", with its "-i" picture and the lit colour', async (value, text) => {
     await host()
     const w = bar(value)
-    const lit = w.findAll('.tab-bar__slot--lit')
+    const lit = w.findAll('.van-tabbar-item--active')
     expect(lit).toHaveLength(1)
     expect(lit[0].text()).toBe(text)
+    expect(lit[0].attributes('style')).toMatch(/color: (#FF5221|rgb\(255, 82, 33\))/i)
     const pictures = w.findAll('.tab-bar__icon').map((i) => i.attributes('src'))
     expect(pictures).toEqual(
       PICTURES.map((name, i) => `/static/index/${name}${[0, 1, 3, 4][i] === value ? '-i' : ''}.png`),
@@ -44,7 +45,7 @@ describe('lit slot', () => {
   it.each([[undefined], [''], [2], [7], [-1]])('value %j lights no slot', async (value) => {
     await host()
     const w = bar(value)
-    expect(w.findAll('.tab-bar__slot--lit')).toHaveLength(0)
+    expect(w.findAll('.van-tabbar-item--active')).toHaveLength(0)
     expect(w.findAll('.tab-bar__icon').every((i) => !i.attributes('src')!.includes('-i'))).toBe(true)
   })
 

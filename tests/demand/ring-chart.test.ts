@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import RingChart from '@/components/ringChart.vue'
-import '../components/support'
 
 function ring(props: { value: number; title: string; radius?: number; width?: number; gap?: number }) {
   const w = mount(RingChart, { props })

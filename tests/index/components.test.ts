@@ -9,7 +9,8 @@ import RedActive from '@/components/index/redActive.vue'
 import type { CustomerServiceInfo } from '@/components/dashboard'
 import { mountPage, type MountOptions } from '../harness'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { NETWORK_LOST, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { ACCOUNTS, FORM_TYPE, SWITCH, fakeAlbum, paths, popupWith, restorePlatform } from './support'
 
 // A neutral host page: the components navigate through the real page stack.
@@ -163,6 +164,29 @@ describe('institution switch orgHandOffPopup', () => {
     await tapPopupButton('确定')
     await h.settle()
     expect(h.stand.calls(SWITCH)[0].fields).toEqual({ id: '2001' })
+  })
+
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('a switch answered with %s changes nothing, tells it and closes', async (_, bad) => {
+    const { h, events } = await openSwitch({
+      storage: { indexCustomerId: 'QV1024', researchBadgeShow: true },
+      prepare: (s) => s.override(SWITCH, bad.answer),
+    })
+    const before = { ...localStorage }
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(events).toEqual(['closeHandOff:false'])
+    expect(h.toasts()).toEqual([bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK_MSG])
+    // A sign-in the back end calls invalid is cleared by the request layer, nothing else.
+    if (bad.told === 'msg' && bad.msg?.startsWith('登录')) expect(h.storage('token')).toBe('')
+    else expect({ ...localStorage }).toEqual(before)
+    expect(brokenIn(popupText())).toEqual([])
+  })
+
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('a list answered with %s shows no rows', async (_, bad) => {
+    const { h } = await openSwitch({ prepare: (s) => s.override(ACCOUNTS, bad.answer) })
+    expect(rows()).toHaveLength(0)
+    expect(brokenIn(popupText())).toEqual([])
+    expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
   })
 
   it('shows a logo only from an http(s) address and names as text', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
-import { SESSION_KEYS } from '@/shell/session'
 import { mountPage, type Harness } from '../harness'
+import { pageUrl } from '@/shell/pages'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { holdAnswers, inBody, pickCampus, pickerTexts, tap, typeInto, valueOf } from './helpers'
+import { holdAnswers, inBody, pickCampus, pickerTexts, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
 
 const SMS = '/appservice/user/sendSms'
 const LOOKUP = '/appservice/user/getCampusByPhone'
@@ -113,7 +113,7 @@ describe('get code', () => {
   it('stops its timer when the page is closed', async () => {
     vi.useFakeTimers()
     const h = await mountPage('pages/login/index')
-    await openPage('/pages/login/forgetPwd')
+    await openPage(pageUrl('pages/login/forgetPwd'))
     await h.settle()
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
     const started = vi.spyOn(globalThis, 'setInterval')
@@ -231,7 +231,7 @@ describe('reset', () => {
     })
     expect(h.stand.state.accounts[MANY_CAMPUS_MOBILE][2].password).toBe(pwd)
     expect(h.toasts()).toContain('密码修改成功')
-    for (const key of SESSION_KEYS) expect(h.storage(key)).toBe('')
+    for (const key of SIGN_OUT_KEYS) expect(h.storage(key)).toBe('')
     expect(h.storage('tokenExpiration')).toBe(42)
     await h.tick(1499)
     expect(h.topPath()).toBe('pages/login/forgetPwd')

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/platform/pages/router'
 import { agreementUrl } from '@/shell/settings'
 import { mountPage, type Harness } from '../harness'
-import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
-import { holdAnswers, inBody, pickCampus, pickerTexts, tap, typeInto } from './helpers'
+import { pageUrl } from '@/shell/pages'
+import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD, XSS_NAME } from '../../mock-api/seed'
+import { shortCampusName } from '@/components/composables/useCampusLookup'
+import { holdAnswers, inBody, pickCampus, pickerTexts, tap, typeInto } from '../kit'
 
 const LOOKUP = '/appservice/user/getCampusByPhone'
 const LOGIN = '/appservice/user/orgLoginByApp'
@@ -105,6 +107,30 @@ describe('campus lookup', () => {
     expect(h.toasts()).toEqual([])
   })
 
+  it('shows a campus name holding markup as plain text in the picker', async () => {
+    const h = await open()
+    await typeInto(h, PHONE, HOSTILE_MOBILE)
+    await tap(h, '.login__campus')
+    expect(pickerTexts()).toContain(shortCampusName(XSS_NAME))
+    expect(document.body.querySelector('.van-picker img')).toBeNull()
+  })
+
+  it('leaves out campuses whose id is no number or text, and never sends one as "[object Object]"', async () => {
+    const h = await open()
+    h.stand.override(LOOKUP, {
+      code: 20000,
+      msg: 'ok',
+      data: { users: [{ id: { v: 1 }, name: '坏校区' }, { id: null, name: '空校区' }, { id: 2001, name: { n: 1 } }] },
+    })
+    await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
+    // One usable campus is left: chosen silently, its name read as empty text.
+    expect(selector(h).exists()).toBe(false)
+    await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
+    await tick(h)
+    await submit(h)
+    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ orgIdStr: '2001', name: '' })
+  })
+
   it.each([
     ['is shortened below eleven characters', MANY_CAMPUS_MOBILE.slice(0, 10), false, ''],
     ['changes to another number', ONE_CAMPUS_MOBILE, false, '1001'],
@@ -158,13 +184,17 @@ describe('login button', () => {
     expect(h.stand.calls(LOGIN)[0].fields.orgIdStr).toBe('')
   })
 
-  it('meets "手机号或密码不能为空" after a campus choice emptied the password', async () => {
+  // The empty check comes before the consent check: an unticked box changes nothing here.
+  it.each([
+    ['ticked', true],
+    ['unticked', false],
+  ])('meets "手机号或密码不能为空" after a campus choice emptied the password, consent %s', async (_n, ticked) => {
     const h = await open()
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
     await tap(h, '.login__campus')
     await pickCampus(h, 0)
-    await tick(h)
+    if (ticked) await tick(h)
     await submit(h)
     expect(h.toasts()).toEqual(['手机号或密码不能为空'])
     expect(h.stand.calls(LOGIN)).toHaveLength(0)
@@ -238,6 +268,23 @@ describe('login', () => {
     expect(h.toasts()).not.toContain('登录成功')
   })
 
+  it('stores a record whose fields are of the wrong type as empty, never as "[object Object]"', async () => {
+    const h = await open()
+    const r = { x: 1 }
+    h.stand.override(LOGIN, { code: 20000, msg: '', data: { token: 'tok-1', userInfo: { orgName: r, orgPhone: 5, orgUrl: null, orgId: r, moreFalg: '2' } } })
+    await fill(h, ONE_CAMPUS_MOBILE)
+    await tick(h)
+    await submit(h)
+    expect(['token', 'userName', 'phone', 'userImg', 'orgId', 'moreFalg'].map((k) => h.storage(k))).toEqual([
+      'tok-1',
+      '',
+      '5',
+      '',
+      '',
+      2,
+    ])
+  })
+
   it('sends one login for a second tap while the first is in flight', async () => {
     const h = await open()
     await fill(h, ONE_CAMPUS_MOBILE)
@@ -280,7 +327,7 @@ describe('loading and leaving', () => {
 
   it('closes to the page below without goIndex', async () => {
     const h = await mountPage('pages/login/initiate')
-    await openPage('/pages/login/index?backShow=backShow')
+    await openPage(pageUrl('pages/login/index', { backShow: 'backShow' }))
     await h.settle()
     await tap(h, '.login__close')
     expect(h.stack().map((p) => p.path)).toEqual(['pages/login/initiate'])
@@ -288,17 +335,17 @@ describe('loading and leaving', () => {
 
   it('closes to the home tab with goIndex', async () => {
     const h = await mountPage('pages/login/initiate')
-    await openPage('/pages/login/index?backShow=backShow&goIndex=goIndex')
+    await openPage(pageUrl('pages/login/index', { backShow: 'backShow', goIndex: 'goIndex' }))
     await h.settle()
     await tap(h, '.login__close')
     expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
   })
 
   it.each([
-    ['.login__service', '/pages/webView/index?url=' + agreementUrl('org_serviceAgreement')],
-    ['.login__privacy', '/pages/webView/index?url=' + agreementUrl('client_privacy')],
-    ['.login__forget-link', '/pages/login/forgetPwd'],
-    ['.login__settle-link', '/pages/Settled/index'],
+    ['.login__service', pageUrl('pages/webView/index', { url: agreementUrl('org_serviceAgreement') })],
+    ['.login__privacy', pageUrl('pages/webView/index', { url: agreementUrl('client_privacy') })],
+    ['.login__forget-link', pageUrl('pages/login/forgetPwd')],
+    ['.login__settle-link', pageUrl('pages/Settled/index')],
   ])('%s opens %s on top', async (link, url) => {
     const h = await open()
     await tap(h, link)

@@ -1,26 +1,33 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import SmsCodeButton from '@/components/SmsCodeButton.vue'
+import SmsCodeField from '@/components/SmsCodeField.vue'
 import { SETTLE_IN_SMS_PATH, SmsCodeType } from '@/components/smsCode'
-import { shortCampusName } from '@/components/campusLookup'
+import { shortCampusName } from '@/components/composables/useCampusLookup'
 import { mountPage } from '../harness'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 
-let button: ReturnType<typeof mount> | undefined
+let field: ReturnType<typeof mount> | undefined
 afterEach(() => {
-  button?.unmount()
-  button = undefined
+  field?.unmount()
+  field = undefined
 })
+const buttonText = () => field!.find('button.sms-code').text()
 
-/** The button on its own, as a settle-in style host uses it, over a fresh stand-in. */
+/** The field on its own, as a settle-in style host uses it, over a fresh stand-in. */
 async function sentVariant() {
   const h = await mountPage('pages/login/initiate')
-  button = mount(SmsCodeButton, {
-    props: { phone: ONE_CAMPUS_MOBILE, type: SmsCodeType.settleIn, path: SETTLE_IN_SMS_PATH, feedback: 'sent' },
+  field = mount(SmsCodeField, {
+    props: {
+      modelValue: '',
+      phone: ONE_CAMPUS_MOBILE,
+      type: SmsCodeType.settleIn,
+      path: SETTLE_IN_SMS_PATH,
+      feedback: 'sent',
+    },
     attachTo: document.body,
   })
   const tapButton = async () => {
-    await button!.trigger('click')
+    await field!.find('button.sms-code').trigger('click')
     await flushPromises()
   }
   return { h, tapButton }
@@ -53,9 +60,9 @@ describe('get-code button, "验证码已发送" variant', () => {
       ['loading', '正在获取验证码'],
       ['toast', '验证码已发送'],
     ])
-    expect(button!.text()).toBe('60后获取验证码')
+    expect(buttonText()).toBe('60后获取验证码')
     await vi.advanceTimersByTimeAsync(60000)
-    expect(button!.text()).toBe('获取验证码')
+    expect(buttonText()).toBe('获取验证码')
   })
 
   it('shows a refusal and starts no countdown', async () => {
@@ -63,7 +70,7 @@ describe('get-code button, "验证码已发送" variant', () => {
     h.stand.override(SETTLE_IN_SMS_PATH, { code: 50000, msg: '该手机号已入驻', data: null })
     await tapButton()
     expect(h.toasts()).toEqual(['该手机号已入驻'])
-    expect(button!.text()).toBe('获取验证码')
+    expect(buttonText()).toBe('获取验证码')
   })
 })
 

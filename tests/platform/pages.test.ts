@@ -50,14 +50,14 @@ function page(name: string) {
 let setups = 0
 
 /** A list page: counts how often it is set up and shows the query its load hook got. */
-function listPage(name: string) {
+function listPage(name: string, pull = true) {
   return async () => ({
     default: defineComponent({
       setup() {
         setups++
         const loaded = ref('-')
         onPageLoad((q) => (loaded.value = q.x ?? ''))
-        onPullDownRefresh(() => events.push(`${name}:pullDown`))
+        if (pull) onPullDownRefresh(() => events.push(`${name}:pullDown`))
         onReachBottom(() => events.push(`${name}:reachBottom`))
         return () => h('p', { class: 'loaded' }, `loaded ${loaded.value}`)
       },
@@ -94,7 +94,8 @@ const TABLE: PageDef[] = [
   { path: 'pages/b', title: 'B', bar: 'system', load: page('b') },
   { path: 'pages/todo', title: '待建', bar: 'own' },
   { path: 'pages/pull', title: 'Pull', bar: 'own', pullDown: true, load: listPage('pull') },
-  { path: 'pages/list', title: 'List', bar: 'own', load: listPage('list') },
+  { path: 'pages/list', title: 'List', bar: 'own', load: listPage('list', false) },
+  { path: 'pages/unmarked', title: 'Unmarked', bar: 'own', load: listPage('unmarked') },
   { path: 'pages/faulty', title: 'Faulty', bar: 'own', load: faultyPage() },
 ]
 
@@ -256,11 +257,12 @@ describe('pull-down', () => {
     expect(pullingTop()).toBe(false)
   })
 
-  it('offers no pull on a page without the mark, even when it registers the hook', async () => {
-    await relaunch(at('/pages/list'))
+  it('offers no pull on a page without the mark, and reports the hook it registered as a fault', async () => {
+    expectError(/pages\/unmarked refreshes on a pull, but its row lacks the 'pull' mark/)
+    await relaunch(at('/pages/unmarked'))
     await settle()
     expect(() => pullDownTop()).toThrow(/lacks the 'pull' mark/)
-    expect(events).not.toContain('list:pullDown')
+    expect(events).not.toContain('unmarked:pullDown')
   })
 })
 

@@ -69,12 +69,24 @@ describe('guide', () => {
     expect(dots).toHaveLength(4)
     expect(dots.map((d) => d.classes('guide__dot--on'))).toEqual([true, false, false, false])
     expect(h.page().find('.guide__open').exists()).toBe(false)
-    expect(h.page().findAll('img.guide__slide').map((i) => i.attributes('src'))).toEqual([
-      '/static/app/login/initiate/main1.png',
-      '/static/app/login/initiate/main2.png',
-      '/static/app/login/initiate/main3.png',
-      '/static/app/login/initiate/main4.png',
-    ])
+  })
+
+  it('loads the first slide\'s picture at once and each other one when its slide comes next', async () => {
+    const h = await guide()
+    const pictures = () => h.page().findAll('img.guide__slide').map((i) => i.attributes('src'))
+    const main = (n: number) => `/static/app/login/initiate/main${n}.webp`
+    // Every slide keeps its place, so the swiper has its size before the pictures arrive.
+    expect(h.page().findAll('.guide__slide')).toHaveLength(4)
+    expect(pictures()).toEqual([main(1)])
+
+    await h.page().find('img.guide__slide').trigger('load')
+    await h.settle()
+    expect(pictures()).toEqual([main(1), main(2)])
+
+    const swipe = h.page().findComponent({ name: 'van-swipe' })
+    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(1, { immediate: true })
+    await h.tick(600)
+    expect(pictures()).toEqual([main(1), main(2), main(3)])
   })
 
   it('offers "立即开启" on the last slide, which stores "qiDon" and switches to the home tab', async () => {

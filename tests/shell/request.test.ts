@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { myRequest, FORM, JSON_TYPE, REFRESH_PATH } from '@/shell/request'
-import { SESSION_KEYS } from '@/shell/session'
 import { settings } from '@/shell/settings'
 import { sign } from '@/shell/signature'
 import { mountPage, signIn } from '../harness'
+import { holdAnswers, SIGN_OUT_KEYS } from '../kit'
 
 const VERSION = '/appservice/morvane/version/info'
 const LOGOUT = '/appservice/login/logout'
@@ -41,20 +41,28 @@ describe('a signed call', () => {
     expect(call.fields).toEqual({})
   })
 
-  it.each([
-    ['a wrong signature', { signature: 'AAAA' }, '签名校验失败'],
-    ['a stale time stamp', { timestamp: '1000' }, '请求已过期'],
-  ])('is refused by the back end for %s', async (_n, bad, msg) => {
+  // Each row breaks one part of an otherwise well-signed call (a row that breaks nothing
+  // shows the call itself is sound).
+  type Headers = Record<string, string>
+  const now = () => Math.floor(Date.now() / 1000)
+  const signedAt = (ts: number): Headers => {
+    const timestamp = String(ts)
+    return { timestamp, signature: sign({}, { timestamp, nonce: 'n1', token: '', key: settings.signingKey }) }
+  }
+  it.each<[string, (hd: Headers) => Headers, string | null]>([
+    ['nothing broken', (hd) => hd, null],
+    ['a time stamp 299 s ahead', (hd) => ({ ...hd, ...signedAt(now() + 299) }), null],
+    ['a wrong signature', (hd) => ({ ...hd, signature: 'AAAA' }), '签名校验失败'],
+    ['no signature header', ({ signature: _gone, ...hd }) => hd, '签名校验失败'],
+    ['a stale time stamp', (hd) => ({ ...hd, ...signedAt(1000) }), '请求已过期'],
+    ['a time stamp 301 s ahead', (hd) => ({ ...hd, ...signedAt(now() + 301) }), '请求已过期'],
+  ])('is judged by the back end with %s', async (_n, breakIt, msg) => {
     const h = await base()
     const { request } = await import('@/platform/http')
-    const res = await request<{ code: number; msg: string }>({
-      url: settings.apiBase + VERSION,
-      method: 'POST',
-      headers: { 'Content-Type': JSON_TYPE, timestamp: String(Math.floor(Date.now() / 1000)), nonce: 'n1', token: '', signature: 'x', ...bad },
-      data: {},
-    })
-    expect(res.data.code).toBeGreaterThan(0)
-    expect(res.data.msg).toBe(msg)
+    const headers = breakIt({ 'Content-Type': JSON_TYPE, nonce: 'n1', token: '', ...signedAt(now()) })
+    const res = await request<{ code: number; msg: string }>({ url: settings.apiBase + VERSION, method: 'POST', headers, data: {} })
+    if (msg === null) expect(res.data.code).toBe(20000)
+    else expect(res.data).toMatchObject({ code: 40001, msg })
     expect(h.stand.calls(VERSION)).toHaveLength(1)
   })
 
@@ -120,11 +128,11 @@ describe('token refresh', () => {
     expect(h.storage('tokenExpiration')).toBe(exp)
   })
 
-  it('signs out when the refresh is answered below 0, although the call itself succeeded', async () => {
+  it.each([-1, -2])('signs out when the refresh is answered %i, although the call itself succeeded', async (code) => {
     const h = await base()
     signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    h.stand.override(REFRESH_PATH, { code: -1, msg: '登录已失效', data: null })
+    h.stand.override(REFRESH_PATH, { code, msg: '登录已失效', data: null })
     const res = await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(res.data.code).toBe(20000)
@@ -142,6 +150,40 @@ describe('token refresh', () => {
     expect(h.toasts()).toEqual([])
     expect(h.storage('token')).toBe(old)
   })
+
+  it.each(['network-error', 'timeout'] as const)(
+    'after a refresh that got no answer (%s), the next call in the window starts another',
+    async (kind) => {
+      const h = await base()
+      signIn(h.stand)
+      setStorage('tokenExpiration', Date.now() + 60000)
+      h.stand.override(REFRESH_PATH, kind)
+      await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+      await h.settle()
+      expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
+      h.stand.clearOverride(REFRESH_PATH)
+      await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+      await h.settle()
+      expect(h.stand.calls(REFRESH_PATH)).toHaveLength(2)
+      expect(h.storage<number>('tokenExpiration')).toBeGreaterThan(Date.now() + 300000)
+    },
+  )
+
+  it('a refresh left on its way by one client does not hold back the next client', async () => {
+    const first = await base()
+    signIn(first.stand)
+    setStorage('tokenExpiration', Date.now() + 60000)
+    const held = holdAnswers(first, REFRESH_PATH)
+    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    expect(held.held()).toBe(1)
+    // A fresh start, as the next test gets: the unanswered refresh belongs to the old one.
+    const second = await base()
+    signIn(second.stand)
+    setStorage('tokenExpiration', Date.now() + 60000)
+    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await second.settle()
+    expect(second.stand.calls(REFRESH_PATH)).toHaveLength(1)
+  })
 })
 
 describe('an answer below 0', () => {
@@ -149,13 +191,13 @@ describe('an answer below 0', () => {
     const h = await base()
     signIn(h.stand)
     const kept = { tokenExpiration: 5, qiDon: true, version: '1.6.0', updateNowTime: { value: true, timestamp: 1 } }
-    for (const k of SESSION_KEYS) setStorage(k, 'x')
+    for (const k of SIGN_OUT_KEYS) setStorage(k, 'x')
     for (const [k, v] of Object.entries(kept)) setStorage(k, v)
     h.stand.override(LOGOUT, { code: -2, msg: '登录已失效', data: null })
     const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
     await h.settle()
     expect(res.data).toEqual({ code: -2, msg: '登录已失效', data: null })
-    for (const k of SESSION_KEYS) expect(localStorage.getItem(k)).toBeNull()
+    for (const k of SIGN_OUT_KEYS) expect(localStorage.getItem(k)).toBeNull()
     for (const [k, v] of Object.entries(kept)) expect(h.storage(k)).toEqual(v)
     expect(h.stack().map((p) => p.url)).toEqual(['/pages/webView/index', '/pages/login/index?backShow=backShow'])
   })
@@ -195,5 +237,67 @@ describe('other answers', () => {
     h.stand.override(VERSION, kind)
     await expect(myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })).rejects.toHaveProperty('errMsg')
     expect(h.feedback).toEqual([{ kind: 'toast', title: '当前网络不可用', icon: 'none', duration: 1500 }])
+  })
+})
+
+describe('what is signed is what is sent', () => {
+  const TRICKY = { a: 'x&y=z', b: '#top', c: '100%', d: '张三 李四', n: 3 }
+
+  it.each([
+    ['GET with data', { method: 'GET', header: FORM }],
+    ['POST with an empty content type', { method: 'POST', header: '' }],
+  ] as const)('%s sends its fields in the query, and the back end accepts the signature', async (_n, how) => {
+    const h = await base()
+    const res = await myRequest({ url: VERSION, data: { ...TRICKY, list: ['1', '2'] }, ...how })
+    expect(res.data.code).toBe(20000)
+    const [call] = h.stand.calls(VERSION)
+    expect(call.fields).toEqual({ ...TRICKY, n: '3', list: ['1', '2'] })
+  })
+
+  it('keeps fields already written in the address and signs them with the given ones', async () => {
+    const h = await base()
+    const res = await myRequest({ url: VERSION + '?type=3', method: 'GET', data: { version: '1.6.0' } })
+    expect(res.data.code).toBe(20000)
+    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: '3', version: '1.6.0' })
+  })
+
+  // Every shape a caller can hand over, against the back end's own check.
+  const SHAPES: [string, unknown][] = [
+    ['text', 'abc'],
+    ['a number', 12.5],
+    ['true', true],
+    ['null', null],
+    ['an empty list', []],
+    ['a list of one', ['a']],
+    ['a list of texts and numbers', ['a', 2, 'c']],
+    ['a list holding null', ['a', null]],
+    ['a record', { id: 1 }],
+    ['a list of records', [{ id: 1 }, { id: 2 }]],
+    ['a list of lists', [[1, 2], [3]]],
+  ]
+  const FORM_REFUSES = new Set(['a record', 'a list of records', 'a list of lists'])
+
+  it.each(SHAPES)('a JSON body with %s is accepted by the back end', async (_n, value) => {
+    const h = await base()
+    const res = await myRequest({ url: VERSION, header: JSON_TYPE, data: { type: 3, value } })
+    expect(res.data.code).toBe(20000)
+    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value })
+  })
+
+  it.each(SHAPES)('a form body with %s is accepted, or refused before anything is sent', async (name, value) => {
+    const h = await base()
+    const send = () => myRequest({ url: VERSION, header: FORM, data: { type: 3, value } })
+    if (FORM_REFUSES.has(name)) {
+      expect(send).toThrow(/send the call as JSON/)
+      expect(h.stand.calls(VERSION)).toHaveLength(0)
+    } else {
+      expect((await send()).data.code).toBe(20000)
+    }
+  })
+
+  it.each(SHAPES.filter(([n]) => FORM_REFUSES.has(n)))('a GET with %s is refused before anything is sent', async (_n, value) => {
+    const h = await base()
+    expect(() => myRequest({ url: VERSION, method: 'GET', data: { value } })).toThrow(TypeError)
+    expect(h.stand.calls(VERSION)).toHaveLength(0)
   })
 })

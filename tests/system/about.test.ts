@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { agreementUrl, settings } from '@/shell/settings'
 import { mountPage } from '../harness'
-import { paths, tapRow } from './support'
+import { paths, tapRow } from '../kit'
 
 const ABOUT = 'pages/system/concern'
 

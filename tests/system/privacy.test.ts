@@ -3,7 +3,8 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { setStorage } from '@/platform/storage'
 import { ORANGE } from '@/styles/palette'
 import { mountPage, type Harness } from '../harness'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../components/support'
+import { pageUrl } from '@/shell/pages'
+import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 
 const PRIVACY = 'pages/system/privacy'
 const KEY = 'personalization'
@@ -75,7 +76,7 @@ describe('personalised-recommendation switch', () => {
 
   it('takes the stored choice again at every show', async () => {
     const h = await mountPage(PRIVACY)
-    await openPage('/pages/system/concern')
+    await openPage(pageUrl('pages/system/concern'))
     await h.settle()
     setStorage(KEY, false)
     await goBack()

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { removeStorage, storageSizeKB } from '@/platform/storage'
 import { configureSystem } from '@/platform/system'
-import { SESSION_KEYS } from '@/shell/session'
 import { storageSizeText } from '@/pages/system/index'
 import { mountPage, type Harness } from '../harness'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../components/support'
-import { FORM_TYPE, SETTINGS, VERSION_INFO, modalButtons, paths, rowValue, tapRow, updateModal } from './support'
+import { brokenIn } from '../malformed'
+import { pageUrl } from '@/shell/pages'
+import { FORM_TYPE, modalButtons, paths, popupText, rowValue, SETTINGS, shownPopups, SIGN_OUT_KEYS, tapCloseIcon, tapPopupButton, tapRow, updateModal, VERSION_INFO } from '../kit'
 
 // The size comes from the platform; the tests choose it.
 vi.mock('@/platform/storage', async (importOriginal) => {
@@ -36,7 +36,7 @@ function withVersionAnswer(data: unknown, code = 20000, signedIn = true) {
 
 /** Covers the settings page with the about page and comes back to it. */
 async function reshow(h: Harness) {
-  await openPage('/pages/system/concern')
+  await openPage(pageUrl('pages/system/concern'))
   await h.settle()
   await goBack()
   await h.settle()
@@ -144,7 +144,7 @@ describe('sign-out', () => {
   it('reads the token again at every show', async () => {
     const h = await openSettings()
     expect(logoutButton(h)).toBeDefined()
-    await openPage('/pages/system/concern')
+    await openPage(pageUrl('pages/system/concern'))
     await h.settle()
     removeStorage('token')
     await goBack()
@@ -166,7 +166,7 @@ describe('sign-out', () => {
 
   it('"确定" signs out with the old token, clears the twelve keys but "tokenExpiration", and relaunches the home tab', async () => {
     const expiry = Date.now() + 3600000
-    const stored = Object.fromEntries(SESSION_KEYS.filter((k) => k !== 'token').map((k) => [k, 'x-' + k]))
+    const stored = Object.fromEntries(SIGN_OUT_KEYS.filter((k) => k !== 'token').map((k) => [k, 'x-' + k]))
     const h = await openSettings({ storage: { ...stored, tokenExpiration: expiry } })
     const oldToken = h.storage<string>('token')
     await logoutButton(h)!.trigger('click')
@@ -182,7 +182,7 @@ describe('sign-out', () => {
     // The back end accepted it: the old sign-in is gone there too.
     expect(h.stand.sessionOf(oldToken)).toBeNull()
 
-    for (const key of SESSION_KEYS) expect(h.storage(key), key).toBe('')
+    for (const key of SIGN_OUT_KEYS) expect(h.storage(key), key).toBe('')
     expect(h.storage('tokenExpiration')).toBe(expiry)
     expect(paths(h)).toEqual(['pages/index/index'])
   })
@@ -212,22 +212,23 @@ describe('update check', () => {
   })
 
   it.each([
-    ['data null', null, 20000],
-    ['flag 0', { ...OFFER, flag: 0 }, 20000],
-    ['a refusal', OFFER, 50000],
-    ['data that is not a record', 'new', 20000],
-  ])('with %s shows no version and "当前已是最新版本" on a tap', async (_, data, code) => {
+    ['data null', null, 20000, '当前已是最新版本'],
+    ['flag 0', { ...OFFER, flag: 0 }, 20000, '当前已是最新版本'],
+    // A check that failed is told as a failure, never as "up to date".
+    ['a refusal without msg', OFFER, 50000, '网络异常，请稍后重试'],
+    ['data that is not a record', 'new', 20000, '网络异常，请稍后重试'],
+  ])('with %s shows no version and tells "%s" on a tap', async (_, data, code, told) => {
     const h = await withVersionAnswer(data, code)
     expect(rowValue(h, '检查新版本')).toBe('')
     await tapRow(h, '检查新版本')
-    expect(h.toasts()).toContain('当前已是最新版本')
+    expect(h.toasts()).toEqual([told])
     expect(updateModal()).toBeUndefined()
   })
 
-  it('treats a lost network as no update', async () => {
+  it('tells a tap after a check that got no answer that it failed, not that the app is up to date', async () => {
     const h = await openSettings({ prepare: (s) => s.override(VERSION_INFO, 'network-error') })
     await tapRow(h, '检查新版本')
-    expect(h.toasts()).toEqual(['当前网络不可用', '当前已是最新版本'])
+    expect(h.toasts()).toEqual(['当前网络不可用', '网络异常，请稍后重试'])
     expect(updateModal()).toBeUndefined()
   })
 
@@ -250,6 +251,32 @@ describe('update check', () => {
     const h = await withVersionAnswer({ ...OFFER, updateFlag: 1 })
     await tapRow(h, '检查新版本')
     expect(modalButtons()).toEqual(['现在更新'])
+  })
+
+  // Only the number 1 forces the update.
+  it.each([
+    [1, ['现在更新']],
+    [0, ['暂不更新', '现在更新']],
+    [2, ['暂不更新', '现在更新']],
+    ['1', ['暂不更新', '现在更新']],
+    [true, ['暂不更新', '现在更新']],
+    [null, ['暂不更新', '现在更新']],
+  ])('with updateFlag %j offers the buttons %j', async (updateFlag, buttons) => {
+    const h = await withVersionAnswer({ ...OFFER, updateFlag })
+    await tapRow(h, '检查新版本')
+    expect(modalButtons()).toEqual(buttons)
+  })
+
+  it.each([
+    ['a record', { v: '1.7.0' }],
+    ['null', null],
+    ['a list', ['1.7.0']],
+  ])('shows no version number when versionDesc is %s, and still offers the update', async (_n, versionDesc) => {
+    const h = await withVersionAnswer({ ...OFFER, versionDesc })
+    expect(rowValue(h, '检查新版本')).toBe('')
+    expect(brokenIn(h.page().text())).toEqual([])
+    await tapRow(h, '检查新版本')
+    expect(modalButtons()).toEqual(['暂不更新', '现在更新'])
   })
 
   it('"暂不更新" only hides the modal; nothing is snoozed', async () => {

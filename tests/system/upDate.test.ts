@@ -6,8 +6,7 @@ import { configureSystem } from '@/platform/system'
 import UpDate, { SNOOZE_KEY, type UpDateInstance } from '@/components/upDate.vue'
 import { httpAddress } from '@/components/appUpdate'
 import { mountPage, type MountOptions } from '../harness'
-import { shownPopups, tapPopupButton } from '../components/support'
-import { FORM_TYPE, VERSION_INFO, modalButtons, updateModal } from './support'
+import { FORM_TYPE, modalButtons, shownPopups, tapPopupButton, updateModal, VERSION_INFO } from '../kit'
 
 const DAY_MS = 86400000
 /** A moment with a millisecond part, to show the snooze keeps whole seconds. */
@@ -99,6 +98,16 @@ describe('the check', () => {
     expect(updateModal()).toBeUndefined()
     expect(dontUpda).toEqual([])
     expect(h.toasts()).toEqual([])
+  })
+
+  it.each([
+    [2, ['暂不更新', '现在更新']],
+    ['1', ['暂不更新', '现在更新']],
+    [1, ['现在更新']],
+  ])('with updateFlag %j offers the buttons %j', async (updateFlag, buttons) => {
+    const { check } = await prompt({ answer: { ...OPTIONAL, updateFlag } })
+    await check()
+    expect(modalButtons()).toEqual(buttons)
   })
 
   it('shows no modal when the network is lost', async () => {

@@ -1,9 +1,12 @@
 // What both publish guides share: the arrears as the back end gave them, and the top-up
 // address that settles them.
+import { nextTick, type Ref } from 'vue'
 import type { PageAddress } from '@/platform/pages/url'
 import { setStorage } from '@/platform/storage'
 import { pageUrl } from '@/shell/pages'
 import { gt, isAmount } from '@/utils/money'
+import { readGateFlags } from '../gate'
+import type { NoQualificationDocumentsInstance } from '../noQualificationDocuments.vue'
 
 /** The `RechargeCategory` of arrears ("招生费"). */
 export const ARREARS_CATEGORY = 2
@@ -37,3 +40,14 @@ export function rechargeFor(arrears: Arrears): PageAddress {
 
 /** The publish button's text in both guides. */
 export const PUBLISH_TEXT = '发布招生需求'
+
+/**
+ * The guides' last check: a filed licence, else the hard gate (after the next view update).
+ * The guides ask for no sign-in of their own: a signed-out user has no flag stored and
+ * meets the gate.
+ */
+export function licenceFiled(hard: Ref<NoQualificationDocumentsInstance | undefined>): boolean {
+  if (readGateFlags().qualificationDocuments) return true
+  void nextTick(() => hard.value?.QualificationDocumentsTrue())
+  return false
+}

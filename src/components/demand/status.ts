@@ -1,7 +1,7 @@
 // The status codes of demands and the tags they show: `DemandStatus` for an ordinary demand
 // (demand type 0) and `PinDemandStatus` for a group-buy demand (any other type). The demand
 // list, both detail pages and the home tab read their tags from here.
-import { GREY } from '@/styles/palette'
+import { GREY, RED } from '@/styles/palette'
 
 /** The ground a status tag stands on. */
 export type StatusTone = 'red' | 'grey'
@@ -14,7 +14,7 @@ export interface StatusTag {
 
 /** The colours of the two grounds. */
 export const TONE_COLOURS: Readonly<Record<StatusTone, string>> = {
-  red: '#FF4D4F',
+  red: RED,
   grey: GREY,
 }
 

@@ -129,6 +129,23 @@ export function applyPricing(figures: PricingFigures, data: unknown, isNew: bool
   return { figures: { ...figures, ...out }, baseServiceCostType: scalar(d.baseServiceCostType) }
 }
 
+const PRICING_FIELDS: (keyof DemandPricing)[] = [
+  'accountBalance',
+  'baseServiceCost',
+  'showPeriodInPrice',
+  'demandCountMin',
+  'filingFee',
+  'filingNumber',
+  'filingFeeMin',
+  'eventGiftAmount',
+]
+
+/** Whether a pricing answer's `data` carries at least one figure that can be used. */
+export function pricingUsable(data: unknown): boolean {
+  const d = asRecord(data)
+  return !!d && PRICING_FIELDS.some((k) => isAmount(d[k]))
+}
+
 /** The edit load's own pricing figures (S, P, N0, G) applied to the figures. */
 export function applyEditPricing(figures: PricingFigures, data: unknown): PricingFigures {
   const d = asRecord(data)

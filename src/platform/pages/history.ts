@@ -9,7 +9,10 @@ let started = false
 let leaving = false
 let index = 0
 
-const hashOf = (p: PageInstance | undefined) => (p ? '#' + p.url : '')
+const hashOf = (p: PageInstance | undefined) => {
+  if (!p) return ''
+  return '#' + (pageDef(p.path)?.privateQuery ? p.url.replace(/\?.*$/, '') : p.url)
+}
 const sameHash = (a: string, b: string) => safeDecode(a) === safeDecode(b)
 const stamp = (i: number) => ({ qs: i === 0 ? 'base' : 'top', i })
 

@@ -15,6 +15,8 @@ export interface PageDef {
   tab?: boolean
   /** The page refreshes on a pull: the frame wraps it in the pull-refresh control from the start. */
   pullDown?: boolean
+  /** The query carries personal data: the URL bar and the browser history show the path only. */
+  privateQuery?: boolean
   /** The page's component, loaded on first use; absent while the page is not built. */
   load?: () => Promise<{ default: Component }>
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SESSION_KEYS } from '@/shell/session'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
-import { holdAnswers, tap, typeInto, valueOf } from './helpers'
+import { holdAnswers, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
 
 const SMS = '/appservice/user/sendSms'
 const CHANGE = '/appservice/user/orgUpdatePassword'
@@ -91,7 +90,7 @@ describe('change', () => {
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, code: CODE_OK, password: SAMPLE_PASSWORD, newPassword: pwd })
     expect(h.stand.state.accounts[ONE_CAMPUS_MOBILE][0].password).toBe(pwd)
     expect(h.toasts()).toContain('密码修改成功，请重新登录')
-    for (const key of SESSION_KEYS) expect(h.storage(key)).toBe('')
+    for (const key of SIGN_OUT_KEYS) expect(h.storage(key)).toBe('')
     expect(h.storage('tokenExpiration')).toBe(7)
     await h.tick(1499)
     expect(h.topPath()).toBe('pages/system/updPwd')

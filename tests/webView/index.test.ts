@@ -52,9 +52,12 @@ describe('web-view page', () => {
     expect(frame.attributes('src')).toBe(DOC)
   })
 
-  it('gives the frame no access to the client', async () => {
+  it('gives the frame, and any window it opens, no access to the client', async () => {
     const { frame } = await open('?url=' + DOC)
-    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+    const grants = frame.attributes('sandbox')!.split(/\s+/)
+    expect(grants).not.toContain('allow-same-origin')
+    expect(grants).not.toContain('allow-popups-to-escape-sandbox')
+    expect(grants).not.toContain('allow-top-navigation')
   })
 
   it('sets an empty navigation bar title and shows no text of its own', async () => {

@@ -1,0 +1,64 @@
+// Steps and small fixtures shared by the tests of both demand detail pages.
+import { openPage, goBack } from '@/platform/pages/router'
+import { pageUrl } from '@/shell/pages'
+import type { Harness } from '../harness'
+
+export const ORDINARY = 'pages/requirements/requirementsDetile'
+export const PIN_DETAIL = 'pages/spellTogether/requirementsDetile'
+export const INFO = '/appservice/morvane/orgenrollmentdemand/info/'
+export const SHOW_PIN_ONE = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinOne'
+export const RECHARGE = 'pages/recharge/recharge'
+
+/** A parent's order as both pages receive it. */
+export const order = (id: string, status: number, more: Record<string, unknown> = {}) => ({
+  id,
+  status,
+  statusStr: `状态${status}`,
+  childName: '王小明',
+  childSex: 1,
+  childAge: 6,
+  childMonth: 0,
+  parentMobile: '138****0001',
+  createTime: '2024-04-01 10:12:30',
+  ...more,
+})
+
+export const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: 20000,
+  msg: '操作成功',
+  data,
+  ...extra,
+})
+
+/** Covers the page with another one and uncovers it again: one more show. */
+export async function showAgain(h: Harness): Promise<void> {
+  await openPage(pageUrl('pages/requirements/succeed', { did: 1, type: 0 }))
+  await h.settle()
+  await goBack()
+  await h.settle()
+}
+
+export async function click(h: Harness, el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+
+export const chip = (h: Harness, text: string) =>
+  h.page().findAll('.subjects__chip').find((c) => c.text() === text)?.element
+
+export const litChip = (h: Harness) => h.page().find('.subjects__chip--on').text()
+
+export const total = (h: Harness) => h.page().find('.subjects__total').text()
+
+export const orderIds = (h: Harness) =>
+  h.page().findAll('.order__head span').map((s) => s.text().replace('订单编号：', ''))
+
+export const cardCounts = (h: Harness) => h.page().findAll('.subjects__count').map((c) => c.text())
+
+export const ringTitle = (h: Harness) => h.page().find('.ring__title').text()
+
+export const tagText = (h: Harness) => {
+  const t = h.page().find('.detail-head__tag')
+  return t.exists() ? t.text() : ''
+}

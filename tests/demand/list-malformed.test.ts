@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type Harness } from '../harness'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { NETWORK_LOST } from '../kit'
+
+const LIST = 'pages/requirements/requirementsList'
+const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
+const RENEWAL = '/appservice/morvane/orgenrollmentdemand/renewal'
+const FALLBACK = '网络异常，请稍后重试'
+
+const screen = () => document.body.textContent ?? ''
+const stored = () => Object.values({ ...localStorage }).join('\n')
+
+function isSuccess(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
+}
+
+async function renew(h: Harness, value: string): Promise<void> {
+  await h.page().find('.row [data-action="renew"]').trigger('click')
+  await h.settle()
+  const input = document.querySelector<HTMLInputElement>('.qs-renewal input')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await h.settle()
+  document.querySelector<HTMLElement>('.qs-renewal .renewal__sure')!.click()
+  await h.settle()
+}
+
+describe('demand list against bad answers', () => {
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the list load: %s', async (_, bad) => {
+    const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(LIST_PATH, bad.answer) })
+    expect(brokenIn(screen())).toEqual([])
+    // The load is silent; only a lost answer is told, by the request layer.
+    expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
+    if (h.topPath() === LIST) expect(h.page().text()).toContain('暂无内容')
+    h.stand.clearOverride(LIST_PATH)
+    if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return
+    // Whatever came, the list still pages on from a sound answer.
+    await h.reachBottom()
+    expect(brokenIn(screen())).toEqual([])
+    expect(h.page().findAll('.row').length).toBeGreaterThan(0)
+  })
+
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the renewal: %s', async (_, bad) => {
+    const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(RENEWAL, bad.answer) })
+    await renew(h, '8')
+    const expected = isSuccess(bad.answer)
+      ? '续招成功'
+      : bad.told === 'network'
+        ? NETWORK_LOST
+        : bad.told === 'msg'
+          ? bad.msg
+          : FALLBACK
+    expect(h.toasts()).toEqual([expected])
+    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(stored(), false)).toEqual([])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+  })
+})

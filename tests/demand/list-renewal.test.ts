@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import { renewalNumber } from '@/pages/requirements/requirementsList'
+import { mountPage, type Harness } from '../harness'
+import { FORM_TYPE, holdAnswers, shownPopups, tapCloseIcon } from '../kit'
+
+const LIST = 'pages/requirements/requirementsList'
+const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
+const RENEWAL = '/appservice/morvane/orgenrollmentdemand/renewal'
+const INPUT = '输入想要续招的上限人数'
+const BAD_RENEWAL = '续照人数不能为空或小于0'
+
+const renewalShown = () => shownPopups().some((el) => el.classList.contains('qs-renewal'))
+
+/** The renewal popup's field lives in the body (teleported), not in the page. */
+async function typeRenewal(h: Harness, value: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>(`.qs-renewal input[placeholder="${INPUT}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+const renewalValue = () => document.querySelector<HTMLInputElement>(`.qs-renewal input[placeholder="${INPUT}"]`)!.value
+
+async function sure(h: Harness): Promise<void> {
+  document.querySelector<HTMLElement>('.qs-renewal .renewal__sure')!.click()
+  await h.settle()
+}
+
+/** The stand-in's running ordinary demand heads the list; its cap can be raised. */
+async function renewFirst(): Promise<Harness> {
+  const h = await mountPage(LIST, { signedIn: true })
+  await h.page().find('.row [data-action="renew"]').trigger('click')
+  await h.settle()
+  return h
+}
+
+describe('renewal', () => {
+  it('sends the remembered id and the typed number, says "续招成功", hides the popup and keeps the number', async () => {
+    const h = await renewFirst()
+    expect(renewalShown()).toBe(true)
+    expect(document.querySelector('.qs-renewal')!.textContent).toMatch(/人\s*确定/)
+    await typeRenewal(h, '30')
+    await sure(h)
+    const [call] = h.stand.calls(RENEWAL)
+    expect(call.contentType).toBe(FORM_TYPE)
+    expect(call.fields).toEqual({ id: '3101', renewalNum: '30' })
+    expect(h.toasts()).toEqual(['续招成功'])
+    expect(renewalShown()).toBe(false)
+    expect(h.stand.state.demandList.byCampus['1001'][0].demandCount).toBe(150)
+    // The list is not asked again, and the next opening still holds the number.
+    expect(h.stand.calls(LIST_PATH)).toHaveLength(1)
+    await h.page().findAll('.row [data-action="renew"]')[1].trigger('click')
+    await h.settle()
+    expect(renewalValue()).toBe('30')
+    await sure(h)
+    expect(h.stand.calls(RENEWAL).map((c) => c.fields.id)).toEqual(['3101', '3102'])
+  })
+
+  it('refuses an empty number with its toast, keeps the popup and sends nothing', async () => {
+    const h = await renewFirst()
+    await sure(h)
+    expect(h.toasts()).toEqual([BAD_RENEWAL])
+    expect(renewalShown()).toBe(true)
+    expect(h.stand.calls(RENEWAL)).toEqual([])
+  })
+
+  it('sends "0"; the refusal shows its msg, hides the popup and keeps the number', async () => {
+    const h = await renewFirst()
+    await typeRenewal(h, '0')
+    await sure(h)
+    expect(h.stand.calls(RENEWAL)[0].fields.renewalNum).toBe('0')
+    expect(h.toasts()).toEqual(['续招人数需大于0'])
+    expect(renewalShown()).toBe(false)
+    expect(renewalValue()).toBe('0')
+  })
+
+  it('the digit keyboard takes no sign and no decimal point', async () => {
+    const h = await renewFirst()
+    await typeRenewal(h, '-1.5')
+    expect(renewalValue()).toBe('1')
+  })
+
+  it('a second "确定" while the renewal is on its way sends nothing more', async () => {
+    const h = await renewFirst()
+    await typeRenewal(h, '5')
+    const held = holdAnswers(h, RENEWAL)
+    await sure(h)
+    await sure(h)
+    expect(h.stand.calls(RENEWAL)).toHaveLength(1)
+    await held.release()
+    expect(h.toasts()).toEqual(['续招成功'])
+  })
+
+  it.each([
+    ['a refusal without msg', { code: 50002 } as never, ['网络异常，请稍后重试'], false],
+    ['an error page', { raw: '<html>502</html>', status: 502 }, ['网络异常，请稍后重试'], false],
+    ['a lost answer', 'network-error' as const, ['当前网络不可用'], true],
+  ])('%s is explained', async (_, answer, toasts, stillShown) => {
+    const h = await renewFirst()
+    await typeRenewal(h, '5')
+    h.stand.override(RENEWAL, answer)
+    await sure(h)
+    expect(h.toasts()).toEqual(toasts)
+    expect(renewalShown()).toBe(stillShown)
+  })
+
+  it('the close icon hides the popup', async () => {
+    const h = await renewFirst()
+    await tapCloseIcon()
+    await h.settle()
+    expect(renewalShown()).toBe(false)
+  })
+})
+
+describe('renewal number', () => {
+  it.each<[string, string | null]>([
+    ['', null],
+    ['   ', null],
+    ['-1', null],
+    ['1.5', null],
+    ['1e3', null],
+    ['十', null],
+    ['0', '0'],
+    ['12', '12'],
+    [' 7 ', '7'],
+  ])('%j sends %j', (input, sent) => {
+    expect(renewalNumber(input)).toBe(sent)
+  })
+})
+
+
+

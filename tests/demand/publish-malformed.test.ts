@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type Harness } from '../harness'
+import { NETWORK_LOST, inBody } from '../kit'
+import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { FALLBACK_MSG } from '@/shell/answer'
+import {
+  COUPONS,
+  COURSES,
+  DRAFTS,
+  NAME,
+  PRICE,
+  SAVE,
+  SHOW_UPDATE,
+  WIZARD,
+  click,
+  goNext,
+  openPopups,
+  popupWith,
+  pricing,
+  tapButton,
+} from './publish-support'
+
+const EDIT = `${WIZARD}?did=3001&status=0&enrollmentNum=0`
+
+/** Every text on screen, with what the inputs hold. */
+function screen(): string {
+  const inputs = [...document.body.querySelectorAll('input')].map((i) => i.value)
+  return [document.body.textContent ?? '', ...inputs].join('\n')
+}
+
+function expectTold(h: Harness, row: BadAnswer, silent = false): void {
+  const toasts = h.toasts()
+  if (silent) expect(toasts).toEqual([])
+  else if (row.told === 'network') expect(toasts).toContain(NETWORK_LOST)
+  else expect(toasts).toContain(row.told === 'msg' ? row.msg : FALLBACK_MSG)
+}
+
+function expectClean(h: Harness): void {
+  expect(brokenIn(screen())).toEqual([])
+  expect(document.body.querySelector('img[src="x"]')).toBeNull()
+  for (const c of h.stand.calls()) expect(brokenIn(JSON.stringify(c.fields), false)).toEqual([])
+}
+
+/** Walks the wizard to "发布" and through whichever popup follows, so the record gets sent. */
+async function walkToPublish(h: Harness): Promise<void> {
+  await goNext(h)
+  await click(h, h.page().find('[data-add-courses]').element)
+  const row = inBody('.picker__row')[0]
+  if (row) await click(h, row.element)
+  const sure = inBody('.picker__sure')[0]
+  if (sure) await click(h, sure.element)
+  else await tapButton(h, '去登记').catch(() => undefined)
+  if (h.topPath() !== WIZARD) return
+  await goNext(h)
+  expectClean(h)
+  await click(h, h.page().find('[data-publish]').element)
+  if (popupWith('qs-demand-filing')) {
+    const slice = popupWith('qs-demand-filing')?.querySelector<HTMLElement>('[data-slice]:not(.pop__slice--grey)')
+    if (slice) await click(h, slice)
+    await tapButton(h, '确认使用').catch(() => undefined)
+  }
+  if (popupWith('qs-demand-shortfall')) await tapButton(h, '去充值')
+  else if (popupWith('qs-demand-confirm')) await tapButton(h, '确认发布')
+}
+
+const LOADS = [
+  { name: 'unfinished demand', path: DRAFTS, url: WIZARD },
+  { name: 'suggested name', path: NAME, url: WIZARD },
+  { name: 'edit load', path: SHOW_UPDATE + '3001', url: EDIT },
+  { name: 'pricing', path: PRICE, url: WIZARD },
+  { name: 'courses', path: COURSES, url: WIZARD },
+  { name: 'coupons', path: COUPONS, url: WIZARD },
+]
+
+describe('the wizard against bad answers', () => {
+  const loadCases = LOADS.flatMap((load) => BAD_ANSWERS.map((row) => ({ load, row })))
+
+  it.each(loadCases.map((c) => [c.load.name, c.row.name, c]))('%s answered with %s', async (_, __, { load, row }) => {
+    const h = await mountPage(load.url, { signedIn: true, prepare: (s) => s.override(load.path, row.answer) })
+    // No unfinished demand is an answer without data: nothing to tell.
+    const silent = load.path === DRAFTS && row.name === 'data null'
+    expectTold(h, row, silent)
+    if (row.answer && typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === -1) {
+      expect(h.topPath()).toBe('pages/login/index')
+      return
+    }
+    expectClean(h)
+    h.stand.clearOverride(load.path)
+    await walkToPublish(h)
+    expectClean(h)
+  })
+
+  it.each(BAD_ANSWERS.map((row) => [row.name, row]))('the save answered with %s tells and stays', async (_, row) => {
+    const h = await mountPage(WIZARD, {
+      signedIn: true,
+      prepare: (s) => {
+        pricing({ filingFee: null, filingNumber: null })(s)
+        s.override(SAVE, row.answer)
+      },
+    })
+    await walkToPublish(h)
+    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expectTold(h, row)
+    expect(openPopups()).toHaveLength(0)
+    expect(h.topPath()).toBe(row.name === 'code -1' ? 'pages/login/index' : WIZARD)
+    expectClean(h)
+  })
+})

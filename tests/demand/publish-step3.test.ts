@@ -1,0 +1,401 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type Harness } from '../harness'
+import { JSON_TYPE, holdAnswers, paths } from '../kit'
+import {
+  COUPONS,
+  DRAFTS,
+  DRAFTS_SAVE,
+  PRICE,
+  SAVE,
+  SUCCEED,
+  UPDATE,
+  WIZARD,
+  click,
+  coupons,
+  openPopups,
+  popupWith,
+  pricing,
+  tapButton,
+  toStep3,
+} from './publish-support'
+import type { Stand } from '../../mock-api/stand'
+
+const NO_FILING = { filingFee: null, filingNumber: null }
+const estimate = (h: Harness) => h.page().find('[data-estimate]').text()
+const serviceFee = (h: Harness) => h.page().find('[data-service-fee] .fee__line').text()
+const unitPrice = (h: Harness) => h.page().find('[data-unit-price] .fee__value').text()
+const consumption = (h: Harness) => h.page().find('[data-consumption] .fee__value').text()
+const faces = (h: Harness, list: 'serve' | 'enrolling') => coupons(h, list).map((c) => c.find('[data-face]').text())
+const couponNamed = (h: Harness, name: string) =>
+  h.page().findAll('[data-coupon]').find((c) => c.find('.coupon__name').text() === name)
+const tapCoupon = async (h: Harness, name: string) => click(h, couponNamed(h, name)?.element)
+const publish = async (h: Harness) => click(h, h.page().find('[data-publish]').element)
+const slices = () => [...(popupWith('qs-demand-filing')?.querySelectorAll<HTMLButtonElement>('[data-slice]') ?? [])]
+const sureUse = () =>
+  [...(popupWith('qs-demand-filing')?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确认使用')
+const shortfallText = () => popupWith('qs-demand-shortfall')?.querySelector('.qs-demand-shortfall')?.textContent ?? ''
+
+async function wizardAtStep3(prepare?: (s: Stand) => void, url = WIZARD): Promise<Harness> {
+  const h = await mountPage(url, { signedIn: true, prepare })
+  // An edit comes with its own courses already chosen.
+  await toStep3(h, url === WIZARD ? undefined : [])
+  await showAllCoupons(h)
+  return h
+}
+
+async function showAllCoupons(h: Harness): Promise<void> {
+  for (const more of h.page().findAll('[data-more]')) await click(h, more.element)
+}
+
+describe('coupons', () => {
+  it('shows three rows of a list until "查看更多", with faces, tags and rules', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await toStep3(h)
+    expect(faces(h, 'serve')).toEqual(['￥200', '￥500', '免单'])
+    expect(h.page().find('[data-serve] .coupons__head').text()).toBe('服务费优惠券(5)可选1张')
+    await click(h, h.page().find('[data-serve] [data-more]').element)
+    expect(faces(h, 'serve')).toEqual(['￥200', '￥500', '免单', '￥100', '￥300'])
+    expect(h.page().find('[data-serve] [data-more]').exists()).toBe(false)
+    expect(faces(h, 'enrolling')).toEqual(['8.5折', '6.8折', '5折'])
+    expect(h.page().find('[data-enrolling] [data-more]').exists()).toBe(false)
+    expect(coupons(h, 'serve').map((c) => c.find('.coupon__tag').text())).toEqual([
+      '新人礼券',
+      '等级权益',
+      '平台活动',
+      '平台活动',
+      '等级权益',
+    ])
+    // A name with markup is shown as text.
+    expect(document.body.querySelector('img[src="x"]')).toBeNull()
+    await click(h, couponNamed(h, '服务费免单券')?.find('[data-rule]').element)
+    expect(popupWith('qs-demand-rule')?.textContent).toContain('仅限首次发布招生需求使用')
+    expect(couponNamed(h, '服务费免单券')?.classes()).not.toContain('coupon--lit')
+  })
+
+  it('hides the coupon section when both lists are empty', async () => {
+    const h = await wizardAtStep3((s) => (s.state.demandPublish.coupons = []))
+    expect(h.page().text()).not.toContain('·优惠选择')
+  })
+
+  it.each([
+    // [S, greyed]
+    [1999.99, true],
+    [2000, false],
+  ])('a coupon needing 2000 on a service fee of %s is greyed: %s', async (S, greyed) => {
+    const h = await wizardAtStep3(pricing({ baseServiceCost: S }))
+    const before = h.stand.calls(PRICE).length
+    await tapCoupon(h, '满2000可用')
+    expect(couponNamed(h, '满2000可用')?.classes().includes('coupon--grey')).toBe(greyed)
+    expect(couponNamed(h, '满2000可用')?.classes().includes('coupon--lit')).toBe(!greyed)
+    expect(h.stand.calls(PRICE).length - before).toBe(greyed ? 0 : 1)
+  })
+
+  it('works the example: 8.5折 on 19.9 with a cap of 50 and without a cap', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await click(h, h.page().find('[data-chip="0"]').element)
+    await toStep3(h)
+    await tapCoupon(h, '招生费8.5折')
+    expect(unitPrice(h)).toBe('16.92')
+    expect(estimate(h)).toBe('3338.30-3845.75元')
+    expect(consumption(h)).toBe('3338.3-3845.75')
+    await tapCoupon(h, '招生费8.5折')
+    expect(estimate(h)).toBe('3398.00-3995.00元')
+  })
+
+  it.each([
+    // [chip, estimate]
+    ['2', '3398.00-15000.00元'],
+    ['20', '3398.00元'],
+  ])('cap "%s" shows the estimate "%s"', async (cap, text) => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    if (cap === '20') {
+      await h.page().find('.van-stepper__input').setValue('20')
+      await h.settle()
+    }
+    await toStep3(h)
+    expect(estimate(h)).toBe(text)
+  })
+
+  it('a free-of-charge coupon takes the whole service fee; the minimum follows the pricing answer', async () => {
+    const h = await wizardAtStep3()
+    const held = holdAnswers(h, PRICE)
+    await tapCoupon(h, '服务费免单券')
+    expect(serviceFee(h)).toBe('服务费：0元')
+    expect(estimate(h)).toBe('3398.00-15000.00元')
+    await held.release()
+    expect(estimate(h)).toBe('398.00-15000.00元')
+  })
+
+  it('the newcomer gift shows the original price beside the fee', async () => {
+    const h = await wizardAtStep3()
+    await tapCoupon(h, '新人礼金')
+    expect(serviceFee(h)).toBe('服务费：2800元 (原价3200元，使用新人礼金抵扣200元)')
+  })
+
+  it('a coupon worth more than the service fee takes only the fee', async () => {
+    const h = await wizardAtStep3(pricing({ baseServiceCost: 250 }))
+    await tapCoupon(h, '服务费立减券')
+    expect(serviceFee(h)).toBe('服务费：0元')
+  })
+
+  it('one coupon of each list at a time: another replaces, a second tap clears', async () => {
+    const h = await wizardAtStep3()
+    await tapCoupon(h, '新人礼金')
+    await tapCoupon(h, '满2000可用')
+    await tapCoupon(h, '招生费6.8折')
+    const lit = () => h.page().findAll('.coupon--lit').map((c) => c.find('.coupon__name').text())
+    expect(lit()).toEqual(['满2000可用', '招生费6.8折'])
+    await tapCoupon(h, '招生费6.8折')
+    expect(lit()).toEqual(['满2000可用'])
+    expect(serviceFee(h)).toBe('服务费：2500元')
+  })
+})
+
+describe('filing fee', () => {
+  it('offers the fee in fen-exact slices, the last the whole fee', async () => {
+    const h = await wizardAtStep3()
+    await publish(h)
+    expect(popupWith('qs-demand-filing')?.textContent).toContain('您当前有定档费1000元可用，请选择本次招生使用金额')
+    expect(slices().map((b) => b.textContent?.trim())).toEqual(['333.33', '666.67', '1000'])
+  })
+
+  it('greys a slice above the fee left and keeps "确认使用" off until a usable slice is tapped', async () => {
+    const h = await wizardAtStep3(pricing({ filingFee: 1000, filingNumber: 2, baseServiceCost: 800, filingFeeMin: 500 }))
+    await publish(h)
+    expect(slices().map((b) => b.textContent?.trim())).toEqual(['500', '1000'])
+    expect(slices()[1].classList).toContain('pop__slice--grey')
+    expect(sureUse()?.disabled).toBe(true)
+    await click(h, slices()[1])
+    expect(sureUse()?.disabled).toBe(true)
+    await click(h, slices()[0])
+    expect(sureUse()?.disabled).toBe(false)
+  })
+
+  it('a service coupon clears the tapped slice; an admissions coupon keeps it', async () => {
+    const h = await wizardAtStep3()
+    await publish(h)
+    await click(h, slices()[0])
+    await tapButton(h, '取消')
+    await tapCoupon(h, '招生费8.5折')
+    await publish(h)
+    expect(slices()[0].classList).toContain('pop__slice--lit')
+    await tapButton(h, '取消')
+    await tapCoupon(h, '服务费立减券')
+    await publish(h)
+    expect(slices().some((b) => b.classList.contains('pop__slice--lit'))).toBe(false)
+    expect(sureUse()?.disabled).toBe(true)
+  })
+})
+
+describe('publish decision', () => {
+  it.each([
+    // [case, pricing, text, recharge query]
+    [
+      'no balance and no filing fee',
+      { accountBalance: 0, ...NO_FILING },
+      '本次招生将消耗您3398.00元，您当前账户余额为0元，请充值后发布~',
+      { num: '3398.00', pin: '0' },
+    ],
+    [
+      'a balance below the estimate',
+      { accountBalance: 1000, filingFee: 0, filingNumber: 0 },
+      '本次招生将消耗您3398.00元，您当前账户可用余额1000元，还需补缴2398.00元，请充值后发布~',
+      { num: '2398.00', pin: '0' },
+    ],
+    [
+      'a negative balance',
+      { accountBalance: -100, ...NO_FILING, baseServiceCost: 100 },
+      '本次招生将消耗您498.00元，您当前账户余额为-100元，请充值后发布~',
+      { num: '498.00', pin: '0' },
+    ],
+  ])('%s: the shortfall popup, then the top-up page after saving the unfinished demand', async (_, p, text, query) => {
+    const h = await wizardAtStep3(pricing(p))
+    await publish(h)
+    expect(shortfallText()).toBe(text)
+    await tapButton(h, '去充值')
+    expect(paths(h).at(-1)).toBe('pages/recharge/recharge')
+    expect(h.stack().at(-1)?.query).toEqual(query)
+    const saved = h.stand.calls(DRAFTS_SAVE)
+    expect(saved).toHaveLength(1)
+    expect(saved[0].contentType).toContain(JSON_TYPE)
+    expect(saved[0].fields).toMatchObject({ type: 0, name: '晨星教育招生计划', courseIds: [101], orgId: 1001 })
+  })
+
+  it.each([
+    // [balance, slice tapped, text or confirmation, recharge query]
+    [0, 0, '本次招生将消耗您3398.00元，使用500元定档费后，还需补缴2898.00元，请充值后发布～', { num: '2898.00', pin: '0' }],
+    [2000, 1, '本次招生将消耗您3398.00元，您当前账户可用余额2000元，使用1000元定档费后，还需补缴398.00元，请充值后发布~', { num: '398.00', pin: '2' }],
+    [2000, 0, '本次招生将消耗您3398.00元，您当前账户可用余额2000元，使用500元定档费后，还需补缴898.00元，请充值后发布~', { num: '898.00', pin: '0' }],
+    [5000, 0, 'confirm', null],
+  ])('with a balance of %i and slice %i after "确认使用"', async (B, slice, text, query) => {
+    const h = await wizardAtStep3(pricing({ accountBalance: B, filingFee: 1000, filingNumber: 2 }))
+    await publish(h)
+    await click(h, slices()[slice])
+    await tapButton(h, '确认使用')
+    expect(popupWith('qs-demand-filing')).toBeUndefined()
+    if (text === 'confirm') {
+      expect(popupWith('qs-demand-confirm')).toBeDefined()
+      return
+    }
+    expect(shortfallText()).toBe(text)
+    await tapButton(h, '去充值')
+    expect(h.stack().at(-1)?.query).toEqual(query)
+  })
+
+  it('a filing fee with a service fee not above its minimum goes straight to the confirmation', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 0, filingFeeMin: 3000 }))
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')).toBeDefined()
+    expect(popupWith('qs-demand-shortfall')).toBeUndefined()
+  })
+
+  it.each([
+    ['without a name', ''],
+    ['without a course', 'no-course'],
+  ])('refuses %s and asks for fresh figures', async (_, what) => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    if (what === '') await h.page().find('input[placeholder="请输入内容"]').setValue('')
+    await toStep3(h, what === 'no-course' ? [] : undefined)
+    const before = h.stand.calls(PRICE).length
+    await publish(h)
+    expect(h.toasts()).toContain('您有信息未完善')
+    expect(openPopups()).toHaveLength(0)
+    expect(h.stand.calls(PRICE).length).toBe(before + 1)
+  })
+})
+
+describe('saving', () => {
+  it('confirms the demand, saves it whole as JSON and opens the success page', async () => {
+    const h = await wizardAtStep3()
+    await tapCoupon(h, '服务费立减券')
+    await tapCoupon(h, '招生费8.5折')
+    await publish(h)
+    await click(h, slices()[0])
+    await tapButton(h, '确认使用')
+    const confirm = popupWith('qs-demand-confirm')?.textContent ?? ''
+    expect(confirm).toContain('需求类型：招生')
+    expect(confirm).toContain('招生上限：不限')
+    expect(confirm).toContain('服务费：2700')
+    expect(confirm).toContain('招生单价：16.92')
+    expect(confirm).toContain('合计消耗：3038.30元')
+    expect(confirm).toContain('(其中可用现金余额2704.97元，预存定档费333.33元)')
+    await tapButton(h, '确认发布')
+    const sent = h.stand.calls(SAVE)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].contentType).toContain(JSON_TYPE)
+    expect(sent[0].fields).toMatchObject({
+      id: '',
+      type: 0,
+      name: '晨星教育招生计划',
+      demandCount: 50,
+      demandCountUnlimited: 1,
+      courseIds: [101],
+      expectedConsumptionInMin: '3038.30',
+      baseServiceCostType: 1,
+      filingNumber: 1,
+      filingFee: 333.33,
+      orgServiceCouponUseDto: { couponId: 14, typeFlag: 1 },
+      orgAdmissionsCouponUseDto: { couponId: 21, typeFlag: 1 },
+    })
+    expect(paths(h).at(-1)).toBe(SUCCEED)
+    const id = h.stand.state.demandPublish.demands.at(-1)!.id
+    expect(h.stack().at(-1)?.query).toEqual({ did: String(id), type: '0' })
+  })
+
+  it('a restored unfinished demand is published under its own id', async () => {
+    const h = await wizardAtStep3((s) => {
+      pricing(NO_FILING)(s)
+      s.state.demandPublish.drafts['1001'] = {
+        id: 7001,
+        name: '未完成的招生',
+        demandCount: 60,
+        demandCountUnlimited: 0,
+        demandBegin: '2099-02-03',
+        demandEnd: '2099-05-06',
+        courseIds: [],
+      }
+    })
+    await publish(h)
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ id: 7001, name: '未完成的招生', demandCount: 60, demandCountUnlimited: 0 })
+    expect(h.stack().at(-1)?.query).toEqual({ did: '7001', type: '0' })
+  })
+
+  it('"确认发布" sends once while its save is in flight', async () => {
+    const h = await wizardAtStep3(pricing(NO_FILING))
+    await publish(h)
+    const held = holdAnswers(h, SAVE)
+    await tapButton(h, '确认发布')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    await held.release()
+    expect(paths(h).at(-1)).toBe(SUCCEED)
+  })
+
+  it('an expired coupon on a new demand: the back end\'s text, then no coupon and fresh figures', async () => {
+    const h = await wizardAtStep3(pricing(NO_FILING))
+    await tapCoupon(h, '服务费立减券')
+    await tapCoupon(h, '招生费8.5折')
+    h.stand.state.demandPublish.coupons.find((c) => c.id === 14)!.expireTime = '2000-01-01 00:00:00'
+    await publish(h)
+    await tapButton(h, '确认发布')
+    expect(popupWith('qs-demand-expired')?.textContent).toContain('您选择的优惠券已过期，请重新选择')
+    expect(popupWith('qs-demand-confirm')).toBeUndefined()
+    const prices = h.stand.calls(PRICE).length
+    const lists = h.stand.calls(COUPONS).length
+    await tapButton(h, '确定')
+    expect(popupWith('qs-demand-expired')).toBeUndefined()
+    expect(h.page().findAll('.coupon--lit')).toHaveLength(0)
+    expect(h.stand.calls(PRICE).length).toBe(prices + 1)
+    expect(h.stand.calls(COUPONS).length).toBe(lists + 1)
+    expect(estimate(h)).toBe('3398.00-15000.00元')
+    await publish(h)
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE).at(-1)?.fields).toMatchObject({
+      orgServiceCouponUseDto: { couponId: '', typeFlag: '' },
+      orgAdmissionsCouponUseDto: { couponId: '', typeFlag: '' },
+    })
+  })
+
+  it.each([
+    // [case, url, path, answer]
+    ['a refused save', WIZARD, SAVE, { code: 50000, msg: '账户余额不足，请充值后发布' }],
+    ['an edit refused with 50001', `${WIZARD}?did=3001&status=0`, UPDATE, { code: 50001, msg: '优惠券已过期' }],
+  ])('%s shows the text in a toast and stays', async (_, url, path, answer) => {
+    const h = await wizardAtStep3(pricing(NO_FILING), url)
+    h.stand.override(path, answer)
+    await publish(h)
+    await tapButton(h, '确认发布')
+    expect(h.toasts()).toContain(answer.msg)
+    expect(h.feedback.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
+    expect(openPopups()).toHaveLength(0)
+    expect(paths(h)).toEqual([WIZARD])
+  })
+
+  it('an edit goes straight to the confirmation and updates with no filing fee', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 0 }), `${WIZARD}?did=3001&status=0`)
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(UPDATE)[0].fields).toMatchObject({ id: 3001, filingNumber: 0, filingFee: 0 })
+    expect(h.stack().at(-1)?.query).toEqual({ did: '3001', type: '0' })
+  })
+
+  it('back from the success page the wizard edits the demand it saved', async () => {
+    const h = await wizardAtStep3(pricing(NO_FILING))
+    await publish(h)
+    await tapButton(h, '确认发布')
+    const id = String(h.stand.state.demandPublish.demands.at(-1)!.id)
+    const drafts = h.stand.calls(DRAFTS).length
+    await click(h, h.page().find('.succeed__back').element)
+    expect(paths(h)).toEqual([WIZARD])
+    expect(h.stand.calls(DRAFTS)).toHaveLength(drafts)
+    expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/demandToCourses').at(-1)?.fields).toEqual({ demandId: id })
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')).toBeDefined()
+    h.stand.override(UPDATE, { code: 20000, msg: '', data: { demandId: id } })
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(UPDATE)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,78 @@
+// Steps shared by the ordinary wizard's tests: its paths, reaching a step, choosing courses.
+import type { Harness } from '../harness'
+import { inBody, shownPopups } from '../kit'
+import type { PricingSample } from '../../mock-api/routes/demandPublish'
+import type { Stand } from '../../mock-api/stand'
+
+export const BASE = '/appservice/morvane/orgenrollmentdemand/'
+export const DRAFTS = BASE + 'getDraftsSave'
+export const NAME = BASE + 'demandName'
+export const SHOW_UPDATE = BASE + 'showUpdate/'
+export const COURSES = BASE + 'demandToCourses'
+export const DRAFTS_SAVE = BASE + 'draftsSave'
+export const PRICE = BASE + 'unitPrice'
+export const COUPONS = '/appservice/redpacket/demandCoupons1'
+export const SAVE = BASE + 'save'
+export const UPDATE = BASE + 'update'
+export const WIZARD = 'pages/requirements/demandPublish'
+export const SUCCEED = 'pages/requirements/succeed'
+
+/** The sample institution's pricing, changed for one test. */
+export function pricing(f: Partial<PricingSample>) {
+  return (stand: Stand) => Object.assign(stand.state.demandPublish.pricing['1001'], f)
+}
+
+/** Every text on screen: the page and the teleported popups. */
+export const screenText = () => document.body.textContent ?? ''
+
+/** The popups on screen, toasts left out. */
+export const openPopups = () => shownPopups().filter((el) => !el.classList.contains('van-toast'))
+
+export const popupWith = (cls: string) => openPopups().find((el) => el.querySelector('.' + cls))
+
+export async function click(h: Harness, el: Element | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+
+export const nextButton = (h: Harness) => h.page().findAll('button').find((b) => b.text() === '下一步')
+export const prevButton = (h: Harness) => h.page().findAll('button').find((b) => b.text() === '上一步')
+
+export async function goNext(h: Harness): Promise<void> {
+  await click(h, nextButton(h)?.element)
+}
+
+/** The step shown (1 to 3). */
+export const stepShown = (h: Harness) => Number(h.page().find('[data-box]').attributes('data-box'))
+
+/** Opens the picker, ticks the courses of these names and confirms. */
+export async function chooseCourses(h: Harness, names: string[]): Promise<void> {
+  await click(h, h.page().find('[data-add-courses]').element)
+  for (const n of names) {
+    const row = inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)
+    await click(h, row?.element)
+  }
+  await click(h, inBody('.picker__sure')[0]?.element)
+}
+
+/** From step 1 to step 3 with these courses chosen. */
+export async function toStep3(h: Harness, courses: string[] = ['少儿创意美术']): Promise<void> {
+  await goNext(h)
+  await chooseCourses(h, courses)
+  await goNext(h)
+}
+
+export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .wizard__course-name').map((w) => w.text())
+
+export const litChip = (h: Harness) => h.page().find('.wizard__chip--lit').attributes('data-chip')
+
+/** Taps the button of this text in a popup on screen. */
+export async function tapButton(h: Harness, text: string): Promise<void> {
+  const b = openPopups()
+    .flatMap((el) => [...el.querySelectorAll('button')])
+    .find((x) => x.textContent?.trim() === text)
+  await click(h, b)
+}
+
+export const coupons = (h: Harness, list: 'serve' | 'enrolling') => h.page().findAll(`[data-${list}] [data-coupon]`)

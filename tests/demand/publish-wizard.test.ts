@@ -1,0 +1,323 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage } from '../harness'
+import { FORM_TYPE, inBody, paths, pickerTexts, popupText, shownPopups, tapCloseIcon } from '../kit'
+import { goBack, topPage } from '@/platform/pages/router'
+import { today } from '@/utils/dates'
+import {
+  COUPONS,
+  COURSES,
+  DRAFTS,
+  NAME,
+  PRICE,
+  SHOW_UPDATE,
+  WIZARD,
+  chooseCourses,
+  chosenNames,
+  click,
+  goNext,
+  litChip,
+  openPopups,
+  popupWith,
+  prevButton,
+  stepShown,
+  tapButton,
+} from './publish-support'
+
+const countBox = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('.van-stepper__input')
+const countShown = (h: Awaited<ReturnType<typeof mountPage>>) => (countBox(h).element as HTMLInputElement).value
+const beginShown = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('[data-begin]').text()
+const endShown = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('[data-end]').text()
+const nameShown = (h: Awaited<ReturnType<typeof mountPage>>) =>
+  (h.page().find('input[placeholder="请输入内容"]').element as HTMLInputElement).value
+const showAgain = async (h: Awaited<ReturnType<typeof mountPage>>) => {
+  topPage()?.ctx.fire('show')
+  await h.settle()
+}
+const LOCKED_EDIT = `${WIZARD}?did=3002&status=1&enrollmentNum=30`
+const OPEN_EDIT = `${WIZARD}?did=3001&status=0&enrollmentNum=0`
+
+afterEach(() => vi.useRealTimers())
+
+describe('loads at a show', () => {
+  it('a new demand asks for the unfinished demand, pricing, courses and coupons in that order, then the suggested name', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    const calls = h.stand.calls().filter((c) => c.path.startsWith('/appservice/morvane/orgenrollmentdemand') || c.path === COUPONS)
+    expect(calls.map((c) => c.path)).toEqual([DRAFTS, PRICE, COURSES, COUPONS, NAME])
+    expect(calls.every((c) => c.contentType.startsWith(FORM_TYPE))).toBe(true)
+    expect(h.stand.calls(COURSES)[0].fields).toEqual({ demandId: '' })
+  })
+
+  it('a new demand without an unfinished one: suggested name and end, today, "不限" lit over a count of 50', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    expect(nameShown(h)).toBe('晨星教育招生计划')
+    expect(h.page().find('[data-counter]').text()).toBe('8/20')
+    expect(beginShown(h)).toBe(today())
+    expect(endShown(h)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(litChip(h)).toBe('2')
+    expect(countShown(h)).toBe('50')
+  })
+
+  it('an edit loads its demand once by its encoded id, and no unfinished demand', async () => {
+    const h = await mountPage(`${WIZARD}?did=${encodeURIComponent('30 01/x')}&status=0`, { signedIn: true })
+    await showAgain(h)
+    expect(h.stand.calls().map((c) => c.path).filter((p) => p.startsWith(SHOW_UPDATE))).toEqual([
+      SHOW_UPDATE + '30%2001%2Fx',
+    ])
+    expect(h.stand.calls(DRAFTS)).toHaveLength(0)
+    expect(h.stand.calls(COURSES).map((c) => c.fields.demandId)).toEqual(['30 01/x', '30 01/x'])
+  })
+
+  it('an edit shows its stored demand and lights its chip', async () => {
+    const h = await mountPage(LOCKED_EDIT, { signedIn: true })
+    expect(nameShown(h)).toBe('晨星教育暑期招生')
+    expect(beginShown(h)).toBe('2026-03-01')
+    expect(endShown(h)).toBe('2026-05-31')
+    expect(litChip(h)).toBe('3')
+    expect(countShown(h)).toBe('80')
+  })
+})
+
+describe('unfinished demand', () => {
+  it.each([
+    // [stored count, unlimited, chip]
+    [50, 1, '2'],
+    [50, 0, '0'],
+    [100, 0, '1'],
+    [35, 0, '3'],
+  ])('a stored cap of %i (unlimited %i) lights chip %s', async (demandCount, demandCountUnlimited, chip) => {
+    const h = await mountPage(WIZARD, {
+      signedIn: true,
+      prepare: (s) => {
+        s.state.demandPublish.drafts['1001'] = {
+          id: 7001,
+          name: '未完成的招生',
+          demandCount,
+          demandCountUnlimited,
+          demandBegin: '2099-02-03',
+          demandEnd: '2099-05-06',
+          courseIds: [],
+        }
+      },
+    })
+    expect(litChip(h)).toBe(chip)
+    expect(countShown(h)).toBe(String(demandCount))
+    expect(nameShown(h)).toBe('未完成的招生')
+    expect(beginShown(h)).toBe('2099-02-03')
+    expect(endShown(h)).toBe('2099-05-06')
+    expect(h.stand.calls(NAME)).toHaveLength(0)
+  })
+
+  it('the suggested name never replaces a name the user has typed', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await h.page().find('input[placeholder="请输入内容"]').setValue('我的招生')
+    await showAgain(h)
+    expect(h.stand.calls(NAME)).toHaveLength(2)
+    expect(nameShown(h)).toBe('我的招生')
+  })
+})
+
+describe('count chips and floors', () => {
+  it('the chips set the cap and the box always shows the count', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await click(h, h.page().find('[data-chip="1"]').element)
+    expect([litChip(h), countShown(h)]).toEqual(['1', '100'])
+    await click(h, h.page().find('[data-chip="2"]').element)
+    expect([litChip(h), countShown(h)]).toEqual(['2', '100'])
+    await click(h, h.page().find('[data-chip="0"]').element)
+    expect([litChip(h), countShown(h)]).toEqual(['0', '50'])
+    await countBox(h).setValue('64')
+    await h.settle()
+    expect([litChip(h), countShown(h)]).toEqual(['3', '64'])
+  })
+
+  it.each([
+    // [chip tapped last, box, stays on step 1]
+    ['custom', '19', true],
+    ['custom', '20', false],
+    ['unlimited', '5', false],
+  ])('"下一步" with %s and %s in the box', async (last, box, stays) => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await countBox(h).setValue(box)
+    await h.settle()
+    if (last === 'unlimited') await click(h, h.page().find('[data-chip="2"]').element)
+    await goNext(h)
+    expect(stepShown(h)).toBe(stays ? 1 : 2)
+    expect(h.toasts().includes('招生人数不能低于20')).toBe(stays)
+  })
+
+  it('an edit with 30 enrolled refuses a cap of 25 and puts back the loaded cap', async () => {
+    const h = await mountPage(LOCKED_EDIT, { signedIn: true })
+    await countBox(h).setValue('25')
+    await h.settle()
+    await goNext(h)
+    expect(popupWith('qs-demand-floor')?.textContent).toContain('已为您完成30人的招生，修改的数量不可少于30人')
+    expect(stepShown(h)).toBe(1)
+    expect(countShown(h)).toBe('80')
+    await tapButton(h, '我知道了')
+    expect(popupWith('qs-demand-floor')).toBeUndefined()
+  })
+
+  it.each([
+    // [box, then "不限", goes on]
+    ['30', false, true],
+    ['25', true, true],
+  ])('an edit with 30 enrolled and %s in the box ("不限" after: %s) goes on', async (box, unlimited) => {
+    const h = await mountPage(LOCKED_EDIT, { signedIn: true })
+    await countBox(h).setValue(box)
+    await h.settle()
+    if (unlimited) await click(h, h.page().find('[data-chip="2"]').element)
+    await goNext(h)
+    expect(stepShown(h)).toBe(2)
+    expect(popupWith('qs-demand-floor')).toBeUndefined()
+  })
+
+  it('"上一步" and "下一步" walk the steps, and the step marks follow', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    expect(prevButton(h)).toBeUndefined()
+    await goNext(h)
+    await goNext(h)
+    expect(stepShown(h)).toBe(3)
+    expect(h.page().findAll('.wizard__step--lit')).toHaveLength(3)
+    await click(h, prevButton(h)?.element)
+    expect(stepShown(h)).toBe(2)
+    expect(h.page().findAll('.wizard__step--lit')).toHaveLength(2)
+  })
+})
+
+describe('start date', () => {
+  it('a locked edit refuses the picker and keeps its stored start date at every show', async () => {
+    const h = await mountPage(LOCKED_EDIT, { signedIn: true })
+    await click(h, h.page().find('[data-begin]').element)
+    expect(h.toasts()).toContain('您的需求已接单，无法修改招生期限')
+    expect(h.feedback.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
+    expect(shownPopups().some((p) => p.querySelector('.van-date-picker'))).toBe(false)
+    const prices = h.stand.calls(PRICE).length
+    document.dispatchEvent(new Event('visibilitychange'))
+    await h.settle()
+    expect(h.stand.calls(PRICE).length).toBe(prices + 1)
+    expect(beginShown(h)).toBe('2026-03-01')
+  })
+
+  it('an unlocked edit shows its stored date first and, once that lies before today, today at a later show', async () => {
+    const h = await mountPage(OPEN_EDIT, { signedIn: true })
+    expect(beginShown(h)).toBe('2026-03-01')
+    await showAgain(h)
+    expect(beginShown(h)).toBe(today())
+  })
+
+  it('offers no day before today and writes the picked day; the pick survives a visit to the course editor', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 15, 10, 0, 0))
+    const h = await mountPage(WIZARD, {
+      signedIn: true,
+      prepare: (s) => (s.state.demandPublish.courses = []),
+    })
+    expect(beginShown(h)).toBe('2027-03-15')
+    await click(h, h.page().find('[data-begin]').element)
+    const texts = pickerTexts()
+    expect(texts[0]).toBe('2027')
+    const days = inBody('.van-picker-column')[2].findAll('.van-picker-column__item').map((w) => w.text())
+    expect(days[0]).toBe('15')
+    await inBody('.van-picker-column')[2].findAll('.van-picker-column__item')[5].trigger('click')
+    await h.settle()
+    await inBody('.van-picker__confirm')[0].trigger('click')
+    await h.settle()
+    expect(beginShown(h)).toBe('2027-03-20')
+
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    await tapButton(h, '去登记')
+    expect(paths(h).at(-1)).toBe('pages/handsonLessons/addCourse')
+    expect(h.stack().at(-1)?.query).toEqual({ formRequire: 'formRequire' })
+    h.stand.state.demandPublish.courses.push({
+      coursesId: 901,
+      campusId: '1001',
+      group: '美术',
+      coursesName: '新登记的体验课',
+      imgUrl: '',
+      typeStr: '体验课',
+    })
+    await goBack(1)
+    await h.settle()
+    await click(h, prevButton(h)?.element)
+    expect(beginShown(h)).toBe('2027-03-20')
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    expect(inBody('.picker__name').map((w) => w.text())).toEqual(['新登记的体验课'])
+  })
+})
+
+describe('course picker', () => {
+  it('ticks dropped by the close icon leave step 2 as it was; "确定" takes them', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    for (const n of ['少儿创意美术', '中国舞启蒙']) {
+      await click(h, inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)?.element)
+    }
+    await tapCloseIcon()
+    await h.settle()
+    expect(chosenNames(h)).toEqual([])
+    await chooseCourses(h, ['中国舞启蒙', '少儿创意美术'])
+    expect(chosenNames(h)).toEqual(['少儿创意美术', '中国舞启蒙'])
+  })
+
+  it('shows "全选" only under "全部", and a chip shows its own group', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    expect(inBody('.picker__chip').map((w) => w.text())).toEqual(['全部', '美术', '舞蹈', '编程'])
+    expect(inBody('.picker__all')).toHaveLength(1)
+    await click(h, inBody('.picker__all')[0].element)
+    expect(inBody('.picker__row .picker__tick--on')).toHaveLength(5)
+    await click(h, inBody('.picker__chip')[3].element)
+    expect(inBody('.picker__name').map((w) => w.text())).toEqual(['图形化编程', 'Python入门'])
+    expect(inBody('.picker__all')).toHaveLength(0)
+    await click(h, inBody('.picker__sure')[0].element)
+    expect(chosenNames(h)).toHaveLength(5)
+  })
+
+  it('groups without courses show their chips, no rows, and a ticked "全选"', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    h.stand.override(COURSES, { code: 20000, msg: '', data: [{ name: '美术', coursesList: [] }, { name: '舞蹈', coursesList: [] }] })
+    await showAgain(h)
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    expect(inBody('.picker__chip').map((w) => w.text())).toEqual(['全部', '美术', '舞蹈'])
+    expect(inBody('.picker__row')).toHaveLength(0)
+    expect(inBody('.picker__all-mark.picker__tick--on')).toHaveLength(1)
+  })
+
+  it('an institution without courses is sent to register one', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true, prepare: (s) => (s.state.demandPublish.courses = []) })
+    await goNext(h)
+    await click(h, h.page().find('[data-add-courses]').element)
+    expect(popupText()).toContain('您还没有登记科目')
+    await tapButton(h, '去登记')
+    expect(h.stack().at(-1)?.url).toBe('/pages/handsonLessons/addCourse?formRequire=formRequire')
+  })
+
+  it('an edit takes the courses the back end marks; removing one tells and drops it', async () => {
+    const h = await mountPage(LOCKED_EDIT, { signedIn: true })
+    await goNext(h)
+    expect(chosenNames(h)).toEqual(['少儿创意美术', '中国舞启蒙'])
+    await click(h, h.page().find('[data-delete]').element)
+    expect(h.toasts()).toContain('删除成功')
+    expect(chosenNames(h)).toEqual(['中国舞启蒙'])
+  })
+})
+
+describe('leaving', () => {
+  it('the back arrow asks first; "继续发布" stays and "退出" goes back', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    await click(h, h.page().find('[data-left-click]').element)
+    expect(popupText()).toContain('退出后无法为您保存当前已填写内容')
+    await tapButton(h, '继续发布')
+    expect(openPopups()).toHaveLength(0)
+    expect(paths(h)).toEqual([WIZARD])
+    await click(h, h.page().find('[data-left-click]').element)
+    await tapButton(h, '退出')
+    expect(paths(h)).not.toContain(WIZARD)
+    expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/draftsSave')).toHaveLength(0)
+  })
+})

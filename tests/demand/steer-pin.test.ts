@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { goBack } from '@/platform/pages/router'
+import { mountPage, type Harness } from '../harness'
+import { FORM_TYPE, popupText, tapPopupButton } from '../kit'
+
+const GUIDE = 'pages/spellTogether/steer'
+const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
+const WIZARD = 'pages/spellTogether/demandPublish'
+
+/** No licence flag stored at all. */
+const ABSENT = Symbol('absent')
+
+async function guide(data: Record<string, unknown> | null, qualification: unknown = 1): Promise<Harness> {
+  return mountPage(GUIDE, {
+    signedIn: true,
+    storage: qualification === ABSENT ? {} : { qualificationDocuments: qualification },
+    prepare: (s) => s.override(SHOW_DATA, { code: 20000, msg: '', data }),
+  })
+}
+
+async function publish(h: Harness): Promise<void> {
+  await h.page().findAll('button').find((b) => b.text() === '发布招生需求')!.trigger('click')
+  await h.settle()
+}
+
+describe('group-buy guide', () => {
+  it('shows its one slide', async () => {
+    const h = await guide({ debt: 0 })
+    expect(h.page().findAll('.guide__title').map((t) => t.text())).toEqual(['老带新，生源极速裂变'])
+    expect(h.page().find('.guide__text').text()).toBe('3天活动全线引爆，校区坐享生源滚滚')
+    expect(h.page().find('.guide__background').attributes('src')).toMatch(/spellTogetherRequirementsGuidanceBackground\.png$/)
+    expect(h.page().find('.van-swipe__indicators').exists()).toBe(false)
+  })
+
+  type Outcome = 'arrears' | 'gate' | 'wizard'
+  it.each<[string, Record<string, unknown> | null, unknown, Outcome]>([
+    ['arrears of 0.01', { debt: 0.01 }, 1, 'arrears'],
+    ['arrears as text', { debt: '120.00' }, 1, 'arrears'],
+    ['an expired contract, no new ordinary demand allowed, no arrears, licence filed', { debt: 0, expiresFlag: 1, demandFlag: false }, 1, 'wizard'],
+    ['licence stored as true', { debt: 0 }, true, 'wizard'],
+    ['no licence', { debt: 0 }, 0, 'gate'],
+    ['licence absent', { debt: 0 }, ABSENT, 'gate'],
+    ['arrears and no licence', { debt: 5 }, 0, 'arrears'],
+    ['a dashboard without its arrears', {}, 1, 'wizard'],
+  ])('%s', async (_, data, qualification, outcome) => {
+    const h = await guide(data, qualification)
+    await publish(h)
+    expect(popupText().includes('您当前有待补缴金额'), 'arrears popup').toBe(outcome === 'arrears')
+    expect(popupText().includes('请补充资质信息'), 'hard gate').toBe(outcome === 'gate')
+    expect(h.topPath()).toBe(outcome === 'wizard' ? WIZARD : GUIDE)
+    expect(h.toasts()).toEqual([])
+  })
+
+  it('before the dashboard answers, goes straight to the licence test', async () => {
+    const h = await mountPage(GUIDE, {
+      signedIn: true,
+      storage: { qualificationDocuments: 1 },
+      prepare: (s) => s.override(SHOW_DATA, 'timeout'),
+    })
+    await publish(h)
+    expect(h.topPath()).toBe(WIZARD)
+  })
+
+  it('asks the dashboard at every show, stores nothing, and "去补缴" tops up the arrears as received', async () => {
+    const h = await guide({ debt: '88.8' })
+    expect(h.storage('debt')).toBe('')
+    expect(h.stand.calls(SHOW_DATA)[0].contentType).toBe(FORM_TYPE)
+    await publish(h)
+    expect(popupText()).toContain('88.8元')
+    await tapPopupButton('去补缴')
+    await h.settle()
+    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '88.8', pin: '2' } })
+    h.stand.override(SHOW_DATA, { code: 20000, msg: '', data: { debt: 0 } })
+    await goBack()
+    await h.settle()
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(popupText()).toContain('0元')
+    await publish(h)
+    expect(h.topPath()).toBe(WIZARD)
+  })
+})
