@@ -124,11 +124,17 @@ function recordHashes() {
   addEventListener('popstate', note)
 }
 
+export type ConsoleKind = 'error' | 'warning'
+
 export class Phone {
   /** Uncaught errors in the page; a test fails when any is left at its end. */
   readonly errors: Error[] = []
-  /** console.error lines (failed picture loads included). */
-  readonly consoleErrors: string[] = []
+  /**
+   * The page's console warnings and errors (failed picture loads included); a test fails
+   * on any it did not declare with `expectConsole`.
+   */
+  readonly consoleLines: { kind: ConsoleKind; text: string }[] = []
+  private readonly expected: { kind: ConsoleKind; pattern: RegExp }[] = []
   private readonly sent: SentCall[] = []
 
   constructor(
@@ -137,7 +143,11 @@ export class Phone {
   ) {
     page.on('pageerror', (e) => this.errors.push(e))
     page.on('console', (m) => {
-      if (m.type() === 'error') this.consoleErrors.push(m.text())
+      const kind = m.type()
+      if (kind === 'error' || kind === 'warning') {
+        const where = m.location().url
+        this.consoleLines.push({ kind, text: m.text() + (where ? ` (${where})` : '') })
+      }
     })
     context.on('request', (req) => {
       const url = new URL(req.url())
@@ -158,6 +168,18 @@ export class Phone {
     const hash = address ? '#/' + address.replace(/^\/+/, '') : ''
     await this.page.goto(`${BASE_URL}/${search}${hash}`, { waitUntil: 'domcontentloaded' })
     await this.page.locator('[data-page]').first().waitFor({ state: 'attached' })
+  }
+
+  /** Declares console output the test expects: lines of this kind matching the pattern. */
+  expectConsole(kind: ConsoleKind, pattern: RegExp): void {
+    this.expected.push({ kind, pattern })
+  }
+
+  /** Console lines the test did not declare. */
+  unexpectedConsole(): string[] {
+    return this.consoleLines
+      .filter((l) => !this.expected.some((e) => e.kind === l.kind && e.pattern.test(l.text)))
+      .map((l) => `console.${l.kind}: ${l.text}`)
   }
 
   /** The URL hash as it stands ("#/pages/x/y?a=1"). */
@@ -194,13 +216,14 @@ export class Phone {
     await this.page.waitForFunction(
       (p) => {
         const h = decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0]
-        const el = document.querySelector(`[data-page="${p}"]`)
-        return h === p && !!el && el.checkVisibility()
+        // A page may stand in the stack twice (a login page opened again): its shown frame counts.
+        const frames = [...document.querySelectorAll(`[data-page="${p}"]`)]
+        return h === p && frames.some((el) => el.checkVisibility())
       },
       want,
       { timeout, polling: 50 },
     )
-    return this.frame(want)
+    return this.frame(want).filter({ visible: true })
   }
 
   /** A stored value as the app reads it; a key not stored reads as empty text. */
@@ -402,8 +425,10 @@ export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
     const phones = open
     open = []
     const errors = phones.flatMap((p) => p.errors.map((e) => e.message))
+    const lines = phones.flatMap((p) => p.unexpectedConsole())
     await Promise.all(phones.map((p) => p.close()))
     expect(errors, 'uncaught errors in the page').toEqual([])
+    expect(lines, 'console warnings or errors the test did not expect').toEqual([])
   })
 
   afterAll(async () => {

@@ -22,9 +22,9 @@ function locate(env) {
 }
 
 /** How apt-get can be run here without a prompt: [] as root, ['sudo', '-n'], or null. */
-function aptRunner(env) {
+function aptRunner(env, uid) {
   if (!onPath('apt-get', env)) return null
-  if (process.getuid?.() === 0) return []
+  if (uid === 0) return []
   if (onPath('sudo', env) && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore', env }).status === 0) return ['sudo', '-n']
   return null
 }
@@ -62,18 +62,18 @@ function install(runner, packages, reason, env, out) {
  * Returns { path } of the chromium to drive, or { problem } saying what is missing and
  * exactly what to run.
  */
-export function ensureChromium({ env = process.env, out = process.stdout } = {}) {
+export function ensureChromium({ env = process.env, out = process.stdout, uid = process.getuid?.() } = {}) {
   if (env.CHROMIUM_PATH?.trim()) return locate(env)
 
   const found = locate(env)
   if (found.path) {
     // Chromium is there; a missing font only makes the pages' Chinese text unreadable.
-    const runner = installed(FONT, env) === false ? aptRunner(env) : null
+    const runner = installed(FONT, env) === false ? aptRunner(env, uid) : null
     if (runner) install(runner, [FONT], 'The CJK font is missing', env, out)
     return found
   }
 
-  const runner = aptRunner(env)
+  const runner = aptRunner(env, uid)
   if (!runner) {
     const how = onPath('apt-get', env)
       ? `Chromium is missing, and apt-get needs root or a password here. Run:\n  ${manual(env)}\n`

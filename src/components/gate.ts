@@ -1,7 +1,7 @@
 // The qualification gate: two flags the back end decides and the client only copies into
 // storage ("qualificationDocuments": the business licence is filed; "schoolDistrict": the
 // campus information is filled in). Every gated action reads them through here.
-import { getStorage } from '@/platform/storage'
+import { storedKey } from '@/platform/storage'
 
 export const QUALIFICATION_KEY = 'qualificationDocuments'
 export const SCHOOL_DISTRICT_KEY = 'schoolDistrict'
@@ -22,10 +22,16 @@ export interface GateFlags {
   schoolDistrict: boolean
 }
 
+/** The two stored flags, each read as done or not. */
+export const gateKeys = {
+  qualificationDocuments: storedKey<boolean, 0 | 1 | boolean>(QUALIFICATION_KEY, gateDone),
+  schoolDistrict: storedKey<boolean, 0 | 1 | boolean>(SCHOOL_DISTRICT_KEY, gateDone),
+}
+
 /** Reads both stored flags as they stand now. */
 export function readGateFlags(): GateFlags {
   return {
-    qualificationDocuments: gateDone(getStorage(QUALIFICATION_KEY)),
-    schoolDistrict: gateDone(getStorage(SCHOOL_DISTRICT_KEY)),
+    qualificationDocuments: gateKeys.qualificationDocuments.get(),
+    schoolDistrict: gateKeys.schoolDistrict.get(),
   }
 }

@@ -63,18 +63,19 @@ export function setPlatformStorage(key: string, value: unknown): void {
 /**
  * A key the app keeps, declared once in the module that owns it, with the type of its value.
  * `read` turns whatever storage holds (written by an older version, another window, by hand)
- * into that type, so no caller checks the type itself.
+ * into that type, so no caller checks the type itself. `W` is what is written, when that
+ * differs from what is read (a flag written as 1 and read as true).
  */
-export interface StoredKey<T> {
+export interface StoredKey<T, W = T> {
   readonly key: string
   get(): T
-  set(value: T): void
+  set(value: W): void
   remove(): void
   /** A value is stored (empty text counts as absent). */
   has(): boolean
 }
 
-export function storedKey<T>(key: string, read: (stored: unknown) => T): StoredKey<T> {
+export function storedKey<T, W = T>(key: string, read: (stored: unknown) => T): StoredKey<T, W> {
   return {
     key,
     get: () => read(getStorage(key)),

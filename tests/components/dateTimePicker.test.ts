@@ -13,7 +13,6 @@ import {
   type ShownWheels,
 } from '@/components/dateTimeColumns'
 import { dayjs } from '@/utils/dates'
-import './support'
 
 const ALL: ShownWheels = { hour: true, minute: true, second: true }
 const DATE_ONLY: ShownWheels = { hour: false, minute: false, second: false }

@@ -1,17 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { useGate } from '@/components/composables/useGate'
 import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
 import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
-import { mountPage } from '../harness'
+import { mountPage, type MountOptions } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 
 // A neutral host page: the gates navigate through the real page stack.
 const HOST = 'pages/webView/index'
 
-async function hardGate(backTitle?: boolean | number) {
-  const h = await mountPage(HOST)
+async function hardGate(backTitle?: boolean | number, opts: MountOptions = {}) {
+  const h = await mountPage(HOST, opts)
   const w = mount(NoQualificationDocuments, {
     props: backTitle === undefined ? {} : { backTitle },
     attachTo: document.body,
@@ -48,7 +49,8 @@ describe('hard gate noQualificationDocuments', () => {
   })
 
   it('"去补充资质" opens the licence page on top and hides the gate', async () => {
-    const { h, w } = await hardGate(true)
+    // Signed in, as every host of the gate is: the licence page itself needs a sign-in.
+    const { h, w } = await hardGate(true, { signedIn: true })
     w.vm.QualificationDocumentsTrue()
     await nextTick()
     await tapPopupButton('去补充资质')
@@ -133,5 +135,56 @@ describe('soft gate noSchoolDistrict', () => {
     await h.settle()
     expect(shownPopups()).toHaveLength(0)
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+  })
+})
+
+describe('useGate', () => {
+  /** A host that places both gates as a page does and opens one page behind them. */
+  const Host = defineComponent({
+    setup(_, { expose }) {
+      const gate = useGate()
+      expose({ openGated: gate.openGated })
+      return () =>
+        h('div', [
+          h(NoQualificationDocuments, { ref: gate.hard, backTitle: 1 }),
+          h(NoSchoolDistrict, { ref: gate.soft }),
+        ])
+    },
+  })
+  const TARGET = pageUrl('pages/teacher/addTeacher')
+
+  it.each<[string, MountOptions, boolean, string[], string]>([
+    ['signed out', {}, false, ['pages/webView/index', 'pages/login/index'], ''],
+    ['without a filed licence', { signedIn: true }, false, ['pages/webView/index'], '请补充资质信息'],
+    [
+      'with the licence as text "1"',
+      { signedIn: true, storage: { qualificationDocuments: '1', schoolDistrict: 1 } },
+      false,
+      ['pages/webView/index'],
+      '请补充资质信息',
+    ],
+    [
+      'without the campus information',
+      { signedIn: true, storage: { qualificationDocuments: 1 } },
+      false,
+      ['pages/webView/index'],
+      '建议完善校区资料',
+    ],
+    [
+      'through both gates',
+      { signedIn: true, storage: { qualificationDocuments: 1, schoolDistrict: true } },
+      true,
+      ['pages/webView/index', 'pages/teacher/addTeacher'],
+      '',
+    ],
+  ])('%s: opens the page %s', async (_n, opts, opened, stack, popup) => {
+    const harness = await mountPage(HOST, opts)
+    const w = mount(Host, { attachTo: document.body })
+    expect((w.vm as unknown as { openGated: (t: typeof TARGET) => boolean }).openGated(TARGET)).toBe(opened)
+    await nextTick()
+    await harness.settle()
+    expect(harness.stack().map((p) => p.path)).toEqual(stack)
+    if (popup) expect(popupText()).toContain(popup)
+    else expect(shownPopups()).toHaveLength(0)
   })
 })

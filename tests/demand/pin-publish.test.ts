@@ -3,6 +3,7 @@ import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { decide, missingDeposit, readDepositFigures } from '@/pages/spellTogether/demandPublish'
+import { mountPage } from '../harness'
 import { FORM_TYPE, JSON_TYPE, holdAnswers, inBody, popupText, shownPopups, tapPopupButton } from '../kit'
 import {
   COURSES,
@@ -142,6 +143,20 @@ describe('group-buy wizard: a new demand', () => {
     expect(h.stack().at(-1)).toMatchObject({ path: SUCCEED, query: { did: String(created.id), type: '1' } })
   })
 
+  it('the back end charges its own deposit, whatever figure the record carries', async () => {
+    const h = await openWizard('', {
+      prepare: (s) => {
+        balance(800)(s)
+        s.override(NAME, figures(100, 800))
+      },
+    })
+    await toDeposit(h)
+    await publish(h)
+    expect(h.stand.calls(SAVE)[0].fields.paymentAmount).toBe(100)
+    expect(h.stand.state.pinDemand.pins.at(-1)!.paymentAmount).toBe(500)
+    expect(h.stand.state.dashboard.byCampus['1001']!.amount).toBe(300)
+  })
+
   it('holds the new id: publishing again after coming back updates that demand instead of adding one', async () => {
     const h = await openWizard('', { prepare: balance(2000) })
     await toDeposit(h)
@@ -269,6 +284,20 @@ describe('group-buy wizard: a new demand', () => {
     await h.settle()
     expect(shownPopups()).toHaveLength(0)
     expect(screen(h)).toBe(1)
+  })
+})
+
+describe('group-buy wizard: leaving', () => {
+  it('"退出" of the leave-without-saving popup goes back one page, saving nothing', async () => {
+    const h = await mountPage(`${SUCCEED}?did=1&type=1`, { signedIn: true })
+    await openPage(pageUrl(WIZARD))
+    await h.settle()
+    await click(h, h.page().find('[data-left-click]').element)
+    await tapPopupButton('退出')
+    await h.settle()
+    expect(h.stack().map((p) => p.path)).toEqual([SUCCEED])
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(shownPopups()).toHaveLength(0)
   })
 })
 

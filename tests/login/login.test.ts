@@ -233,7 +233,9 @@ describe('login', () => {
     const written = setItem.mock.calls.map(([key]) => key)
     const call = h.stand.calls(LOGIN)[0]
     expect(call.contentType).toBe(FORM_TYPE)
-    expect(written).toEqual(['token', 'userName', 'phone', 'userImg', 'orgId', 'moreFalg'])
+    // The home tab then stores what its own load brings.
+    expect(written.slice(0, 6)).toEqual(['token', 'userName', 'phone', 'userImg', 'orgId', 'moreFalg'])
+    expect(written).not.toContain('tokenExpiration')
     expect(h.stand.sessionOf(h.storage<string>('token'))?.mobile).toBe(ONE_CAMPUS_MOBILE)
     expect(h.storage('userName')).toBe('晨星教育')
     expect(h.storage('phone')).toBe(ONE_CAMPUS_MOBILE)

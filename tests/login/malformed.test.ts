@@ -32,7 +32,7 @@ interface SignInCall {
   onSuccessCode: OnSuccessCode
   /** The call is silent on every answer (only a lost network is told, by myRequest). */
   silent?: boolean
-  /** The toasts a row must bring, where this call's Part says more than the rules above. */
+  /** The toasts a row must bring, where this call does more than the rules above say. */
   told?: (row: BadAnswer) => string[] | undefined
 }
 

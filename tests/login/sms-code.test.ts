@@ -1,7 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SmsCodeField from '@/components/SmsCodeField.vue'
-import { SETTLE_IN_SMS_PATH, SmsCodeType } from '@/components/smsCode'
+import { SETTLE_IN_SMS_PATH, SmsCodeType, smsOutcome, type SmsFeedback } from '@/components/smsCode'
+import { FALLBACK_MSG, readAnswer, type Answer } from '@/shell/answer'
+import type { ApiResponse } from '@/shell/request'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
 import { mountPage } from '../harness'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
@@ -85,5 +87,30 @@ describe('shortCampusName', () => {
     ['nineteen characters', eighteen + '壬', eighteen + '...'],
   ])('writes a name of %s as shown', (_, name, shown) => {
     expect(shortCampusName(name)).toBe(shown)
+  })
+})
+
+describe('smsOutcome', () => {
+  const envelope = (code: number, msg = '') => readAnswer(res({ code, msg, data: null }))
+  const res = (data: unknown, statusCode = 200) => ({ statusCode, header: {}, data }) as ApiResponse<unknown>
+  const html = readAnswer(res('<html>502</html>'))
+  const status500 = readAnswer(res({ code: 20000, msg: '' }, 500))
+  const lost = readAnswer({ errMsg: 'request:fail' })
+
+  it.each<[string, SmsFeedback, Answer, string, boolean]>([
+    ['msg: success with its msg', 'msg', envelope(20000, '发送成功'), '发送成功', true],
+    ['msg: success without msg', 'msg', envelope(20000), '验证码已发送', true],
+    ['msg: a refusal with its msg', 'msg', envelope(50000, '发送过于频繁'), '发送过于频繁', true],
+    ['msg: a refusal without msg', 'msg', envelope(50002), FALLBACK_MSG, true],
+    ['msg: an HTML page', 'msg', html, FALLBACK_MSG, false],
+    ['msg: no answer', 'msg', lost, '', false],
+    ['sent: success', 'sent', envelope(20000, 'ok'), '验证码已发送', true],
+    ['sent: a refusal with its msg', 'sent', envelope(50000, '该手机号已入驻'), '该手机号已入驻', false],
+    ['sent: a refusal without msg', 'sent', envelope(50002), FALLBACK_MSG, false],
+    ['sent: status 500', 'sent', status500, FALLBACK_MSG, false],
+    ['sent: an HTML page', 'sent', html, FALLBACK_MSG, false],
+    ['sent: no answer', 'sent', lost, '', false],
+  ])('%s tells %j, countdown %s', (_n, feedback, answer, text, countdown) => {
+    expect(smsOutcome(answer, feedback)).toEqual({ text, countdown })
   })
 })

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getPlatformStorage, getStorage, removeStorage, setPlatformStorage, setStorage, storageSizeKB } from '@/platform/storage'
+import { getPlatformStorage, getStorage, removeStorage, setPlatformStorage, setStorage, storageSizeKB, storedKey } from '@/platform/storage'
+import { asText } from '@/utils/fields'
+import { gateKeys } from '@/components/gate'
+import { launchKeys } from '@/shell/app'
+import { session } from '@/shell/session'
 
 beforeEach(() => localStorage.clear())
 
@@ -40,5 +44,35 @@ describe('storage', () => {
     expect(storageSizeKB()).toBe(0)
     setStorage('big', 'x'.repeat(2048))
     expect(storageSizeKB()).toBe(5)
+  })
+})
+
+describe('typed keys', () => {
+  const label = storedKey('label', (v) => asText(v))
+
+  it('reads what is stored through its reader, whatever was written under the key', () => {
+    expect(label.get()).toBe('')
+    expect(label.has()).toBe(false)
+    label.set('西湖校区')
+    expect(label.get()).toBe('西湖校区')
+    expect(label.has()).toBe(true)
+    localStorage.setItem('label', JSON.stringify({ text: 'x' }))
+    expect(label.get()).toBe('')
+    label.remove()
+    expect(localStorage.getItem('label')).toBeNull()
+  })
+
+  it.each<[string, string, unknown, () => unknown, unknown]>([
+    ['a gate flag written as 1', 'qualificationDocuments', 1, () => gateKeys.qualificationDocuments.get(), true],
+    ['a gate flag written as "1"', 'schoolDistrict', '1', () => gateKeys.schoolDistrict.get(), false],
+    ['the installed version as a record', 'version', { v: 1 }, () => launchKeys.version.get(), ''],
+    ['the client type as text', 'clientType', '3', () => launchKeys.clientType.get(), 3],
+    ['a token that is a number', 'token', 12345, () => session.token.value, '12345'],
+    ['a token that is a record', 'token', { t: 1 }, () => session.token.value, ''],
+    ['an expiry that is text', 'tokenExpiration', 'soon', () => session.tokenExpiration.value, 0],
+    ['an institution id that is a record', 'orgId', { id: 1 }, () => session.orgId.value, ''],
+  ])('reads %s by its owner as %j', (_n, key, stored, read, value) => {
+    setStorage(key, stored)
+    expect(read()).toEqual(value)
   })
 })

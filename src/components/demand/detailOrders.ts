@@ -1,7 +1,7 @@
 // What both demand detail pages share: a parent's order as they show it (`DemandOrderEntry`),
 // the subject cards of the carousel, the chip filter, the course-consumption rate and the
 // scroll that brings the order list into view.
-import { asNumber, asRecord, asText } from '@/utils/fields'
+import { asNumber, asNumberOrNull, asRecord, asText, type Rec } from '@/utils/fields'
 import { fixed2, mul } from '@/utils/money'
 import { childAgeText, childSexText } from '@/components/order/pupil'
 import { refundOutcome, sameStatus } from '@/components/order/status'
@@ -87,6 +87,16 @@ export function shownOrders(orders: readonly OrderCard[], type: ChipValue): Orde
 /** How many of the orders are in a status. */
 export function countStatus(orders: readonly OrderCard[], status: number): number {
   return orders.filter((o) => sameStatus(o.status, status)).length
+}
+
+/**
+ * The record of a demand: one that carries its name or its status. Anything less (an empty
+ * record, fields of the wrong kind) is no demand, and the page keeps what it showed.
+ */
+export function demandRecord(data: unknown): Rec | null {
+  const d = asRecord(data)
+  if (!d) return null
+  return asText(d.name) !== '' || asNumberOrNull(d.status) !== null ? d : null
 }
 
 /** A card of the subject carousel. */

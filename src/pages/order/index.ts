@@ -1,5 +1,6 @@
 // The order list's pure logic: the query record, the tabs and their counts, the date range
 // check, and what an order card shows. Pure and table-tested.
+import { childAgeText, childSexText } from '@/components/order/pupil'
 import { hasRefund, refundOutcome, asOrderStatus, asOrderType, OrderStatus, OrderType } from '@/components/order/status'
 import { daysBetween, parseDate } from '@/utils/dates'
 import { gt } from '@/utils/money'
@@ -105,9 +106,10 @@ export function readCounts(body: Rec, tab: OrderTab): string[] {
   return counts
 }
 
-/** The orders of a page answer; nothing when the answer holds no list. */
-export function readOrders(data: unknown): Rec[] {
-  return asRecords(asRecord(data)?.list)
+/** The orders of a page answer; null when the answer holds no list (the page is asked again). */
+export function readOrders(data: unknown): Rec[] | null {
+  const list = asRecord(data)?.list
+  return Array.isArray(list) ? asRecords(list) : null
 }
 
 /** The date part of a value the pickers report ("YYYY-MM-DD HH:mm:ss"). */
@@ -174,11 +176,6 @@ export function amountCaption(orderStatus: unknown): string {
   return (s === OrderStatus.unpaid ? '待' : s === OrderStatus.cancelled ? '应' : '实') + '收金额:'
 }
 
-export function ageText(age: unknown, month: unknown): string {
-  const m = asNumberOrNull(month)
-  return asText(age) + '周岁' + (m !== null && m !== 0 ? asText(month) + '个月' : '')
-}
-
 /** What one order's card shows and offers. */
 export function orderCard(o: Rec): OrderCard {
   const type = asOrderType(o.type)
@@ -211,8 +208,8 @@ export function orderCard(o: Rec): OrderCard {
     amountCaption: amountCaption(o.orderStatus),
     amount: asText(o.amount),
     childName: asText(o.childName),
-    childSex: asNumberOrNull(o.childSex) === 1 ? '男' : '女',
-    childAge: ageText(o.childAge, o.childMonth),
+    childSex: childSexText(o.childSex),
+    childAge: childAgeText(o.childAge, o.childMonth),
     toys: ground ? (toysFlag === 0 ? '未接收' : '已接收') : null,
     phone: asText(o.phone),
     createTime: asText(o.createTime),

@@ -1,8 +1,8 @@
 // The ordinary demand's details as the page shows them: the answer read into texts, the
 // header's lines, the course blocks and their counts.
-import { asNumber, asNumberOrNull, asRecord, asRecords, asText, type Rec } from '@/utils/fields'
+import { asNumber, asNumberOrNull, asRecords, asText, type Rec } from '@/utils/fields'
 import { gt, isAmount, mul, plain, toNumber } from '@/utils/money'
-import { cardPicture, orderCards, usageTitle, usageValue, type ChipValue, type OrderCard, type StatusChip, type SubjectCard } from '@/components/demand/detailOrders'
+import { cardPicture, demandRecord, orderCards, usageTitle, usageValue, type ChipValue, type OrderCard, type StatusChip, type SubjectCard } from '@/components/demand/detailOrders'
 import { OrderStatus } from '@/components/order/status'
 import type { DemandOrderEntry } from '@/components/demand/detailOrders'
 
@@ -119,7 +119,7 @@ function readBlock(raw: Rec): Block {
 
 /** The view of an answer's `data`; null when it holds no demand record. */
 export function readDetail(data: unknown): DetailView | null {
-  const d = asRecord(data)
+  const d = demandRecord(data)
   if (!d) return null
   return {
     status: d.status,

@@ -1,9 +1,10 @@
 // The group-buy demand's details as the page shows them: the answer read into texts, the
 // deposit line, the subjects and the client-side counts of the orders by status.
-import { asFlag, asRecord, asRecords, asText } from '@/utils/fields'
+import { asFlag, asRecords, asText } from '@/utils/fields'
 import { gt } from '@/utils/money'
 import {
   cardPicture,
+  demandRecord,
   countStatus,
   orderCards,
   usageTitle,
@@ -71,7 +72,7 @@ export interface PinDetailView {
  * no demand record.
  */
 export function readPinDetail(data: unknown, body: Record<string, unknown>): PinDetailView | null {
-  const d = asRecord(data)
+  const d = demandRecord(data)
   if (!d) return null
   const orders = orderCards(d.orgAppOrderVos)
   const amount = asText(d.paymentAmount)

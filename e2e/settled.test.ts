@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { usePhone } from './browser'
+import { ONE_CAMPUS_MOBILE } from '../mock-api/seed'
+
+const phone = usePhone()
+const APPLY = 'pages/Settled/index'
+const CHECK_LIST = 'pages/Settled/orgSettledCheckList'
+const LOGO = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
+
+describe('settling in', () => {
+  it('applies from the login page, passes the check list and signs in with the new account', async () => {
+    const p = await phone({ storage: { qiDon: true } })
+    await p.open('/pages/login/index')
+    const login = await p.waitForTop('pages/login/index')
+    await login.getByText('点击入驻').tap()
+
+    // Step 1: the institution.
+    const form = await p.waitForTop(APPLY)
+    await form.getByPlaceholder('该名称用于展示给用户').fill('晨星教育')
+    await form.locator('.settled__classes').tap()
+    await p.page.locator('.class-popup__class', { hasText: '舞蹈' }).tap()
+    await p.page.locator('.class-popup__class', { hasText: '美术' }).tap()
+    await p.page.getByRole('button', { name: '确认' }).tap()
+    await form.locator('.region-field').tap()
+    for (const name of ['浙江省', '杭州市', '西湖区']) await p.page.locator('.van-cascader__option', { hasText: name }).first().tap()
+    await form.locator('.settled__place').tap()
+    await p.page.locator('.place-picker__place', { hasText: '西湖文化广场' }).tap()
+    await form.getByText('浙江省杭州市拱墅区中山北路588号').waitFor()
+    const [chooser] = await Promise.all([p.page.waitForEvent('filechooser'), form.locator('.settled__logo').tap()])
+    await chooser.setFiles({ name: '我的 logo.PNG', mimeType: 'image/png', buffer: LOGO })
+    await expect.poll(() => form.locator('.settled__logo').getAttribute('src')).toMatch(/\/edu\/images\/[^/]+\.png\?x-oss-process=/)
+    await form.getByRole('button', { name: '下一步' }).tap()
+
+    // Step 2: the administrator, with an SMS code.
+    await form.getByPlaceholder('请输入运营管理者姓名').fill('王老师')
+    await form.getByPlaceholder('请输入运营管理者手机号').fill(ONE_CAMPUS_MOBILE)
+    await form.locator('.sms-code').tap()
+    await p.toast().filter({ hasText: '验证码已发送' }).waitFor()
+    await form.getByPlaceholder('请输入', { exact: true }).fill('123456')
+    await form.getByRole('button', { name: '提交' }).tap()
+
+    // Earlier applications of this name and mobile: the list, its data kept out of the address bar.
+    const list = await p.waitForTop(CHECK_LIST)
+    await list.locator('.check__card').first().waitFor()
+    expect(p.hash()).toBe('#/' + CHECK_LIST)
+    expect((await p.visited()).some((h) => h.includes('data'))).toBe(false)
+    await list.getByRole('button', { name: '以上都不是，直接提交' }).tap()
+
+    const done = await p.waitForTop('pages/succeed/index')
+    await done.getByText(`您的登录账号${ONE_CAMPUS_MOBILE}，登录密码为手机号后4位`).waitFor()
+    const [save] = p.calls('/morvaneservice/morvane/settled/save')
+    expect(save.contentType).toContain('application/json')
+    expect(save.fields).toMatchObject({ distributionCode: '', type: 0, code: '123456' })
+    expect(save.fields.orgListDto).toMatchObject({ orgName: '晨星教育', orgClassId: '3,7', area: '330106' })
+    await done.getByRole('button', { name: '去登录' }).tap()
+
+    // The new campus signs in with the last four digits of the mobile.
+    const again = await p.waitForTop('pages/login/index')
+    await again.getByPlaceholder('请输入手机号码').fill(ONE_CAMPUS_MOBILE)
+    await again.locator('.login__campus').tap()
+    await p.page.locator('.van-picker-column__item', { hasText: /^晨星教育$/ }).tap()
+    await p.page.getByRole('button', { name: '确认' }).tap()
+    await again.getByPlaceholder('请输入密码').fill(ONE_CAMPUS_MOBILE.slice(-4))
+    await again.locator('.login__tick').tap()
+    await again.getByRole('button', { name: '登录' }).tap()
+    await p.waitForTop('pages/index/index')
+    expect(await p.storage('token')).toMatch(/^[0-9a-f]{32}$/)
+  })
+})

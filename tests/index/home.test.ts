@@ -1,0 +1,482 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { openPage, goBack } from '@/platform/pages/router'
+import { createFakeScanner, setScanner } from '@/platform/scanner'
+import { pageUrl } from '@/shell/pages'
+import { mountPage, type Harness, type MountOptions } from '../harness'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO } from '../kit'
+import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
+import type { Stand } from '../../mock-api/stand'
+import { ACCOUNTS, FORM_TYPE, SHOW_DATA, SHOW_PIN_DATA, SWITCH, paths, popupWith, screenText } from './support'
+
+const HOME = 'pages/index/index'
+const LOGIN = 'pages/login/index'
+const VALIDATE = '/appservice/order/validateOrderVoucherCode'
+const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
+const CAMPUS_PROMPT = '建议完善校区资料'
+const OK = { code: 20000, msg: '操作成功', data: null }
+
+/** Opens the home signed in to one campus of a sample mobile (the first one when none is named). */
+function home(opts: MountOptions & { campus?: string } = {}): Promise<Harness> {
+  const storage: Record<string, unknown> = { ...opts.storage }
+  return mountPage(HOME, {
+    ...opts,
+    storage,
+    prepare: (s) => {
+      if (opts.campus) {
+        const mobile = opts.campus.startsWith('1') ? ONE_CAMPUS_MOBILE : MANY_CAMPUS_MOBILE
+        const campus = s.state.accounts[mobile].find((c) => c.id === opts.campus)!
+        Object.assign(storage, {
+          token: s.issueToken(mobile, campus.id).token,
+          orgId: campus.orgId,
+          moreFalg: campus.moreFalg,
+          userName: campus.orgName,
+          userImg: campus.orgUrl,
+        })
+      }
+      opts.prepare?.(s)
+    },
+  })
+}
+
+const text = (h: Harness) => h.page().text()
+const click = async (h: Harness, selector: string) => {
+  await h.page().find(selector).trigger('click')
+  await h.settle()
+}
+/** The home is shown again, as after a return from a page opened on top of it. */
+async function showAgain(h: Harness): Promise<void> {
+  await openPage(pageUrl('pages/webView/index'))
+  await h.settle()
+  await goBack()
+  await h.settle()
+}
+const figures = (h: Harness) =>
+  h
+    .page()
+    .findAll('.figures__cell')
+    .map((c) => `${c.find('.figures__label').text()}:${c.find('.figures__value').text()}`)
+const dashboardOverride = (data: unknown) => (s: Stand) => s.override(SHOW_DATA, { code: 20000, msg: '', data })
+
+describe('what the home shows and stores', () => {
+  it('signed out: "未登录", both rates "-", no institution stored', async () => {
+    const h = await mountPage(HOME)
+    const [call] = h.stand.calls(SHOW_DATA)
+    expect(call.contentType).toBe(FORM_TYPE)
+    expect(call.fields).toEqual({})
+    expect(text(h)).toContain('未登录')
+    expect(figures(h)[0]).toBe('课消率:-')
+    await click(h, '.figures__fold')
+    expect(figures(h)).toContain('退单率:-')
+    expect(h.page().find('.home__switch').exists()).toBe(false)
+    expect(h.page().find('.money__cells').exists()).toBe(false)
+    expect(h.page().find('.advisor').exists()).toBe(false)
+    for (const key of ['userName', 'userImg', 'debt', 'qualificationDocuments', 'schoolDistrict']) expect(h.storage(key), key).toBe('')
+    expect(h.stand.calls(SHOW_PIN_DATA)).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      '1001: a running demand, arrears, an advisor, the red-packet banner',
+      '1001',
+      ['Hi,晨星教育', '招生量', '进行中', '2024-03-01至2024-08-31', '课消率', '12.6%', '12680.5元', '账户已产生欠费，欠费金额25.5元', '产生欠费会影响招生工作开展，请尽快充值。', '林晓', '工号：QV1024', '红包抽奖进行中'],
+      ['您还没有投放招生需求', '线上拼团招生'],
+      { userName: '晨星教育', debt: 25.5, qualificationDocuments: 1, schoolDistrict: 0 },
+    ],
+    [
+      '2001: a completed demand, a group-buy demand, no arrears',
+      '2001',
+      ['Hi,启航艺术馆', '您在2024-03-01 09:30:00投放的招生需求已完成，', 'Quelvo累计为您成功招生96人', '再来一单', '线上拼团招生', '账户余额', '8000', '周敏'],
+      ['欠费', '红包抽奖进行中'],
+      { userName: '启航艺术馆', debt: 0, qualificationDocuments: 1, schoolDistrict: 1 },
+    ],
+    [
+      '2002: nothing published, no advisor',
+      '2002',
+      ['您还没有投放招生需求', '账户余额'],
+      ['工号', '平台客服', '招生量'],
+      { debt: 0, qualificationDocuments: 0, schoolDistrict: 0 },
+    ],
+    [
+      '2003: a queued demand, an advisor whose name carries markup',
+      '2003',
+      ['您投放的招生需求在排单中，请耐心等待', '<img src=x onerror=alert(1)>', '招生专家为您服务'],
+      ['招生量'],
+      { debt: 0 },
+    ],
+  ])('%s', async (_, campus, shown, absent, stored) => {
+    const h = await home({ campus })
+    for (const t of shown) expect(text(h)).toContain(t)
+    for (const t of absent) expect(text(h)).not.toContain(t)
+    for (const [k, v] of Object.entries(stored)) expect(h.storage(k), k).toBe(v)
+    expect(h.storage('userImg')).toBe('/stand/oss/edu/images/sample-logo.png')
+    expect(h.stand.calls(SHOW_PIN_DATA)).toHaveLength(campus === '2001' ? 1 : 0)
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+  })
+
+  it('shows the logo through the thumbnail suffix, or the default logo', async () => {
+    const h = await home({ campus: '1001' })
+    expect(h.page().find('.home__avatar').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+    const bare = await home({ campus: '1001', prepare: (s) => (s.state.accounts[ONE_CAMPUS_MOBILE][0].orgUrl = 'javascript:alert(1)') })
+    expect(bare.page().find('.home__avatar').attributes('src')).toMatch(/defaultLogo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+  })
+
+  it('data null: the empty dashboard, and every key it would store removed', async () => {
+    const h = await home({
+      campus: '1001',
+      storage: { debt: 9, qualificationDocuments: 1, schoolDistrict: 1 },
+      prepare: (s) => (s.state.dashboard.byCampus['1001'] = null),
+    })
+    expect(text(h)).toContain('您还没有投放招生需求')
+    expect(text(h)).toContain('资金管理')
+    expect(h.page().find('.money__cells').exists()).toBe(false)
+    expect(h.page().find('.advisor').exists()).toBe(false)
+    expect(h.page().find('.banner').exists()).toBe(false)
+    for (const key of ['userName', 'userImg', 'debt', 'qualificationDocuments', 'schoolDistrict']) expect(localStorage.getItem(key), key).toBeNull()
+  })
+
+  it('a record with only a running demand shows no "undefined" and the money box title alone', async () => {
+    const h = await home({ campus: '1001', prepare: dashboardOverride({ id: 7, status: 20, expiresFlag: 0 }) })
+    expect(text(h)).toContain('招生量')
+    expect(h.page().find('.money__cells').exists()).toBe(false)
+    await click(h, '.figures__fold')
+    expect(screenText()).not.toMatch(/undefined|NaN|null|\[object Object\]/)
+  })
+
+  it('keeps what it showed when a later load gets no answer', async () => {
+    const h = await home({ campus: '1001' })
+    h.stand.override(SHOW_DATA, 'network-error')
+    await showAgain(h)
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(text(h)).toContain('Hi,晨星教育')
+    expect(text(h)).toContain('账户已产生欠费，欠费金额25.5元')
+  })
+
+  it('the second row of figures unfolds and stays as the user left it', async () => {
+    const h = await home({ campus: '1001' })
+    expect(figures(h)).toHaveLength(3)
+    await click(h, '.figures__fold')
+    expect(figures(h)).toEqual(['课消率:12.6%', '实际消耗:12680.5元', '平均招生成本:301.92', '订单量:48', '退单量:6', '退单率:12.5%'])
+    await showAgain(h)
+    expect(figures(h)).toHaveLength(6)
+  })
+})
+
+describe('links', () => {
+  const last = (h: Harness) => h.stack().at(-1)?.url.replace(/^\//, '')
+
+  it.each([
+    ['"查看全部"', '1001', '.slide__all', 'pages/requirements/requirementsList'],
+    ['the publish picture', '2002', '.slide__publish', 'pages/requirements/steer'],
+    ['"再来一单", which opens no details', '2001', '.completed__again', 'pages/requirements/steer'],
+    ['the progress card', '1001', '.progress', 'pages/requirements/requirementsDetile?did=3101'],
+    ['the completed card', '2001', '.completed', 'pages/requirements/requirementsDetile?did=3201'],
+    ['"立即充值" with arrears', '1001', '.money__recharge', 'pages/recharge/recharge?num=25.5&pin=2'],
+    ['"立即充值" without arrears', '2001', '.money__recharge', 'pages/recharge/recharge'],
+    ['the red-packet banner', '1001', '.banner', 'pages/redPage/index'],
+    ['"合同管理"', '1001', '.tools__contracts', 'pages/management/managementContract'],
+    ['"体验课管理"', '1001', '.tools__lessons', 'pages/handsonLessons/handSonList'],
+  ])('%s opens its page', async (_, campus, selector, address) => {
+    const h = await home({ campus })
+    await click(h, selector)
+    expect(h.stack()).toHaveLength(2)
+    expect(last(h)).toBe(address)
+  })
+
+  it('the group-buy card opens the group-buy details', async () => {
+    const h = await home({ campus: '2001' })
+    await click(h, '.home__dot:nth-child(2)')
+    await click(h, '.home__slide--pin .progress')
+    expect(last(h)).toBe('pages/spellTogether/requirementsDetile?did=5201')
+  })
+
+  const visitorDashboard = { id: 11, status: 20, expiresFlag: 0, debt: 0, redPageFlag: true }
+
+  it.each([
+    ['"查看全部"', '.slide__all'],
+    ['"立即充值"', '.money__recharge'],
+    ['"合同管理"', '.tools__contracts'],
+    ['"体验课管理"', '.tools__lessons'],
+    ['the scan icon', '.home__scan'],
+    ['"扫码核销"', '.tools__scan'],
+    ['"手动核销"', '.tools__code'],
+    ['the name area', '.home__who'],
+  ])('signed out, %s opens the login page', async (_, selector) => {
+    const h = await mountPage(HOME, { prepare: dashboardOverride(visitorDashboard) })
+    await click(h, selector)
+    expect(paths(h)).toEqual([HOME, LOGIN])
+  })
+
+  it.each([
+    ['the publish picture', LOGIN, {}, '.slide__publish'],
+    ['"再来一单"', LOGIN, { id: 3, status: 50 }, '.completed__again'],
+    ['the progress card', 'pages/requirements/requirementsDetile', visitorDashboard, '.progress'],
+    ['the red-packet banner', 'pages/redPage/index', visitorDashboard, '.banner'],
+  ])('signed out, %s opens %s', async (_, path, data, selector) => {
+    const h = await mountPage(HOME, { prepare: dashboardOverride(data) })
+    await click(h, selector)
+    // The page opened is the card's own; what it does without a sign-in is its affair.
+    expect(paths(h).slice(0, 2)).toEqual([HOME, path])
+  })
+
+  it('the name area of a known institution opens nothing', async () => {
+    const h = await home({ campus: '1001' })
+    await click(h, '.home__who')
+    expect(paths(h)).toEqual([HOME])
+  })
+
+  it('the debt cell explains itself in a popup that "我知道了" closes', async () => {
+    const h = await home({ campus: '1001' })
+    await click(h, '.money__debt')
+    expect(popupText()).toContain('欠费金额明细请前往工作台查看')
+    await tapPopupButton('我知道了')
+    await h.settle()
+    expect(shownPopups()).toHaveLength(0)
+  })
+})
+
+describe('group-buy slide', () => {
+  it('without the flag: no group-buy request, no dots, one slide', async () => {
+    const h = await home({ campus: '1001' })
+    expect(h.stand.calls(SHOW_PIN_DATA)).toHaveLength(0)
+    expect(h.page().findAll('.home__dot')).toHaveLength(0)
+    expect(h.page().findAll('.home__slide')).toHaveLength(1)
+  })
+
+  it('with the flag: asks the card, and its slide shows its own figures', async () => {
+    const h = await home({ campus: '2001' })
+    expect(h.stand.calls(SHOW_PIN_DATA)[0].contentType).toBe(FORM_TYPE)
+    expect(h.page().findAll('.home__dot')).toHaveLength(2)
+    expect(figures(h)[0]).toBe('课消率:12.6%')
+    await click(h, '.home__dot:nth-child(2)')
+    await click(h, '.figures__fold')
+    expect(figures(h)).toEqual(['浏览人数:2310', '报名人数:26', '分享人数:153', '订单量:26', '退单量:2', '退单率:7.69%'])
+    expect(h.page().find('.home__slide--pin').text()).toContain('进行中')
+    expect(h.page().find('.home__slide--pin').text()).toContain('2024-04-01-2024-05-31')
+  })
+
+  it('returns to the ordinary slide and drops the group-buy card when the flag turns off', async () => {
+    const h = await home({ campus: '2001' })
+    await click(h, '.home__dot:nth-child(2)')
+    h.stand.state.dashboard.byCampus['2001']!.pinDemandFlag = false
+    await showAgain(h)
+    expect(h.page().findAll('.home__dot')).toHaveLength(0)
+    expect(figures(h)[0]).toBe('课消率:12.6%')
+    // Back on: the new card, never the old one.
+    h.stand.state.dashboard.byCampus['2001']!.pinDemandFlag = true
+    h.stand.state.dashboard.pinByCampus['2001'] = { ...h.stand.state.dashboard.pinByCampus['2001'], showCount: 7 }
+    await showAgain(h)
+    await click(h, '.home__dot:nth-child(2)')
+    expect(figures(h)[0]).toBe('浏览人数:7')
+  })
+
+  it('drops a group-buy answer that arrives after the flag turned off', async () => {
+    const h = await home({ campus: '2001' })
+    const held = holdAnswers(h, SHOW_PIN_DATA)
+    await showAgain(h)
+    expect(held.held()).toBe(1)
+    const pinFlag = (on: boolean) => (h.stand.state.dashboard.byCampus['2001']!.pinDemandFlag = on)
+    pinFlag(false)
+    await showAgain(h)
+    await held.release()
+    expect(h.page().findAll('.home__dot')).toHaveLength(0)
+    // Back on, with the new card still on its way: the slide shows no figures of the old one.
+    pinFlag(true)
+    h.stand.state.dashboard.pinByCampus['2001'] = { ...h.stand.state.dashboard.pinByCampus['2001'], showCount: 7 }
+    await showAgain(h)
+    await click(h, '.home__dot:nth-child(2)')
+    expect(figures(h)[0]).toBe('浏览人数:-')
+    await held.release()
+    expect(figures(h)[0]).toBe('浏览人数:7')
+  })
+})
+
+describe('campus prompt', () => {
+  it('opens on the first answer after a launch once the poster was answered, and not again', async () => {
+    const h = await home({ campus: '1001', storage: { redPage: true } })
+    expect(popupText()).toContain(CAMPUS_PROMPT)
+    expect(h.storage('first')).toBe(false)
+    await tapPopupButton('稍后完善')
+    await h.settle()
+    await showAgain(h)
+    expect(popupText()).not.toContain(CAMPUS_PROMPT)
+    expect(paths(h)).toEqual([HOME])
+  })
+
+  it.each([
+    ['the poster never answered', '1001', {}],
+    ['the campus filled in', '2001', { redPage: true }],
+  ])('stays closed with %s', async (_, campus, storage) => {
+    const h = await home({ campus, storage })
+    expect(popupText()).not.toContain(CAMPUS_PROMPT)
+    expect(h.storage('first')).toBe(true)
+  })
+
+  it('"去完善" opens the campus page', async () => {
+    const h = await home({ campus: '1001', storage: { redPage: true } })
+    await tapPopupButton('去完善')
+    await h.settle()
+    expect(paths(h)).toEqual([HOME, 'pages/my/campus'])
+  })
+})
+
+describe('institution switch from the home', () => {
+  it.each([
+    ['1001', false],
+    ['2001', true],
+  ])('campus %s shows the switch icon: %s', async (campus, shown) => {
+    const h = await home({ campus })
+    expect(h.page().find('.home__switch').exists()).toBe(shown)
+  })
+
+  it('a switch reloads the dashboard twice and shows the new institution', async () => {
+    const h = await home({ campus: '2001' })
+    await click(h, '.home__switch')
+    expect(h.stand.calls(ACCOUNTS)).toHaveLength(1)
+    const rows = popupWith('qs-hand-off')!.querySelectorAll<HTMLElement>('.hand-off__row')
+    rows[2].click()
+    await nextTick()
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(SWITCH)).toHaveLength(1)
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(3)
+    expect(text(h)).toContain('Hi,启航艺术培训中心杭州拱墅区京杭大运河校区')
+    expect(text(h)).toContain('您投放的招生需求在排单中，请耐心等待')
+    expect(popupWith('qs-hand-off')).toBeUndefined()
+  })
+
+  it.each([
+    ['a refused switch', (s: Stand) => s.override(SWITCH, { code: 50000, msg: '无权切换到该机构', data: null })],
+    ['a close without a switch', null],
+  ])('%s reloads the dashboard once', async (_, prepare) => {
+    const h = await home({ campus: '2001', prepare: prepare ?? undefined })
+    await click(h, '.home__switch')
+    if (prepare) await tapPopupButton('确定')
+    else (popupWith('qs-hand-off')!.querySelector('.van-popup__close-icon') as HTMLElement).click()
+    await h.settle()
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(text(h)).toContain('Hi,启航艺术馆')
+  })
+})
+
+describe('advisor card on the home', () => {
+  it('compares the advisor 100 ms after the answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const h = await home({ campus: '1001', storage: { indexCustomerId: 'QV0001' } })
+    expect(h.page().find('.advisor__notice').exists()).toBe(false)
+    await h.tick(100)
+    expect(h.page().find('.advisor__notice').text()).toBe('您的专属顾问发生变化，林晓将为您服务')
+    expect(h.storage('indexCustomerId')).toBe('QV0001')
+  })
+})
+
+describe('update prompt and red-packet poster', () => {
+  it('offers the poster on a show when wanted and flagged', async () => {
+    await home({ campus: '1001', storage: { workbenchKey: 'wb-1' } })
+    expect(popupWith('qs-red-active')).toBeDefined()
+  })
+
+  it('the update modal opening puts the poster away without answering it', async () => {
+    const h = await home({
+      campus: '1001',
+      storage: { workbenchKey: 'wb-1' },
+      prepare: (s) => s.override(VERSION_INFO, { code: 20000, msg: '', data: { flag: 1, updateFlag: 0, description: '<p>新版</p>', downloadUrl: 'https://d.example/app.apk' } }),
+    })
+    expect(updateModal()).toBeDefined()
+    expect(popupWith('qs-red-active')).toBeUndefined()
+    expect(h.storage('redPage')).toBe('')
+  })
+})
+
+describe('voucher verification from the home', () => {
+  function withVoucher(prepare?: (s: Stand) => void) {
+    return (s: Stand) => {
+      s.override(VALIDATE, OK)
+      s.override(WRITE_OFF, OK)
+      prepare?.(s)
+    }
+  }
+
+  it('the first scan shows the tip only; "去核销" scans, confirms the course and writes it off', async () => {
+    const scanner = createFakeScanner()
+    setScanner(scanner.scanner)
+    const h = await home({ campus: '1001', prepare: withVoucher() })
+    await click(h, '.home__scan')
+    expect(popupText()).toContain('请对准家长出示的订单二维码进行识别')
+    expect(scanner.opened()).toBe(0)
+    expect(h.storage('heXiao')).toBe(true)
+    scanner.read('V100|<b>少儿美术</b>|https://oss.example.com/c.png|extra')
+    await tapPopupButton('去核销')
+    await h.settle()
+    expect(scanner.opened()).toBe(1)
+    expect(h.stand.calls(VALIDATE)[0].fields).toEqual({ voucherCode: 'V100' })
+    const confirm = shownPopups().find((p) => p.textContent?.includes('课程详情'))!
+    expect(confirm.querySelector('.voucher-course__name')?.textContent).toBe('<b>少儿美术</b>')
+    expect(confirm.querySelector('img.voucher-course__picture')?.getAttribute('src')).toBe('https://oss.example.com/c.png')
+    await tapPopupButton('确认核销')
+    await h.settle()
+    expect(h.stand.calls(WRITE_OFF)[0].fields).toEqual({ voucherCode: 'V100' })
+    expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
+  })
+
+  it('shows a course picture only from an http(s) address', async () => {
+    const scanner = createFakeScanner()
+    setScanner(scanner.scanner)
+    const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
+    scanner.read('V1|课|javascript:alert(1)')
+    await click(h, '.tools__scan')
+    expect(popupText()).toContain('课程详情')
+    expect(document.querySelector('img.voucher-course__picture')).toBeNull()
+  })
+
+  it('"手动核销" writes the typed code off directly, one write-off for two quick taps', async () => {
+    const h = await home({ campus: '1001', prepare: withVoucher() })
+    await click(h, '.tools__code')
+    expect(popupText()).toContain('输入核销码')
+    const field = shownPopups().flatMap((p) => [...p.querySelectorAll<HTMLInputElement>('input[placeholder="请输入核销码"]')])[0]
+    field.value = 'C200'
+    field.dispatchEvent(new Event('input'))
+    await nextTick()
+    await Promise.all([tapPopupButton('核销'), tapPopupButton('核销')])
+    await h.settle()
+    expect(h.stand.calls(VALIDATE)).toHaveLength(0)
+    expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'C200' }])
+    expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
+  })
+
+  it('a refused write-off shows the msg and keeps the code entry open', async () => {
+    const h = await home({
+      campus: '1001',
+      prepare: withVoucher((s) => s.override(WRITE_OFF, { code: 50000, msg: '核销码无效', data: null })),
+    })
+    await click(h, '.tools__code')
+    await tapPopupButton('核销')
+    await h.settle()
+    expect(h.toasts()).toEqual(['核销码无效'])
+    expect(popupText()).toContain('输入核销码')
+    expect(paths(h)).toEqual([HOME])
+  })
+})
+
+describe.each([
+  ['the dashboard', SHOW_DATA],
+  ['the group-buy card', SHOW_PIN_DATA],
+])('%s against bad answers', (_, call) => {
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('%s', async (_n, bad) => {
+    const h = await home({ campus: '2001', prepare: (s) => s.override(call, bad.answer) })
+    if (bad.told === 'msg' && bad.msg?.startsWith('登录')) {
+      // The request layer signs out and opens the login page; the home stays beneath it.
+      expect(paths(h)).toEqual([HOME, LOGIN])
+      return
+    }
+    await click(h, '.figures__fold')
+    if (h.page().find('.home__dot:nth-child(2)').exists()) await click(h, '.home__dot:nth-child(2)')
+    expect(brokenIn(screenText())).toEqual([])
+    expect(brokenIn(Object.values({ ...localStorage }).join('\n'), false)).toEqual([])
+    // Both loads are silent; only a lost answer is told, by the request layer.
+    expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+    expect(paths(h)).toEqual([HOME])
+  })
+})

@@ -1,0 +1,126 @@
+// Shared steps of the order tests: opening the list on the stand-in, reading its cards and
+// tabs, and working the filter panel (teleported to the body).
+import { nextTick } from 'vue'
+import { mountPage, type Harness, type MountOptions } from '../harness'
+import { inBody } from '../kit'
+import type { Stand } from '../../mock-api/stand'
+
+export const LIST = 'pages/order/index'
+export const REFUND = 'pages/order/refund'
+export const HE_XIAO = 'pages/succeed/heXiao'
+export const LOGIN = 'pages/login/index'
+export const ORDER_LIST = '/appservice/order/orgOrderlist'
+export const UPDATE_TOYS = '/appservice/order/updateToysFlag'
+export const VALIDATE = '/appservice/order/validateOrderVoucherCode'
+export const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
+export const REFUND_INFO = '/appservice/order/getOrderApplyRefundsInfo'
+export const PIN_REFUND_INFO = '/appservice/morvane/superiorpingroup/orderRefundsDetailsJson'
+/** A campus holding exactly ten orders. */
+export const TEN_ORDERS_MOBILE = '13800000002'
+
+export const screen = () => document.body.textContent ?? ''
+
+export function openList(query = '', opts: MountOptions = {}): Promise<Harness> {
+  return mountPage(LIST + query, { signedIn: true, ...opts })
+}
+
+/** The campus's orders as the stand-in holds them. */
+export const ordersOf = (s: Stand, campus = '1001') => s.state.orders.byCampus[campus]
+
+export const cards = (h: Harness) => h.page().findAll('.card')
+export const cardNos = (h: Harness) => cards(h).map((c) => c.find('.card__no').text().replace('订单编号:', ''))
+export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
+export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
+
+/** The fields of every page request, oldest first. */
+export const listCalls = (h: Harness) => h.stand.calls(ORDER_LIST).map((c) => c.fields)
+export const lastListCall = (h: Harness) => listCalls(h).at(-1)!
+
+/** The card whose order number is `orderId`. */
+export function card(h: Harness, orderId: string) {
+  const found = cards(h).find((c) => c.find('.card__no').text() === '订单编号:' + orderId)
+  if (!found) throw new Error(`no card of order ${orderId} on screen`)
+  return found
+}
+
+export async function tapTab(h: Harness, caption: string): Promise<void> {
+  const tab = h
+    .page()
+    .findAll('.tabs__tab')
+    .find((t) => t.text().startsWith(caption + '('))
+  if (!tab) throw new Error(`no tab ${caption}`)
+  await tab.trigger('click')
+  await h.settle()
+}
+
+/** Types a keyword into the top bar's field and confirms it on the keyboard. */
+export async function searchFor(h: Harness, keyword: string): Promise<void> {
+  const input = h.page().find('.bar__field input')
+  await input.setValue(keyword)
+  await input.trigger('keypress', { key: 'Enter' })
+  await h.settle()
+}
+
+// ---- the filter panel ----
+
+export const panel = () => document.querySelector<HTMLElement>('.qs-order-panel')
+export const panelShown = () => {
+  const p = panel()
+  return !!p && p.style.display !== 'none'
+}
+
+export async function openPanel(h: Harness): Promise<void> {
+  await h.page().find('.bar__filter').trigger('click')
+  await h.settle()
+}
+
+/** Taps a chip of the panel by its text, in the section whose heading is `section`. */
+export async function chip(h: Harness, section: string, text: string): Promise<void> {
+  const sec = inBody('.qs-order-panel .panel__section').find((s) => s.find('h3').text() === section)
+  if (!sec) throw new Error(`no section ${section}`)
+  const c = sec.findAll('.chip').find((b) => b.text() === text)
+  if (!c) throw new Error(`no chip ${text} in ${section}`)
+  await c.trigger('click')
+  await h.settle()
+}
+
+export const chipsOf = (section: string) =>
+  inBody('.qs-order-panel .panel__section')
+    .find((s) => s.find('h3').text() === section)
+    ?.findAll('.chip')
+    .map((c) => c.text()) ?? null
+
+export const litChips = () => inBody('.qs-order-panel .chip--on').map((c) => c.text())
+
+export async function panelTap(h: Harness, selector: string): Promise<void> {
+  const el = document.querySelector<HTMLElement>(`.qs-order-panel ${selector}`)
+  if (!el) throw new Error(`no ${selector} in the panel`)
+  el.click()
+  await nextTick()
+  await h.settle()
+}
+
+export const rangeTexts = () => [
+  document.querySelector('.qs-order-panel .range__begin')?.textContent?.trim(),
+  document.querySelector('.qs-order-panel .range__finish')?.textContent?.trim(),
+]
+
+/** Moves the open picker of an end to the `index`th item of a wheel (0 year, 1 month, 2 day). */
+export async function turnWheel(h: Harness, end: 'begin' | 'end', wheel: number, index: number): Promise<void> {
+  const picker = document.querySelector(`.qs-order-panel .range__picker--${end}`)
+  const items = picker?.querySelectorAll('.van-picker-column')[wheel]?.querySelectorAll<HTMLElement>('.van-picker-column__item')
+  const item = items?.[index]
+  if (!item) throw new Error(`no item ${index} on wheel ${wheel} of the ${end} picker`)
+  item.click()
+  await nextTick()
+  await h.settle()
+}
+
+/** Taps outside the panel (its overlay), which dismisses it. */
+export async function dismissPanel(h: Harness): Promise<void> {
+  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')
+  if (!overlay) throw new Error('no overlay on screen')
+  overlay.click()
+  await nextTick()
+  await h.settle()
+}

@@ -1,0 +1,137 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setTransport } from '@/platform/http'
+import {
+  chooseLocation,
+  LocationCancelled,
+  providerSource,
+  requestLocation,
+  SAMPLE_PLACES,
+  sampleSource,
+  setLocator,
+} from '@/platform/location'
+
+const HERE = { latitude: 30.21, longitude: 120.21 }
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+/** Waits for the chooser's lazily loaded list to be on screen. */
+const listShown = () => vi.waitFor(() => expect(document.body.querySelector('.place-picker')).not.toBeNull())
+
+const rows = () => [...document.body.querySelectorAll<HTMLElement>('.place-picker__list .van-cell')]
+const rowTitles = () => rows().map((r) => r.querySelector('.van-cell__title span')?.textContent ?? '')
+
+afterEach(() => {
+  setLocator(null)
+  setTransport(null)
+  document.body.innerHTML = ''
+})
+
+describe('current position', () => {
+  it.each([
+    ['a position', async () => HERE, HERE],
+    ['a refusal', async () => null, null],
+    ['a locator that throws', async () => Promise.reject(new Error('denied')), null],
+    ['coordinates that are no numbers', async () => ({ latitude: Number.NaN, longitude: 1 }), null],
+  ])('reads %s without ever rejecting', async (_, locator, expected) => {
+    setLocator(locator)
+    expect(await requestLocation()).toEqual(expected)
+  })
+})
+
+describe('place sources', () => {
+  it('finds sample places by name or address, nearest first near a position', async () => {
+    const src = sampleSource()
+    expect((await src('西湖', null)).map((p) => p.name)).toEqual(['晨星教育西湖校区', '西湖文化广场', '黄龙体育中心'])
+    expect((await src('', HERE))[0].name).toBe('星光大道')
+    expect(await src('不存在的地方', null)).toEqual([])
+  })
+
+  it('reads a provider answer tolerantly and a lost network as no places', async () => {
+    const sent: string[] = []
+    setTransport(async (req) => {
+      sent.push(req.url)
+      return {
+        status: 200,
+        headers: {},
+        body: JSON.stringify({
+          data: [
+            { name: '甲', address: '甲路1号', latitude: '30.1', longitude: 120.2 },
+            { name: '乙', address: '乙路', latitude: true, longitude: 1 },
+            { name: { x: 1 }, address: null, latitude: 1, longitude: 1 },
+            'oops',
+          ],
+        }),
+      }
+    })
+    const src = providerSource('https://maps.example/search?k=1')
+    expect(await src('琴 行', HERE)).toEqual([{ name: '甲', address: '甲路1号', latitude: 30.1, longitude: 120.2 }])
+    expect(sent[0]).toBe('https://maps.example/search?k=1&keyword=%E7%90%B4+%E8%A1%8C&latitude=30.21&longitude=120.21')
+    setTransport(async () => Promise.reject(new TypeError('Failed to fetch')))
+    expect(await src('x', null)).toEqual([])
+  })
+})
+
+describe('choosing a place', () => {
+  async function open(locator: () => Promise<typeof HERE | null> = async () => null) {
+    setLocator(locator)
+    const chosen = chooseLocation()
+    const outcome = chosen.then(
+      (p) => ({ place: p }),
+      (e) => ({ error: e as unknown }),
+    )
+    await listShown()
+    await settle()
+    return { outcome }
+  }
+
+  it('lists the places with a "当前位置" row and resolves the tapped one', async () => {
+    const { outcome } = await open()
+    expect(rowTitles()).toEqual(['当前位置', ...SAMPLE_PLACES.map((p) => p.name)])
+    rows()[2].click()
+    expect(await outcome).toEqual({ place: SAMPLE_PLACES[1] })
+    expect(document.body.querySelector('.place-picker')).toBeNull()
+  })
+
+  it('searches as the user types', async () => {
+    const { outcome } = await open()
+    const input = document.body.querySelector<HTMLInputElement>('.place-picker input')!
+    input.value = '南京'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(rowTitles()).toEqual(['当前位置', '新街口', '鼓楼广场'])
+    input.value = '不存在'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(rowTitles()).toEqual(['当前位置'])
+    expect(document.body.querySelector('.place-picker')?.textContent).toContain('没有找到相关地点')
+    input.value = '鼓楼'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(rowTitles()).toEqual(['当前位置', '鼓楼广场'])
+    rows()[1].click()
+    expect(await outcome).toMatchObject({ place: { name: '鼓楼广场' } })
+  })
+
+  it('rejects when the user leaves without a place', async () => {
+    const { outcome } = await open()
+    document.body.querySelector<HTMLButtonElement>('.place-picker__back')!.click()
+    const r = await outcome
+    expect('error' in r && r.error).toBeInstanceOf(LocationCancelled)
+  })
+
+  it('"当前位置" takes the position with the nearest address, and stays when there is none', async () => {
+    let pos: typeof HERE | null = null
+    const { outcome } = await open(async () => pos)
+    rows()[0].click()
+    await settle()
+    expect(rows()[0].textContent).toContain('无法获取当前位置')
+    pos = HERE
+    rows()[0].click()
+    expect(await outcome).toEqual({
+      place: { name: '当前位置', address: '浙江省杭州市滨江区江南大道228号', ...HERE },
+    })
+  })
+})

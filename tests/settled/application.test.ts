@@ -1,0 +1,424 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { LocationCancelled, setLocator, setPlaceChooser, type Place } from '@/platform/location'
+import { setChooser } from '@/platform/media'
+import { pageUrl } from '@/shell/pages'
+import { readSaveData } from '@/pages/Settled/index'
+import { mountPage, type Harness, type MountOptions } from '../harness'
+import { holdAnswers, inBody, JSON_TYPE, FORM_TYPE, tap, typeInto, valueOf } from '../kit'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { UPLOAD_PATH } from '../../mock-api/routes/upload'
+
+const CLASSES = '/morvaneservice/morvane/orgclass/list'
+const AREAS = '/appservice/area/list'
+const CHAINS = '/morvaneservice/morvane/settled/orgPrimaryNameFuzzyQueries'
+const SMS = '/morvaneservice/morvane/user/sendSms'
+const CHECK = '/morvaneservice/morvane/settled/orgSettledCheck'
+const SAVE = '/morvaneservice/morvane/settled/save'
+const PAGE = 'pages/Settled/index'
+const SINGLE_NAME = '该名称用于展示给用户'
+const CHAIN_NAME = '建议填写完机构名称点击查找按钮'
+const MOBILE = '13912345678'
+const PLACE: Place = { name: '文三路90号', address: '浙江省杭州市西湖区文三路90号', latitude: 30.28, longitude: 120.12 }
+
+afterEach(() => {
+  setPlaceChooser(null)
+  setLocator(null)
+  setChooser(null)
+})
+
+function open(query: Record<string, string> = {}, opts: MountOptions = {}) {
+  setLocator(async () => null)
+  setPlaceChooser(async () => PLACE)
+  return mountPage(pageUrl(PAGE, query), opts)
+}
+
+const bodyText = () => document.body.textContent ?? ''
+
+async function tapText(h: Harness, selector: string, text: string) {
+  const el = inBody(selector).find((w) => w.text().trim() === text)
+  if (!el) throw new Error(`no "${text}" in ${selector}`)
+  await el.trigger('click')
+  await h.settle()
+}
+
+async function chooseClasses(h: Harness, names: string[], finish: '确认' | '取消' = '确认') {
+  await tap(h, '.settled__classes')
+  for (const n of names) await tapText(h, '.class-popup__class', n)
+  await tapText(h, '.class-popup__bar button', finish)
+}
+
+async function chooseRegion(h: Harness, names = ['浙江省', '杭州市', '西湖区']) {
+  await tap(h, '.region-field')
+  for (const n of names) await tapText(h, '.van-cascader__option', n)
+}
+
+/** A complete step 1 for a single store. */
+async function stepOne(h: Harness, name = '晨星教育') {
+  await typeInto(h, SINGLE_NAME, name)
+  await chooseClasses(h, ['舞蹈', '美术'])
+  await chooseRegion(h)
+  await tap(h, '.settled__place')
+}
+
+async function stepTwo(h: Harness, mobile = MOBILE, name = '李老师') {
+  await typeInto(h, '请输入运营管理者姓名', name)
+  await typeInto(h, '请输入运营管理者手机号', mobile)
+}
+
+const next = (h: Harness) => tapText(h, '.settled__main', '下一步')
+const submit = (h: Harness) => tapText(h, '.settled__main', '提交')
+const onStepTwo = (h: Harness) => (h.page().find('.settled__card:nth-of-type(2)').element as HTMLElement).style.display !== 'none'
+const classesShown = (h: Harness) => (h.page().find('.settled__classes input').element as HTMLInputElement).value
+const saved = (h: Harness) => h.stand.calls(SAVE).map((c) => c.fields as Record<string, any>)
+
+describe('loading', () => {
+  it('asks for both trees without a body', async () => {
+    const h = await open()
+    for (const path of [CLASSES, AREAS]) {
+      expect(h.stand.calls(path)).toHaveLength(1)
+      expect(h.stand.calls(path)[0].contentType).toBe('')
+    }
+  })
+
+  it.each([
+    ['no scanned address: open and empty', undefined, '', false],
+    ['a scanned address with a code', 'https://m.example/s?code=INV8', 'INV8', true],
+    ['a scanned address without a code', 'https://m.example/s?a=1', '', true],
+  ])('%s', async (_n, address, shown, locked) => {
+    const h = await open(address === undefined ? {} : { q: encodeURIComponent(address) })
+    expect(valueOf(h, '请输入(非必填)')).toBe(shown)
+    expect(h.page().find('input[placeholder="请输入(非必填)"]').attributes('readonly') !== undefined).toBe(locked)
+  })
+
+  it('a malformed scanned address (a stray "%") still locks the field, with no code', async () => {
+    const h = await mountPage(`/${PAGE}?q=${encodeURIComponent('https%3A%2F%2Fm.example%2Fs%3Fcode%3D%')}`)
+    expect(valueOf(h, '请输入(非必填)')).toBe('')
+    expect(h.page().find('input[placeholder="请输入(非必填)"]').attributes('readonly')).toBeDefined()
+  })
+})
+
+describe('step 1', () => {
+  it('moves on with complete data, and "上一步" keeps every value', async () => {
+    const h = await open()
+    await stepOne(h)
+    expect(classesShown(h)).toBe('舞蹈,美术')
+    expect(h.page().find('.region-field input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
+    expect(h.page().text()).toContain(PLACE.address)
+    await next(h)
+    expect(onStepTwo(h)).toBe(true)
+    await tapText(h, '.settled__back', '上一步')
+    expect(valueOf(h, SINGLE_NAME)).toBe('晨星教育')
+    expect(classesShown(h)).toBe('舞蹈,美术')
+  })
+
+  it.each([
+    ['no category', async (h: Harness) => {
+      await typeInto(h, SINGLE_NAME, '晨星教育')
+      await chooseRegion(h)
+      await tap(h, '.settled__place')
+    }],
+    ['no name', async (h: Harness) => {
+      await chooseClasses(h, ['舞蹈'])
+      await chooseRegion(h)
+      await tap(h, '.settled__place')
+    }],
+    ['no region', async (h: Harness) => {
+      await typeInto(h, SINGLE_NAME, '晨星教育')
+      await chooseClasses(h, ['舞蹈'])
+      await tap(h, '.settled__place')
+    }],
+    ['no map place', async (h: Harness) => {
+      await typeInto(h, SINGLE_NAME, '晨星教育')
+      await chooseClasses(h, ['舞蹈'])
+      await chooseRegion(h)
+    }],
+    ['a chain without a branch name', async (h: Harness) => {
+      await tapText(h, '.settled__kind', '连锁机构')
+      await typeInto(h, CHAIN_NAME, '晨星教育')
+      await chooseClasses(h, ['舞蹈'])
+      await chooseRegion(h)
+      await tap(h, '.settled__place')
+    }],
+  ])('refuses %s with "请完善信息" for 2000 ms', async (_n, fill) => {
+    const h = await open()
+    await fill(h)
+    await next(h)
+    expect(h.toasts()).toEqual(['请完善信息'])
+    expect(h.feedback.at(-1)).toMatchObject({ duration: 2000 })
+    expect(onStepTwo(h)).toBe(false)
+  })
+
+  it('a cancelled place changes nothing', async () => {
+    const h = await open()
+    setPlaceChooser(async () => {
+      throw new LocationCancelled()
+    })
+    await tap(h, '.settled__place')
+    expect(h.page().find('.settled__place').text()).toBe('请输入城市+机构名检索')
+  })
+
+  it('the kind chips set the placeholder and the name limit, and keep what was typed', async () => {
+    const h = await open()
+    const long = '一二三四五六七八九十'.repeat(3)
+    await typeInto(h, SINGLE_NAME, long)
+    expect(valueOf(h, SINGLE_NAME)).toBe(long.slice(0, 24))
+    await tapText(h, '.settled__kind', '连锁机构')
+    expect(valueOf(h, CHAIN_NAME)).toBe(long.slice(0, 24))
+    await typeInto(h, CHAIN_NAME, long)
+    expect(valueOf(h, CHAIN_NAME)).toBe(long.slice(0, 12))
+    expect(h.page().find('.settled__radio--on').text()).toBe('直营')
+  })
+
+  it('shows the place example for 3000 ms from the information icon', async () => {
+    const h = await open()
+    await tap(h, '.settled__info')
+    expect(h.toasts()).toEqual(['示例：南京xx舞蹈培训机构'])
+    expect(h.feedback.at(-1)).toMatchObject({ duration: 3000 })
+    expect(h.page().find('.settled__place').text()).toBe('请输入城市+机构名检索')
+  })
+})
+
+describe('the category popup', () => {
+  it('"重置" then "取消" brings the committed choice back', async () => {
+    const h = await open()
+    await chooseClasses(h, ['舞蹈'])
+    await tap(h, '.settled__classes')
+    await tapText(h, '.class-popup__bar button', '重置')
+    expect(inBody('.class-popup__class--on')).toHaveLength(0)
+    await tapText(h, '.class-popup__bar button', '取消')
+    expect(h.page().text()).toContain('舞蹈')
+    await tap(h, '.settled__classes')
+    expect(inBody('.class-popup__class--on').map((w) => w.text())).toEqual(['舞蹈'])
+  })
+
+  it('"重置" then "确认" leaves no category, so step 1 is refused', async () => {
+    const h = await open()
+    await stepOne(h)
+    await tap(h, '.settled__classes')
+    await tapText(h, '.class-popup__bar button', '重置')
+    await tapText(h, '.class-popup__bar button', '确认')
+    await next(h)
+    expect(h.toasts()).toEqual(['请完善信息'])
+  })
+
+  it('"全部选择" chooses a whole group once', async () => {
+    const h = await open()
+    await tap(h, '.settled__classes')
+    const all = inBody('.class-popup__all')[1]
+    await all.trigger('click')
+    await all.trigger('click')
+    await tapText(h, '.class-popup__bar button', '确认')
+    expect(h.page().find('.settled__classes input').element).toHaveProperty('value', '篮球,游泳,跆拳道,轮滑')
+  })
+})
+
+describe('the chain lookup', () => {
+  async function asChain(h: Harness, name = '启航') {
+    await tapText(h, '.settled__kind', '连锁机构')
+    await typeInto(h, CHAIN_NAME, name)
+    await tap(h, '.settled__find')
+  }
+
+  it('opens at once and shows the answer: name, campus and count', async () => {
+    const h = await open()
+    await asChain(h)
+    expect(h.stand.calls(CHAINS).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgPrimaryName: '启航' }]])
+    const rows = inBody('.chains__row').map((w) => w.text())
+    expect(rows[0]).toContain('启航艺术')
+    expect(rows[0]).toContain('启航艺术滨江校区等3个校区')
+  })
+
+  it('shows the empty text when no chain matches', async () => {
+    const h = await open()
+    await asChain(h, '没有这个')
+    expect(bodyText()).toContain('没有找到符合该机构名的连锁机构')
+  })
+
+  it('"确定" takes the chain\'s id, name and categories once each, names from the tree', async () => {
+    const h = await open()
+    await tapText(h, '.settled__kind', '连锁机构')
+    await typeInto(h, CHAIN_NAME, '启航')
+    await chooseClasses(h, ['舞蹈'])
+    await tap(h, '.settled__find')
+    await tapText(h, '.chains__name', '启航艺术')
+    await tapText(h, '.chains__bar button', '确定')
+    expect(valueOf(h, CHAIN_NAME)).toBe('启航艺术')
+    expect(classesShown(h)).toBe('舞蹈,美术')
+  })
+
+  it('a later edit of the name clears the chain and its categories', async () => {
+    const h = await open()
+    await asChain(h)
+    await tapText(h, '.chains__name', '启航艺术')
+    await tapText(h, '.chains__bar button', '确定')
+    await typeInto(h, CHAIN_NAME, '启航艺术X')
+    expect(classesShown(h)).toBe('')
+    // Complete and submit: no chain id goes with it.
+    await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
+    await chooseClasses(h, ['舞蹈'])
+    await chooseRegion(h)
+    await tap(h, '.settled__place')
+    await next(h)
+    await stepTwo(h)
+    await submit(h)
+    expect(h.stand.calls(CHECK)).toHaveLength(1)
+    expect(saved(h)[0]?.orgListDto?.orgPrimaryId ?? '').toBe('')
+  })
+})
+
+describe('the SMS code', () => {
+  it('asks for a mobile first, then sends type 11 as JSON to its own path', async () => {
+    const h = await open()
+    await stepOne(h)
+    await next(h)
+    await tap(h, '.sms-code')
+    expect(h.toasts()).toEqual(['请填写手机号'])
+    await typeInto(h, '请输入运营管理者手机号', MOBILE)
+    await tap(h, '.sms-code')
+    const calls = h.stand.calls(SMS)
+    expect(calls).toHaveLength(1)
+    expect(calls[0].contentType).toContain(JSON_TYPE)
+    expect(calls[0].fields).toEqual({ phone: MOBILE, type: 11 })
+    expect(h.toasts()).toContain('验证码已发送')
+  })
+})
+
+describe('submitting', () => {
+  async function complete(h: Harness, mobile = MOBILE) {
+    await stepOne(h)
+    await next(h)
+    await stepTwo(h, mobile)
+    await tap(h, '.sms-code')
+    await typeInto(h, '请输入', '123456')
+  }
+
+  it.each([
+    ['without a stored code', {}, '', 6],
+    ['with a stored distribution code', { code: 'D123' }, 'D123', 3],
+  ])('%s: saves the application and opens the success page', async (_n, storage, distributionCode, source) => {
+    const h = await open({}, { storage })
+    await complete(h)
+    await submit(h)
+    expect(h.stand.calls(CHECK).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgName: '晨星教育', phone: MOBILE }]])
+    const sent = h.stand.calls(SAVE)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].contentType).toContain(JSON_TYPE)
+    const data = sent[0].fields as Record<string, any>
+    expect(data).toMatchObject({ distributionCode, type: 0, code: '123456', invitationCode: '' })
+    expect(data.orgListDto).toMatchObject({
+      orgType: 0,
+      source,
+      orgName: '晨星教育',
+      orgClassId: '3,7',
+      province: '330000',
+      city: '330100',
+      area: '330106',
+      address: PLACE.address,
+      latitude: PLACE.latitude,
+      longitude: PLACE.longitude,
+      adminMobile: MOBILE,
+      adminName: '李老师',
+      orgBusinessDateBegin: '周一',
+      imgUrls: [],
+    })
+    expect(h.topPath()).toBe('pages/succeed/index')
+    expect(h.stack().at(-1)?.query).toEqual({ phone: MOBILE })
+  })
+
+  it('leaves out the invitation code of a scanned address that carries none', async () => {
+    const h = await open({ q: encodeURIComponent('https://m.example/s?a=1') })
+    await complete(h)
+    await submit(h)
+    expect(saved(h)[0]).not.toHaveProperty('invitationCode')
+  })
+
+  it('an empty SMS code goes as "" and the refusal is told', async () => {
+    const h = await open()
+    await stepOne(h)
+    await next(h)
+    await stepTwo(h)
+    await submit(h)
+    expect(saved(h)[0].code).toBe('')
+    expect(h.toasts()).toEqual(['请输入验证码'])
+    expect(h.topPath()).toBe(PAGE)
+  })
+
+  it('refuses step 2 without the administrator', async () => {
+    const h = await open()
+    await stepOne(h)
+    await next(h)
+    await submit(h)
+    expect(h.toasts()).toEqual(['请完善信息'])
+    expect(h.stand.calls(CHECK)).toHaveLength(0)
+  })
+
+  it('opens the check list with the application when earlier ones exist, and saves nothing', async () => {
+    const h = await open()
+    await stepOne(h)
+    await next(h)
+    await stepTwo(h, '13800000001', '王老师')
+    await submit(h)
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.topPath()).toBe('pages/Settled/orgSettledCheckList')
+    const handed = readSaveData(h.stack().at(-1)?.query.data)
+    expect(handed?.orgListDto).toMatchObject({ orgName: '晨星教育', adminMobile: '13800000001', orgClassId: '3,7' })
+  })
+
+  it('"提交" stays busy until the check and the save have answered: a double tap sends once', async () => {
+    const h = await open()
+    await complete(h)
+    const held = holdAnswers(h, CHECK)
+    const button = inBody('.settled__main').find((w) => w.text() === '提交')!
+    await button.trigger('click')
+    await button.trigger('click')
+    await h.settle()
+    expect(h.stand.calls(CHECK)).toHaveLength(1)
+    await held.release()
+    await h.settle()
+    expect(h.stand.calls(SAVE)).toHaveLength(1)
+  })
+
+  it.each(BAD_ANSWERS.filter((b) => b.told !== 'network').map((b) => [b.name, b] as const))(
+    'a duplicate check answered with %s: a refusal is told and saves nothing; a success without a list finds none',
+    async (_n, bad) => {
+      const h = await open()
+      await complete(h)
+      h.stand.override(CHECK, bad.answer)
+      await submit(h)
+      expect(brokenIn(h.page().text())).toEqual([])
+      const envelope = typeof bad.answer === 'object' && 'code' in bad.answer ? bad.answer : null
+      const success = envelope?.code === 20000
+      // A list of anything is a list of earlier applications: the check list shows what it can.
+      const listed = success && Array.isArray(envelope?.data) && envelope.data.length > 0
+      expect(h.stand.calls(SAVE).length > 0).toBe(success && !listed)
+      if (!success) expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
+      // Code -1 is a sign-out, which the request layer answers with the login page.
+      const stays = envelope?.code === -1 ? 'pages/login/index' : PAGE
+      expect(h.topPath()).toBe(listed ? 'pages/Settled/orgSettledCheckList' : success ? 'pages/succeed/index' : stays)
+    },
+  )
+})
+
+describe('the logo', () => {
+  const picture = (bytes = 1024) => new File([new Uint8Array(bytes)], 'my logo.PNG', { type: 'image/png' })
+
+  it('uploads the chosen picture to the pictures folder and shows it', async () => {
+    const h = await open()
+    setChooser(async () => [picture()])
+    await tap(h, '.settled__logo')
+    const src = h.page().find('.settled__logo').attributes('src') ?? ''
+    expect(src).toMatch(/\/edu\/images\/[A-Za-z0-9_-]+\.png\?x-oss-process=image\/resize,m_pad,h_200,w_200,color_FFFFFF$/)
+    expect(src).not.toContain('my logo')
+  })
+
+  it('a failed upload hides the mask, says why, and keeps the logo', async () => {
+    const h = await open()
+    const before = h.page().find('.settled__logo').attributes('src')
+    h.stand.override(UPLOAD_PATH, { code: 50000, msg: '上传失败', data: null })
+    setChooser(async () => [picture()])
+    await tap(h, '.settled__logo')
+    expect(h.toasts()).toContain('请上传符合规定的图片')
+    expect(h.feedback.at(-1)?.kind).not.toBe('loading')
+    expect(h.page().find('.settled__logo').attributes('src')).toBe(before)
+  })
+})
