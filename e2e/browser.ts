@@ -8,8 +8,10 @@
 //     await p.waitForTop('pages/system/concern')
 //   })
 //
-// One served stand-in answers the whole run and keeps its state between tests: a test
-// that changes what the back end holds (a password) uses `override` or puts it back.
+// Each test file gets the built client served afresh, with a stand-in back end of its own in
+// its seeded state, so no file sees what another changed. Within a file the stand-in keeps
+// its state between tests: a test that changes what the back end holds (a password) uses
+// `override` or puts it back.
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { encodeBody } from '@/platform/http'
@@ -18,12 +20,18 @@ import { DEFAULTS } from '@/shell/defaults'
 import { sign } from '@/shell/signature'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
 import { CHROMIUM_ARGS, PHONE_DEVICE } from './chromium.mjs'
+import { serveBuild } from './serve.mjs'
 
-export const BASE_URL = inject('e2eBaseUrl')
+let served = ''
+/** The origin the client is served at for this test file, e.g. "http://127.0.0.1:41234". */
+export function baseUrl(): string {
+  if (!served) throw new Error('the client is not served yet: call usePhone() in the test file, and this inside a test')
+  return served
+}
 const API_BASE = process.env.VITE_API_BASE || DEFAULTS.apiBase
 const SIGNING_KEY = process.env.VITE_SIGNING_KEY || DEFAULTS.signingKey
 /** The path prefix of every API call, e.g. "/api". */
-export const API_PREFIX = new URL(API_BASE, BASE_URL).pathname.replace(/\/$/, '')
+export const API_PREFIX = new URL(API_BASE, 'http://localhost').pathname.replace(/\/$/, '')
 
 export { PHONE_DEVICE }
 
@@ -166,7 +174,7 @@ export class Phone {
   async open(address = '', opts: OpenOptions = {}): Promise<void> {
     const search = opts.launch ? '?launch=' + encodeURIComponent(opts.launch) : ''
     const hash = address ? '#/' + address.replace(/^\/+/, '') : ''
-    await this.page.goto(`${BASE_URL}/${search}${hash}`, { waitUntil: 'domcontentloaded' })
+    await this.page.goto(`${baseUrl()}/${search}${hash}`, { waitUntil: 'domcontentloaded' })
     await this.page.locator('[data-page]').first().waitFor({ state: 'attached' })
   }
 
@@ -390,7 +398,7 @@ export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE
   const timestamp = String(Math.floor(Date.now() / 1000))
   const nonce = Math.random().toString(36).slice(2)
   const contentType = 'application/x-www-form-urlencoded'
-  const res = await fetch(BASE_URL + API_PREFIX + path, {
+  const res = await fetch(baseUrl() + API_PREFIX + path, {
     method: 'POST',
     headers: {
       'Content-Type': contentType,
@@ -410,14 +418,18 @@ export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE
 }
 
 /**
- * Registers one browser for the test file and returns the way to open a fresh phone;
- * every phone opened in a test is closed after it, and a test fails on an uncaught page error.
+ * Serves the client with a fresh stand-in and registers one browser for the test file;
+ * returns the way to open a fresh phone. Every phone opened in a test is closed after it,
+ * and a test fails on an uncaught page error or a console line it did not expect.
  */
 export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
   let browser: Browser | undefined
+  let server: Awaited<ReturnType<typeof serveBuild>> | undefined
   let open: Phone[] = []
 
   beforeAll(async () => {
+    server = await serveBuild(inject('e2eBuildDir'))
+    served = server.url
     browser = await launchChromium()
   })
 
@@ -433,6 +445,8 @@ export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
 
   afterAll(async () => {
     await browser?.close()
+    await server?.close()
+    served = ''
   })
 
   return async (opts: PhoneOptions = {}) => {
@@ -447,7 +461,7 @@ export function usePhone(): (opts?: PhoneOptions) => Promise<Phone> {
       ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       storageState: {
         cookies: [],
-        origins: entries.size ? [{ origin: BASE_URL, localStorage: [...entries].map(([name, value]) => ({ name, value })) }] : [],
+        origins: entries.size ? [{ origin: baseUrl(), localStorage: [...entries].map(([name, value]) => ({ name, value })) }] : [],
       },
     })
     context.setDefaultTimeout(10000)

@@ -1,4 +1,5 @@
 // Demand list family: the demand list, renewal and the publish guides' checks.
+import type { StandState } from '../seed.ts'
 import { dashboardOf } from './dashboard.ts'
 import { fail, ok, text, type Family } from '../types.ts'
 
@@ -117,6 +118,32 @@ export function seedDemandList(): DemandListState {
       '2003': { ...baseGuidance, demandFlag: false, saleWx: '<script>alert(1)</script>' },
     },
   }
+}
+
+/** The ordinary demand of this id in a campus's list; a group-buy row of the same id is not it. */
+export function ordinaryRow(state: StandState, campusId: string, id: string): DemandRowSample | undefined {
+  return (state.demandList.byCampus[campusId] ?? []).find((r) => r.demandType === 0 && String(r.id) === id)
+}
+
+/** What a newly published ordinary demand brings to its row; the figures start at nothing. */
+export type NewDemandRow = Pick<DemandRowSample, 'id' | 'name' | 'imgUrl' | 'demandCount' | 'demandCountUnlimited'>
+
+/** Heads a campus's list (newest first) with a newly published ordinary demand, queued. */
+export function listNewDemand(state: StandState, campusId: string, row: NewDemandRow): DemandRowSample {
+  const added: DemandRowSample = {
+    ...baseRow,
+    ...row,
+    demandType: 0,
+    status: 0,
+    enrollmentNum: 0,
+    courseUsage: 0,
+    actualConsumption: 0,
+    // It runs under the campus's contract as it stands.
+    expiresFlag: state.demandList.guidance[campusId]?.expiresFlag ? 1 : 0,
+  }
+  const rows = (state.demandList.byCampus[campusId] ??= [])
+  rows.unshift(added)
+  return added
 }
 
 const WHOLE = /^\d+$/

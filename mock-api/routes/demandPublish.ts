@@ -1,9 +1,16 @@
 // Ordinary demand family: pricing, coupons, courses, unfinished demands and saving. The
 // stand-in prices a demand itself from its own figures and coupons, as the back end does;
 // the client's estimate and discounts are never taken on trust.
+//
+// An ordinary demand is one record across the stand-in: the list's row holds what the list
+// shows (name, status, pupils, cap), this family's record what the wizard edits besides (dates,
+// courses, its pricing). A demand the list holds is edited here as that row says, and a saved
+// or changed demand reaches the list and its details.
 import Big from 'big.js'
 import type { StandState } from '../seed.ts'
 import { fail, ok, text, type Envelope, type Family, type Session } from '../types.ts'
+import { listNewDemand, ordinaryRow, type DemandRowSample } from './demandList.ts'
+import type { DemandDetailSample } from './pinDemand.ts'
 
 export interface PricingSample {
   accountBalance: number
@@ -238,9 +245,86 @@ function pricingOf(state: StandState, campusId: string): PricingSample {
   return state.demandPublish.pricing[campusId] ?? { ...basePricing, filingFee: null, filingNumber: null }
 }
 
+/** The details record of an ordinary demand, when the details know it. */
+function detailsOf(state: StandState, campusId: string, id: string): DemandDetailSample | undefined {
+  return state.pinDemand.demands.find((d) => d.campusId === campusId && String(d.id) === id)
+}
+
+/** This family's record of a demand first met on the list: its dates from its details where they are days. */
+function fromRow(state: StandState, campusId: string, row: DemandRowSample): DemandSample {
+  const details = detailsOf(state, campusId, String(row.id))
+  const day = (v: string | undefined, fallback: string) => (v !== undefined && isDay(v) ? v : fallback)
+  const first = state.demandPublish.courses.find((c) => c.campusId === campusId)
+  return {
+    ...baseDemand,
+    id: row.id,
+    campusId,
+    demandBegin: day(details?.demandBegin, baseDemand.demandBegin),
+    demandEnd: day(details?.demandEnd, baseDemand.demandEnd),
+    courseIds: first ? [first.coursesId] : [],
+  }
+}
+
+/**
+ * The caller's own ordinary demand: this family's record, made from the list's row the first
+ * time a listed demand is asked for, and holding what the row shows (a renewal raises the
+ * row's cap).
+ */
 function ownDemand(state: StandState, campusId: string, id: unknown): DemandSample | undefined {
   const key = text(id)
-  return state.demandPublish.demands.find((d) => d.campusId === campusId && String(d.id) === key)
+  const row = ordinaryRow(state, campusId, key)
+  let d = state.demandPublish.demands.find((x) => x.campusId === campusId && String(x.id) === key)
+  if (!d && row) {
+    d = fromRow(state, campusId, row)
+    state.demandPublish.demands.push(d)
+  }
+  if (d && row) {
+    const { name, status, enrollmentNum, demandCount, demandCountUnlimited } = row
+    Object.assign(d, { name, status, enrollmentNum, demandCount, demandCountUnlimited })
+  }
+  return d
+}
+
+/** Writes a changed demand's name, cap and dates to its list row and its details. */
+function shareChange(state: StandState, d: DemandSample): void {
+  const { name, demandCount, demandCountUnlimited } = d
+  const row = ordinaryRow(state, d.campusId, String(d.id))
+  if (row) Object.assign(row, { name, demandCount, demandCountUnlimited })
+  const details = detailsOf(state, d.campusId, String(d.id))
+  if (details) Object.assign(details, { name, demandCount, demandCountUnlimited, demandBegin: d.demandBegin, demandEnd: d.demandEnd })
+}
+
+/** The upper estimate of a capped demand; an uncapped one has none of its own. */
+function upperOf(d: DemandSample, discount: Big, factor: Big): string {
+  if (d.demandCountUnlimited === 1) return ''
+  return new Big(d.demandCount).times(d.showPeriodInPrice).times(factor).plus(d.baseServiceCost).minus(discount).round(2, 1).toFixed(2)
+}
+
+/** Lists a newly published demand and gives it its (empty) details. */
+function shareNew(state: StandState, d: DemandSample, upper: string, now: number): void {
+  const chosen = d.courseIds.flatMap((id) => state.demandPublish.courses.filter((c) => c.campusId === d.campusId && c.coursesId === id))
+  const { id, name, demandCount, demandCountUnlimited } = d
+  listNewDemand(state, d.campusId, { id, name, imgUrl: chosen[0]?.imgUrl ?? '', demandCount, demandCountUnlimited })
+  state.pinDemand.demands.push({
+    id,
+    campusId: d.campusId,
+    status: d.status,
+    name,
+    createTime: timeText(now),
+    demandCountUnlimited,
+    demandCount,
+    demandBegin: d.demandBegin,
+    demandEnd: d.demandEnd,
+    expectedConsumptionInMin: d.expectedConsumptionInMin,
+    expectedConsumptionInMax: upper,
+    actualOrderNum: 0,
+    demandProgress: 0,
+    orderNum: 0,
+    courseUsage: 0,
+    admissionsFeesPayable: 0,
+    actualConsumption: 0,
+    blocks: chosen.map((c) => ({ imgUrl: c.imgUrl, coursesName: c.coursesName, orders: [] })),
+  })
 }
 
 const dateTime = (day: string) => (day ? `${day} 00:00:00` : '')
@@ -495,7 +579,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
         if (filingFen > 0 && p.filingFee !== null) {
           p.filingFee = Number(new Big(p.filingFee).minus(new Big(filingFen).div(100)).toFixed(2))
         }
-        state.demandPublish.demands.push({
+        const saved: DemandSample = {
           ...baseDemand,
           ...read,
           id,
@@ -509,7 +593,9 @@ export const demandPublishFamily: Family<DemandPublishState> = {
           expectedConsumptionInMin: min.round(2, 1).toFixed(2),
           serviceCouponId: priced.service?.id ?? null,
           admissionsCouponId: priced.admissions?.id ?? null,
-        })
+        }
+        state.demandPublish.demands.push(saved)
+        shareNew(state, saved, upperOf(saved, priced.discount, priced.factor), now)
         state.demandPublish.drafts[campusId] = null
         return ok({ demandId: id })
       },
@@ -530,6 +616,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
         if (!read.courseIds.every((id) => own.has(id))) return fail('请选择招生科目')
         // The end of enrollment and the pricing stay the back end's.
         Object.assign(d, { ...read, demandEnd: d.demandEnd })
+        shareChange(state, d)
         return ok({ demandId: d.id })
       },
     },

@@ -122,8 +122,10 @@ describe('soft gate noSchoolDistrict', () => {
       await nextTick()
       await tapPopupButton('去完善')
       await h.settle()
-      expect(shownPopups()).toHaveLength(0)
-      expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/my/campus'])
+      // The campus page may show popups of its own; the gate's is gone.
+      expect(shownPopups().filter((p) => p.textContent?.includes('去完善'))).toHaveLength(0)
+      // Signed out, the campus page itself may go on to the login page.
+      expect(h.stack().map((p) => p.path).slice(0, 2)).toEqual(['pages/webView/index', 'pages/my/campus'])
     },
   )
 

@@ -280,6 +280,20 @@ describe('the SMS code', () => {
     expect(calls[0].contentType).toContain(JSON_TYPE)
     expect(calls[0].fields).toEqual({ phone: MOBILE, type: 11 })
     expect(h.toasts()).toContain('验证码已发送')
+    expect(h.page().find('.sms-code').text()).toBe('60秒重新获取')
+    await tap(h, '.sms-code')
+    expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
+    expect(h.stand.calls(SMS)).toHaveLength(1)
+  })
+
+  it('a refused request shows its msg and starts no countdown', async () => {
+    const h = await open()
+    await stepOne(h)
+    await next(h)
+    await typeInto(h, '请输入运营管理者手机号', '123')
+    await tap(h, '.sms-code')
+    expect(h.toasts().at(-1)).toBe('请输入正确的手机号')
+    expect(h.page().find('.sms-code').text()).toBe('获取验证码')
   })
 })
 
