@@ -3,7 +3,8 @@
 import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
-const INSTALL_HINT = 'Install it with: apt-get update && apt-get install -y chromium (or set CHROMIUM_PATH to a chromium executable).'
+const INSTALL_HINT =
+  'Install it with: apt-get update && apt-get install -y chromium fonts-wqy-microhei (or set CHROMIUM_PATH to a chromium executable).'
 
 function isExecutable(file) {
   try {

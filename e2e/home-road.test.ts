@@ -38,6 +38,8 @@ async function passGuide(p: Phone): Promise<void> {
 describe('the typical road', () => {
   it('goes from a fresh start to the success page of a published demand', async () => {
     const p = await phone()
+    // The publish guide's background is not among the stand-in's stored pictures.
+    p.expectConsole('error', /requirementsGuidanceBackground\.png/)
     await p.open()
     await passGuide(p)
     let home = await p.waitForTop(HOME)
@@ -101,12 +103,10 @@ describe('the typical road', () => {
     await p.page.locator('.picker__sure').tap()
     await wizard.getByRole('button', { name: '下一步' }).tap()
     await wizard.locator('[data-publish]').tap()
-    // The filing fee is prepaid in slices: take the first.
-    const filing = p.page.locator('.qs-demand-filing').filter({ visible: true })
-    if (await filing.count()) {
-      await filing.locator('[data-slice]').first().tap()
-      await filing.getByRole('button', { name: '确认使用' }).tap()
-    }
+    // The sample institution holds a prepaid filing fee: it uses the first slice.
+    const filing = p.page.locator('.van-popup').filter({ has: p.page.locator('.qs-demand-filing'), visible: true })
+    await filing.locator('[data-slice]').first().tap()
+    await filing.getByRole('button', { name: '确认使用' }).tap()
     await p.page.getByRole('button', { name: '确认发布' }).tap()
     const done = await p.waitForTop(SUCCEED)
     await done.waitFor()

@@ -285,13 +285,17 @@ function ownDemand(state: StandState, campusId: string, id: unknown): DemandSamp
   return d
 }
 
-/** Writes a changed demand's name, cap and dates to its list row and its details. */
-function shareChange(state: StandState, d: DemandSample): void {
-  const { name, demandCount, demandCountUnlimited } = d
+const SHARED = ['name', 'demandCount', 'demandCountUnlimited', 'demandBegin'] as const
+
+/** Writes what an update changed of a demand's name, cap and start to its list row and its details. */
+function shareChange(state: StandState, before: DemandSample, d: DemandSample): void {
+  const changed: Partial<Pick<DemandSample, (typeof SHARED)[number]>> = {}
+  for (const k of SHARED) if (before[k] !== d[k]) Object.assign(changed, { [k]: d[k] })
+  const { demandBegin, ...listed } = changed
   const row = ordinaryRow(state, d.campusId, String(d.id))
-  if (row) Object.assign(row, { name, demandCount, demandCountUnlimited })
+  if (row) Object.assign(row, listed)
   const details = detailsOf(state, d.campusId, String(d.id))
-  if (details) Object.assign(details, { name, demandCount, demandCountUnlimited, demandBegin: d.demandBegin, demandEnd: d.demandEnd })
+  if (details) Object.assign(details, listed, demandBegin === undefined ? {} : { demandBegin })
 }
 
 /** The upper estimate of a capped demand; an uncapped one has none of its own. */
@@ -615,8 +619,9 @@ export const demandPublishFamily: Family<DemandPublishState> = {
         const own = new Set(state.demandPublish.courses.filter((c) => c.campusId === campusId).map((c) => c.coursesId))
         if (!read.courseIds.every((id) => own.has(id))) return fail('请选择招生科目')
         // The end of enrollment and the pricing stay the back end's.
+        const before = { ...d }
         Object.assign(d, { ...read, demandEnd: d.demandEnd })
-        shareChange(state, d)
+        shareChange(state, before, d)
         return ok({ demandId: d.id })
       },
     },

@@ -144,8 +144,8 @@ const baseOrder: OrderSample = {
   voucherCode: '',
 }
 
-const basePin: OrderSample = {
-  ...baseOrder,
+/** What a group-buy order has in place of a course; spread into `order()`. */
+const basePin: Partial<OrderSample> = {
   type: GROUP_BUY,
   firstCoursesImg: '',
   coursesName: '',

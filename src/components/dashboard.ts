@@ -54,7 +54,7 @@ export interface OrgDashboard {
   demandEnd?: string
   /** Target number of pupils. */
   demandCount?: number
-  /** Part of the target reached, 0 to 1. */
+  /** Share of the target reached, 0 to 1. */
   demandProgress?: number
   actualOrderNum?: number
   orderNum?: number

@@ -165,6 +165,13 @@ describe('contract viewer', () => {
     expect(preview).toEqual([{ urls: contract.imgUrls, index: 1 }])
   })
 
+  it('shows the texts of its query as given, decoded once and never as markup', async () => {
+    const { h } = await open({ ...contract, id: 'HT%20#1', signTemplateName: '合作%E4&#x41;<b>协议</b>' })
+    expect(h.page().find('.viewer__name').text()).toBe('合作%E4&#x41;<b>协议</b>')
+    expect(h.page().find('.viewer__number').text()).toBe('合同编号：HT%20#1')
+    expect(h.page().find('.viewer__name b').exists()).toBe(false)
+  })
+
   it('a contract with one page shows one framed thumbnail and previews that page', async () => {
     const { h, preview } = await open({ ...contract, imgUrls: ['https://oss.example.com/only.png'] })
     expect(thumbs(h)).toHaveLength(1)

@@ -57,7 +57,7 @@ export async function tapTab(h: Harness, caption: string): Promise<void> {
 export async function searchFor(h: Harness, keyword: string): Promise<void> {
   const input = h.page().find('.bar__field input')
   await input.setValue(keyword)
-  await input.trigger('keypress', { key: 'Enter' })
+  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
   await h.settle()
 }
 

@@ -26,7 +26,13 @@ const PHONE = '联系电话用于用户与您联系'
 const HALF: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
 
 const open = (query = '', opts: MountOptions = NEW_CAMPUS) => mountPage(PAGE + query, opts)
-const slotText = (h: Harness, n: 1 | 2) => h.page().find(`.campus__slot${n}`).text().replace(/\s+/g, ' ').replace(' 添加', '')
+const slotText = (h: Harness, n: 1 | 2) =>
+  h
+    .page()
+    .find(`.campus__slot${n}`)
+    .findAll('.campus__value, .campus__to')
+    .map((w) => w.text())
+    .join(' ')
 const pictures = (h: Harness) => h.page().findAll('.campus__picture')
 
 async function pick(h: Harness, target: string, index: number) {
@@ -174,19 +180,29 @@ describe('ages and hours', () => {
 })
 
 describe('pictures', () => {
-  it('with seven pictures offers two, keeps nine of three chosen and says "最多上传9张"', async () => {
+  it('offers only the free places; an upload of a later choice past nine is dropped with "最多上传9张"', async () => {
     const h = await open('', { signedIn: true })
     const chooser = choosePictures(
-      [picture('a.png'), picture('b.png'), picture('c.png'), picture('d.png')],
-      [picture('e.png'), picture('f.png'), picture('g.png')],
+      [picture('a.png'), picture('b.png'), picture('c.png'), picture('d.png'), picture('e.png')],
+      [picture('f.png'), picture('g.png')],
+      [picture('h.png'), picture('i.png')],
     )
     await tap(h, '.campus__add')
-    expect(pictures(h)).toHaveLength(7)
+    // Three loaded, five more chosen: one place left, offered to each of two choices made
+    // before either upload answers.
+    expect(chooser.asked).toEqual([6])
+    expect(pictures(h)).toHaveLength(8)
+    const held = holdAnswers(h, UPLOAD_PATH)
     await tap(h, '.campus__add')
-    expect(chooser.asked).toEqual([6, 2])
+    await tap(h, '.campus__add')
+    expect(chooser.asked).toEqual([6, 1, 1])
+    await held.release()
+    await held.release()
     expect(pictures(h)).toHaveLength(9)
     expect(h.toasts()).toEqual(['最多上传9张'])
     expect(h.page().find('.campus__add').exists()).toBe(false)
+    await tap(h, '.campus__pictures')
+    expect(chooser.asked).toEqual([6, 1, 1])
   })
 
   it('hides the mask after the last upload in flight, not the first', async () => {

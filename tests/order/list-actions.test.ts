@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { goBack } from '@/platform/pages/router'
+import { createFakeScanner, setScanner } from '@/platform/scanner'
+import { clearLoginSession } from '@/shell/session'
+import { paths, popupText, shownPopups, tapPopupButton } from '../kit'
+import { LIST, LOGIN, REFUND, UPDATE_TOYS, card, lastListCall, listCalls, openList } from './support'
+
+const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩具，请确认。'
+const toyPopupShown = () => popupText().includes(TOY_TEXT)
+
+describe('the toy confirmation', () => {
+  it('確定 records the toy and reloads the list from page 1', async () => {
+    const h = await openList()
+    await card(h, '202700000001').findAll('.card__action').find((b) => b.text() === '玩具确认')!.trigger('click')
+    await h.settle()
+    expect(toyPopupShown()).toBe(true)
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(UPDATE_TOYS).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }])
+    expect(toyPopupShown()).toBe(false)
+    expect(listCalls(h)).toHaveLength(2)
+    expect(lastListCall(h).page).toBe('1')
+    const c = card(h, '202700000001')
+    expect(c.text()).toContain('玩具接收：已接收')
+    expect(c.findAll('.card__action').map((b) => b.text())).toEqual(['订单核销'])
+  })
+
+  it('a refusal shows its msg for 3 s and keeps the popup open', async () => {
+    const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, { code: 50000, msg: '玩具已确认接收', data: null }) })
+    await card(h, '202700000003').find('.card__action').trigger('click')
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([expect.objectContaining({ title: '玩具已确认接收', duration: 3000 })])
+    expect(toyPopupShown()).toBe(true)
+    expect(listCalls(h)).toHaveLength(1)
+  })
+
+  it('取消 closes the popup and sends nothing', async () => {
+    const h = await openList()
+    await card(h, '202700000001').find('.card__action').trigger('click')
+    await tapPopupButton('取消')
+    await h.settle()
+    expect(toyPopupShown()).toBe(false)
+    expect(h.stand.calls(UPDATE_TOYS)).toEqual([])
+  })
+})
+
+describe('pages opened from the list', () => {
+  it.each([
+    ['an ordinary order', '202700000006', '0'],
+    ['a group-buy order', '202700000021', '3'],
+  ])('退款进度 of %s opens the refund page with its id and type; the list does not reload on return', async (_n, id, type) => {
+    const h = await openList('?type=51')
+    await card(h, id).findAll('.card__action').find((b) => b.text() === '退款进度')!.trigger('click')
+    await h.settle()
+    expect(h.stack().at(-1)).toMatchObject({ path: REFUND, query: { id, type } })
+    goBack(1)
+    await h.settle()
+    expect(paths(h)).toEqual([LIST])
+    expect(listCalls(h)).toHaveLength(1)
+  })
+
+  it('the arrears banner offers the top-up of the debt with pin 2', async () => {
+    const h = await openList()
+    expect(h.page().find('.debt').text()).toContain('您当前已产生欠费，补缴后可以查看完整客户信息')
+    await h.page().find('.debt__button').trigger('click')
+    await h.settle()
+    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '25.5', pin: '2' } })
+  })
+
+  it('shows no banner without arrears', async () => {
+    const h = await openList('', { prepare: (s) => (s.state.dashboard.byCampus['1001']!.debt = 0) })
+    expect(h.page().find('.debt').exists()).toBe(false)
+  })
+})
+
+describe('without a sign-in', () => {
+  /** The list on screen, then the sign-in gone (signed out on another page). */
+  async function signedOutOnList() {
+    const h = await openList()
+    clearLoginSession()
+    return h
+  }
+
+  it.each([
+    ['the filter icon', '.bar__filter'],
+    ['the scan icon', '.bar__scan'],
+  ])('%s opens the login page instead', async (_n, selector) => {
+    const scanner = createFakeScanner()
+    setScanner(scanner.scanner)
+    const h = await signedOutOnList()
+    await h.page().find(selector).trigger('click')
+    await h.settle()
+    expect(paths(h)).toEqual([LIST, LOGIN])
+    expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
+    expect(scanner.opened()).toBe(0)
+    expect(shownPopups().some((p) => p.classList.contains('qs-order-panel'))).toBe(false)
+  })
+
+  it('a tap on the keyword field opens the login page instead', async () => {
+    const h = await signedOutOnList()
+    await h.page().find('.bar__field input').trigger('focus')
+    await h.settle()
+    expect(paths(h)).toEqual([LIST, LOGIN])
+  })
+
+})
