@@ -285,17 +285,16 @@ function ownDemand(state: StandState, campusId: string, id: unknown): DemandSamp
   return d
 }
 
-const SHARED = ['name', 'demandCount', 'demandCountUnlimited', 'demandBegin'] as const
-
 /** Writes what an update changed of a demand's name, cap and start to its list row and its details. */
 function shareChange(state: StandState, before: DemandSample, d: DemandSample): void {
-  const changed: Partial<Pick<DemandSample, (typeof SHARED)[number]>> = {}
-  for (const k of SHARED) if (before[k] !== d[k]) Object.assign(changed, { [k]: d[k] })
-  const { demandBegin, ...listed } = changed
+  const listed: Partial<Pick<DemandRowSample, 'name' | 'demandCount' | 'demandCountUnlimited'>> = {}
+  if (d.name !== before.name) listed.name = d.name
+  if (d.demandCount !== before.demandCount) listed.demandCount = d.demandCount
+  if (d.demandCountUnlimited !== before.demandCountUnlimited) listed.demandCountUnlimited = d.demandCountUnlimited
   const row = ordinaryRow(state, d.campusId, String(d.id))
   if (row) Object.assign(row, listed)
   const details = detailsOf(state, d.campusId, String(d.id))
-  if (details) Object.assign(details, listed, demandBegin === undefined ? {} : { demandBegin })
+  if (details) Object.assign(details, listed, d.demandBegin !== before.demandBegin ? { demandBegin: d.demandBegin } : {})
 }
 
 /** The upper estimate of a capped demand; an uncapped one has none of its own. */

@@ -297,7 +297,7 @@ describe('ordinary demand details: scrolling', () => {
   it('the bar turns grey once the sticky block reaches it', async () => {
     const h = await open(demand())
     const { scroller } = measured(h, { '.subjects__sticky': 200 })
-    const bar = () => (h.page().find('.detail-bar').element as HTMLElement).style.background
+    const bar = () => (h.page().find('.demand-bar').element as HTMLElement).style.background
     scroller.dispatchEvent(new Event('scroll'))
     await h.settle()
     expect(bar()).toBe('transparent')

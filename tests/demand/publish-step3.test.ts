@@ -388,7 +388,7 @@ describe('saving', () => {
     await tapButton(h, '确认发布')
     const id = String(h.stand.state.demandPublish.demands.at(-1)!.id)
     const drafts = h.stand.calls(DRAFTS).length
-    await click(h, h.page().find('.succeed__back').element)
+    await click(h, h.page().find('.demand-bar__back').element)
     expect(paths(h)).toEqual([WIZARD])
     expect(h.stand.calls(DRAFTS)).toHaveLength(drafts)
     expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/demandToCourses').at(-1)?.fields).toEqual({ demandId: id })

@@ -35,7 +35,7 @@ describe('success page', () => {
     const w = await mountPage(WIZARD, { signedIn: true })
     await openPage(pageUrl(SUCCEED, { did: '5001', type: 0 }))
     await w.settle()
-    await click(w, w.page().find('.succeed__back').element)
+    await click(w, w.page().find('.demand-bar__back').element)
     expect(paths(w)).toEqual([WIZARD])
     expect(asked).toBe(0)
   })

@@ -9,7 +9,7 @@ const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩�
 const toyPopupShown = () => popupText().includes(TOY_TEXT)
 
 describe('the toy confirmation', () => {
-  it('確定 records the toy and reloads the list from page 1', async () => {
+  it('确定 records the toy and reloads the list from page 1', async () => {
     const h = await openList()
     await card(h, '202700000001').findAll('.card__action').find((b) => b.text() === '玩具确认')!.trigger('click')
     await h.settle()

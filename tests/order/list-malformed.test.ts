@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { NETWORK_LOST, popupText, tapPopupButton } from '../kit'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, card, cards, listCalls, openList, screen } from './support'
+
+const FALLBACK = '网络异常，请稍后重试'
+const TOY_TEXT = '请核实用户是否接收玩具'
+const stored = () => Object.values({ ...localStorage }).join('\n')
+const isSuccess = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
+const signsOut = (b: (typeof BAD_ANSWERS)[number]) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+
+describe('order list against bad answers', () => {
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the page load: %s', async (_, bad) => {
+    const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, bad.answer) })
+    expect(brokenIn(screen())).toEqual([])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+    // The load is silent; only a lost answer is told, by the request layer.
+    expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
+    if (signsOut(bad)) {
+      expect(h.stack().map((p) => p.path)).toEqual([LIST, LOGIN])
+      return
+    }
+    expect(h.page().text()).toContain('暂无内容')
+    expect(h.page().findAll('.tabs__tab').map((t) => t.text())).toEqual(['全部()', '待核销()', '待评价()', '售后()'])
+    // A bad page is not the end of the list: the next bottom asks it again.
+    h.stand.clearOverride(ORDER_LIST)
+    await h.reachBottom()
+    expect(listCalls(h).map((f) => f.page)).toEqual(['1', '1'])
+    expect(cards(h)).toHaveLength(10)
+    expect(brokenIn(screen())).toEqual([])
+  })
+
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the toy confirmation: %s', async (_, bad) => {
+    const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, bad.answer) })
+    await card(h, '202700000001').find('.card__action').trigger('click')
+    await tapPopupButton('确定')
+    await h.settle()
+    if (isSuccess(bad.answer)) {
+      // A success whatever its data: the popup closes and the list reloads.
+      expect(h.toasts()).toEqual([])
+      expect(popupText()).not.toContain(TOY_TEXT)
+      expect(listCalls(h)).toHaveLength(2)
+    } else {
+      const expected = bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK
+      expect(h.toasts()).toEqual([expected])
+      if (!signsOut(bad)) expect(popupText()).toContain(TOY_TEXT)
+    }
+    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(stored(), false)).toEqual([])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+  })
+})

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { createFakeScanner, setScanner } from '@/platform/scanner'
+import { NETWORK_LOST, paths, popupText, tapPopupButton } from '../kit'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, openList, screen } from './support'
+
+const FALLBACK = '网络异常，请稍后重试'
+const VOUCHER = 'HX000001|少儿美术体验课|https://oss.example.com/c.png'
+const isSuccess = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
+const told = (bad: (typeof BAD_ANSWERS)[number]) =>
+  bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK
+const signsOut = (b: (typeof BAD_ANSWERS)[number]) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+
+async function scanned(prepare: Parameters<typeof openList>[1]['prepare']) {
+  const scanner = createFakeScanner()
+  setScanner(scanner.scanner)
+  const h = await openList('', { prepare })
+  scanner.read(VOUCHER)
+  await h.page().find('.bar__scan').trigger('click')
+  await h.settle()
+  return h
+}
+
+describe('voucher verification against bad answers', () => {
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the check: %s', async (_, bad) => {
+    const h = await scanned((s) => s.override(VALIDATE, bad.answer))
+    if (isSuccess(bad.answer)) {
+      expect(h.toasts()).toEqual([])
+      expect(popupText()).toContain('课程详情')
+    } else {
+      expect(h.toasts()).toEqual([told(bad)])
+      expect(popupText()).not.toContain('课程详情')
+    }
+    expect(h.stand.calls(WRITE_OFF)).toEqual([])
+    expect(brokenIn(screen())).toEqual([])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+  })
+
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the write-off: %s', async (_, bad) => {
+    const h = await scanned((s) => s.override(WRITE_OFF, bad.answer))
+    await tapPopupButton('确认核销')
+    await h.settle()
+    if (isSuccess(bad.answer)) {
+      expect(h.toasts()).toEqual([])
+      expect(paths(h)).toEqual([LIST, HE_XIAO])
+    } else {
+      expect(h.toasts()).toEqual([told(bad)])
+      expect(paths(h)).toEqual(signsOut(bad) ? [LIST, LOGIN] : [LIST])
+      if (!signsOut(bad)) expect(popupText()).toContain('课程详情')
+    }
+    expect(brokenIn(screen())).toEqual([])
+    expect(document.querySelector('img[src="x"]')).toBeNull()
+  })
+})

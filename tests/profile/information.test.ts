@@ -1,0 +1,316 @@
+import { describe, expect, it } from 'vitest'
+import { saveBody, saveRefusal, splitClassIds } from '@/pages/my/information'
+import { mountPage, type Harness, type MountOptions } from '../harness'
+import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto, valueOf } from '../kit'
+import { BAD_ANSWERS, brokenIn } from '../malformed'
+import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
+import { UPLOAD_PATH } from '../../mock-api/routes/upload'
+import { BELOW, choosePictures, fakePlaces, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+
+const PAGE = 'pages/my/information'
+const CLASSES = '/morvaneservice/morvane/orgclass/list'
+const AREAS = '/appservice/area/list'
+const DETAIL = '/appservice/morvane/orglist/orgDetail'
+const SMS = '/appservice/user/sendSms'
+const VALIDATE = '/appservice/morvane/orglist/saveOrgInfoValidePhone'
+const SAVE = '/appservice/morvane/orglist/saveOrgInfo'
+const BRANCH = '请输入分校区名称'
+const NOTE = '可填写详细地址(非必填)'
+const NEW_MOBILE = '请输入运营管理者手机号'
+const CODE = '请输入验证码'
+const NEW_NUMBER = '13900000009'
+/** Campus 2001: a single store without categories. */
+const SINGLE: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
+
+const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE, opts)
+const edit = (h: Harness) => tap(h, '.info__right')
+const right = (h: Harness) => h.page().find('.info__right').text()
+const classLine = (h: Harness) => h.page().find('.info__classes .info__value').text()
+const popupClass = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('.class-popup__class')].find((el) => el.textContent === name)!
+
+async function openClasses(h: Harness) {
+  await tap(h, '.info__classes')
+}
+async function tapClass(h: Harness, name: string) {
+  popupClass(name).closest('.van-grid-item')!.querySelector<HTMLElement>('.van-grid-item__content')!.click()
+  await h.settle()
+}
+async function confirmClasses(h: Harness) {
+  document.querySelector<HTMLElement>('.class-popup__confirm')!.click()
+  await h.settle()
+}
+/** Validates a new administrator mobile through the popup. */
+async function changeMobile(h: Harness, number = NEW_NUMBER, code = '123456') {
+  await tap(h, '.info__change')
+  await typeIntoPopup(h, NEW_MOBILE, number)
+  ;(document.querySelector('.info-mobile .sms-code') as HTMLElement).click()
+  await h.settle()
+  await typeIntoPopup(h, CODE, code)
+  await tapPopupButton('确定')
+  await h.settle()
+}
+async function typeIntoPopup(h: Harness, placeholder: string, value: string) {
+  const input = document.querySelector<HTMLInputElement>(`.info-mobile input[placeholder="${placeholder}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+
+describe('record rules', () => {
+  it.each([
+    ['3,7', ['3', '7']],
+    ['', []],
+    [null, []],
+    [7, ['7']],
+    ['3,,7,', ['3', '7']],
+  ])('orgClassId %j splits into %j', (v, ids) => {
+    expect(splitClassIds(v)).toEqual(ids)
+  })
+
+  it.each([
+    ['a chain with a branch name and a category', { orgType: 1, orgPartitionName: '西湖' }, ['3'], ''],
+    ['a chain ("2" as text) without a branch name', { orgType: '2', orgPartitionName: '' }, ['3'], '分校区名称不能为空'],
+    ['a single store without a branch name', { orgType: 0, orgPartitionName: '' }, ['3'], ''],
+    ['no category', { orgType: 0 }, [], '机构类型不能为空'],
+  ])('%s', (_, r, ids, refusal) => {
+    expect(saveRefusal(r, ids)).toBe(refusal)
+  })
+
+  it('the body carries the ids as text, no className, and every other field', () => {
+    expect(saveBody({ orgClassId: ['x'], className: ['舞蹈'], settledId: 9 }, ['3', '7'])).toEqual({ orgClassId: '3,7', settledId: 9 })
+  })
+})
+
+describe('loading and read-only', () => {
+  it('asks for the two trees without a content type and the profile as a form', async () => {
+    const h = await open()
+    expect(h.stand.calls(CLASSES)[0].contentType).toBe('')
+    expect(h.stand.calls(AREAS)[0].contentType).toBe('')
+    expect(h.stand.calls(DETAIL)[0].contentType).toBe(FORM_TYPE)
+    expect(h.stand.calls().map((c) => c.path)).toEqual([CLASSES, AREAS, DETAIL])
+    expect(h.page().text()).toContain('连锁机构')
+    expect(h.page().text()).toContain('直营')
+    expect(classLine(h)).toBe('舞蹈,美术')
+    expect(h.page().find('.region-field input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
+    expect(right(h)).toBe('编辑')
+  })
+
+  it('read-only: fields, map line and logo do nothing; the category popup changes nothing', async () => {
+    const places = fakePlaces({ name: 'x', address: 'x', latitude: 1, longitude: 2 })
+    const chooser = choosePictures([picture()])
+    const h = await open()
+    expect(h.page().find(`input[placeholder="${BRANCH}"]`).attributes('readonly')).toBeDefined()
+    expect(h.page().find('.info__mask').exists()).toBe(true)
+    await tap(h, '.info__map')
+    await tap(h, '.info__logo')
+    expect(places.opened()).toBe(0)
+    expect(chooser.asked).toEqual([])
+    expect(h.page().find('.info__change').exists()).toBe(false)
+    await openClasses(h)
+    await tapClass(h, '舞蹈')
+    await confirmClasses(h)
+    expect(classLine(h)).toBe('舞蹈,美术')
+  })
+
+  it('a single store sees no branch lines and "请选择" for no category', async () => {
+    const h = await open(SINGLE)
+    expect(h.page().text()).toContain('单店机构')
+    expect(h.page().text()).not.toContain('分校区名称')
+    expect(h.page().text()).not.toContain('分校区类型')
+    expect(classLine(h)).toBe('请选择')
+    expect(brokenIn(h.page().text())).toEqual([])
+  })
+
+  it('"编辑" does nothing while no profile has loaded, so no blank profile is saved', async () => {
+    const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, 'network-error') })
+    await edit(h)
+    await edit(h)
+    expect(right(h)).toBe('编辑')
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+  })
+})
+
+describe('editing and saving', () => {
+  it('loaded categories "3,7" show as chosen against numeric ids and are not added twice', async () => {
+    const h = await openOver(PAGE)
+    await edit(h)
+    await openClasses(h)
+    expect(popupClass('舞蹈').classList).toContain('class-popup__class--on')
+    expect(popupClass('美术').classList).toContain('class-popup__class--on')
+    await tapClass(h, '舞蹈')
+    await tapClass(h, '钢琴')
+    await confirmClasses(h)
+    expect(classLine(h)).toBe('美术,钢琴')
+    await edit(h)
+    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('7,5')
+  })
+
+  it('"取消" in the popup leaves the names and the saved ids as loaded', async () => {
+    const h = await openOver(PAGE)
+    await edit(h)
+    await openClasses(h)
+    await tapClass(h, '钢琴')
+    document.querySelector<HTMLElement>('.class-popup__cancel')!.click()
+    await h.settle()
+    expect(classLine(h)).toBe('舞蹈,美术')
+    await edit(h)
+    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('3,7')
+  })
+
+  it.each([
+    ['a chain with its branch name emptied', undefined, '分校区名称不能为空'],
+    ['every category removed', SINGLE, '机构类型不能为空'],
+  ])('refuses %s and sends nothing', async (_, opts, text) => {
+    const h = await open(opts)
+    await edit(h)
+    if (!opts) await typeInto(h, BRANCH, '')
+    await edit(h)
+    expect(h.toasts()).toEqual([text])
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+  })
+
+  it('saves the record as JSON, stores name and new logo, says "修改成功" and goes back at once', async () => {
+    const h = await openOver(PAGE)
+    await edit(h)
+    choosePictures([picture('new-logo.png')])
+    await tap(h, '.info__logo')
+    fakePlaces({ name: '黄龙体育中心', address: '浙江省杭州市西湖区黄龙路1号', latitude: 30.2689, longitude: 120.1372 })
+    await tap(h, '.info__map')
+    await typeInto(h, NOTE, '2楼')
+    await edit(h)
+    const [call] = h.stand.calls(SAVE)
+    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.fields).not.toHaveProperty('className')
+    expect(call.fields).toMatchObject({
+      orgClassId: '3,7',
+      settledId: 9001,
+      addressDesc: '2楼',
+      address: '浙江省杭州市西湖区黄龙路1号',
+      latitude: 30.2689,
+      longitude: 120.1372,
+      adminMobile: ONE_CAMPUS_MOBILE,
+    })
+    const logo = String(call.fields.orgUrl)
+    expect(logo).toMatch(/\/stand\/oss\/edu\/images\/[0-9a-z]+\.png$/)
+    expect(h.toasts()).toEqual(['修改成功'])
+    expect(h.storage('userImg')).toBe(logo)
+    expect(h.storage('userName')).toBe('晨星教育')
+    expect(paths(h)).toEqual([BELOW])
+  })
+
+  it('a failed logo upload keeps the old logo', async () => {
+    const h = await open({ signedIn: true, prepare: (s) => s.override(UPLOAD_PATH, 'network-error') })
+    await edit(h)
+    const before = h.page().find('.info__logo img').attributes('src')
+    choosePictures([picture()])
+    await tap(h, '.info__logo')
+    expect(h.toasts()).toEqual(['请上传符合规定的图片'])
+    expect(h.page().find('.info__logo img').attributes('src')).toBe(before)
+  })
+
+  it('a cancelled map choice changes nothing', async () => {
+    const h = await open()
+    await edit(h)
+    fakePlaces('cancel')
+    await tap(h, '.info__map')
+    expect(h.page().find('.info__place').text()).toBe('浙江省杭州市西湖区文三路478号')
+  })
+
+  it('a refused save shows its msg and stays editable', async () => {
+    const h = await openOver(PAGE)
+    h.stand.override(SAVE, { code: 50000, msg: '资料审核中，暂不能修改', data: null })
+    await edit(h)
+    await edit(h)
+    expect(h.toasts()).toEqual(['资料审核中，暂不能修改'])
+    expect(right(h)).toBe('保存')
+    expect(h.topPath()).toBe(PAGE)
+  })
+})
+
+describe('the administrator mobile', () => {
+  it('"获取验证码" with an empty number says "手机号不能为空" and sends nothing', async () => {
+    const h = await open()
+    await edit(h)
+    await tap(h, '.info__change')
+    ;(document.querySelector('.info-mobile .sms-code') as HTMLElement).click()
+    await h.settle()
+    expect(h.toasts()).toEqual(['手机号不能为空'])
+    expect(h.stand.calls(SMS)).toHaveLength(0)
+  })
+
+  it('refuses the current number as the new one before any call', async () => {
+    const h = await open()
+    await edit(h)
+    await tap(h, '.info__change')
+    await typeIntoPopup(h, NEW_MOBILE, ONE_CAMPUS_MOBILE)
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.toasts()).toEqual(['新手机号不能与当前手机号一样,请更换'])
+    expect(h.stand.calls(VALIDATE)).toHaveLength(0)
+  })
+
+  it('asks a type 9 code for the new number and validates it; a wrong code keeps the popup', async () => {
+    const h = await open()
+    await edit(h)
+    await changeMobile(h, NEW_NUMBER, '000000')
+    expect(h.stand.calls(SMS)[0]).toMatchObject({ contentType: JSON_CONTENT, fields: { phone: NEW_NUMBER, type: 9 } })
+    const [validate] = h.stand.calls(VALIDATE)
+    expect(validate.contentType).toBe(FORM_TYPE)
+    expect(validate.fields).toEqual({ phone: NEW_NUMBER, smsCode: '000000' })
+    expect(h.toasts()).toEqual(['验证码已发送', '验证码错误'])
+    expect(popupText()).toContain('*该号码用于开通工作台和手机端管理权限')
+    expect(valueOf(h, '请输入运营管理者姓名')).toBe('陈老师')
+  })
+
+  it('a validated number shows in the field and its save ends in the re-login popup and a partial sign-out', async () => {
+    const h = await openOver(PAGE, { signedIn: true, storage: Object.fromEntries([...SIGN_OUT_KEYS, 'tokenExpiration'].map((k) => [k, k === 'token' ? undefined : 1]).filter(([, v]) => v !== undefined)) })
+    await edit(h)
+    await changeMobile(h)
+    expect((h.page().find('.info__adminMobile input').element as HTMLInputElement).value).toBe(NEW_NUMBER)
+    await edit(h)
+    expect(h.stand.calls(SAVE)[0].fields.adminMobile).toBe(NEW_NUMBER)
+    expect(popupText()).toContain('检测到您的登录账号发生变化,请您重新登录')
+    document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')?.click()
+    await h.settle()
+    for (const k of SIGN_OUT_KEYS.slice(0, 6)) expect(h.storage(k)).toBe('')
+    for (const k of [...SIGN_OUT_KEYS.slice(6), 'tokenExpiration']) expect(h.storage(k)).toBe(1)
+    expect(paths(h)).toEqual(['pages/login/index'])
+    // The stand-in moved the login to the new number.
+    expect(h.stand.state.accounts[NEW_NUMBER]?.map((c) => c.id)).toEqual(['1001'])
+  })
+
+  it('the stand-in refuses a changed mobile that was never validated', async () => {
+    const h = await open()
+    const r = await h.stand.handle({
+      method: 'POST',
+      path: SAVE,
+      headers: { 'content-type': JSON_CONTENT },
+      body: JSON.stringify({ orgClassId: '3', adminMobile: NEW_NUMBER }),
+    })
+    expect(r !== 'network-error' && r !== 'timeout' && JSON.parse(r.body).code).not.toBe(20000)
+    expect(h.stand.state.profile.profiles['1001'].adminMobile).toBe(ONE_CAMPUS_MOBILE)
+  })
+})
+
+describe('bad answers', () => {
+  describe.each(BAD_ANSWERS)('$name', (row) => {
+    it.each([DETAIL, CLASSES, AREAS])('to %s: quiet, nothing broken', async (path) => {
+      const h = await open({ ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(path, row.answer)) })
+      if (h.topPath() !== PAGE) return
+      expect(brokenIn(h.page().text())).toEqual([])
+      expect(h.toasts().filter((t) => t !== '当前网络不可用')).toEqual([])
+    })
+
+    it('to the save: told', async () => {
+      const h = await openOver(PAGE)
+      h.stand.override(SAVE, row.answer)
+      await edit(h)
+      await edit(h)
+      const success = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
+      if (success) expect(h.toasts()).toEqual(['修改成功'])
+      else if (row.told === 'network') expect(h.toasts()).toEqual(['当前网络不可用'])
+      else expect(h.toasts()).toEqual([row.told === 'msg' ? row.msg : '网络异常，请稍后重试'])
+    })
+  })
+})
