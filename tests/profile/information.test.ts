@@ -263,18 +263,26 @@ describe('the administrator mobile', () => {
     expect(valueOf(h, '请输入运营管理者姓名')).toBe('陈老师')
   })
 
-  it('a validated number shows in the field and its save ends in the re-login popup and a partial sign-out', async () => {
-    const h = await openOver(PAGE, { signedIn: true, storage: Object.fromEntries([...SIGN_OUT_KEYS, 'tokenExpiration'].map((k) => [k, k === 'token' ? undefined : 1]).filter(([, v]) => v !== undefined)) })
+  /** Every key of a full sign-out besides the session's own, and the token's expiry. */
+  const KEPT = ['qualificationDocuments', 'schoolDistrict', 'moreFalg', 'vipOldPup', 'researchBadgeShow', 'indexCustomerId', 'tokenExpiration']
+
+  it.each([
+    ['"重新登录"', () => document.querySelector<HTMLElement>('.info-relogin__go')!.click()],
+    ['a tap outside the popup', () => document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!.click()],
+  ])('a validated number, saved, ends in the re-login popup; %s signs out in part', async (_, leave) => {
+    const storage = { img: 'x', ...Object.fromEntries(KEPT.map((k) => [k, 1])) }
+    const h = await openOver(PAGE, { signedIn: true, storage })
     await edit(h)
     await changeMobile(h)
     expect((h.page().find('.info__adminMobile input').element as HTMLInputElement).value).toBe(NEW_NUMBER)
     await edit(h)
     expect(h.stand.calls(SAVE)[0].fields.adminMobile).toBe(NEW_NUMBER)
     expect(popupText()).toContain('检测到您的登录账号发生变化,请您重新登录')
-    document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')?.click()
+    expect(document.querySelector('.info-relogin .van-popup__close-icon')).toBeNull()
+    leave()
     await h.settle()
     for (const k of SIGN_OUT_KEYS.slice(0, 6)) expect(h.storage(k)).toBe('')
-    for (const k of [...SIGN_OUT_KEYS.slice(6), 'tokenExpiration']) expect(h.storage(k)).toBe(1)
+    for (const k of KEPT) expect(h.storage(k)).toBe(1)
     expect(paths(h)).toEqual(['pages/login/index'])
     // The stand-in moved the login to the new number.
     expect(h.stand.state.accounts[NEW_NUMBER]?.map((c) => c.id)).toEqual(['1001'])
