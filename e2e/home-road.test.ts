@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { freshCampus } from '../mock-api/routes/dashboard'
 
 const phone = usePhone()
 
@@ -52,17 +53,9 @@ describe('the typical road', () => {
       code: 20000,
       msg: '',
       data: {
-        demandFlag: true,
-        orderNum: 0,
-        refundOrderNum: 0,
-        refundRate: 0,
-        courseUsage: 0,
-        actualConsumption: 0,
-        averageAdmissionsFee: 0,
+        ...freshCampus,
         amount: 5000,
         debt: 0,
-        redPageFlag: false,
-        pinDemandFlag: false,
         orgName: '晨星教育',
         orgUrl: '/stand/oss/edu/images/sample-logo.png',
         orgListInfo: { qualificationDocuments: 1, schoolDistrict: 1 },

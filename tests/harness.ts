@@ -177,8 +177,15 @@ function touch(el: Element, type: string, clientY: number): void {
 }
 
 function setScroll(el: HTMLElement, scrollTop: number, clientHeight: number, scrollHeight: number): void {
-  for (const [k, v] of Object.entries({ scrollTop, clientHeight, scrollHeight }))
+  for (const [k, v] of Object.entries({ clientHeight, scrollHeight }))
     Object.defineProperty(el, k, { configurable: true, get: () => v })
+  // The page may scroll itself afterwards (a tab tapped scrolls to the top), as a real one can.
+  let top = scrollTop
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => (top = Math.max(0, Math.min(Number(v) || 0, scrollHeight - clientHeight))),
+  })
 }
 
 /** Pulls the page on top down past the refresh distance and lets go (see Harness.pullDown). */

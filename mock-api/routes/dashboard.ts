@@ -82,8 +82,8 @@ const baseAdvisor: AdvisorSample = {
   enWxCode: OSS + 'sample-logo.png',
 }
 
-/** A campus with nothing published yet, no arrears, licence filed, campus information missing. */
-const base: DashboardSample = {
+/** Nothing ordered, refunded or spent yet, and a demand may be published. */
+const NOTHING_YET = {
   demandFlag: true,
   orderNum: 0,
   refundOrderNum: 0,
@@ -92,6 +92,11 @@ const base: DashboardSample = {
   actualConsumption: 0,
   averageAdmissionsFee: 0,
   amount: 0,
+}
+
+/** A campus with nothing published yet, no arrears, licence filed, campus information missing. */
+export const freshCampus: DashboardSample = {
+  ...NOTHING_YET,
   accountBalance: 0,
   filingFee: 0,
   eventGiftAmount: 0,
@@ -144,7 +149,7 @@ export function seedDashboard(): DashboardState {
     byCampus: {
       // One campus: a running demand, arrears, an advisor, a red-packet activity.
       '1001': {
-        ...base,
+        ...freshCampus,
         ...runningDemand,
         amount: 320.5,
         accountBalance: 300.5,
@@ -155,7 +160,7 @@ export function seedDashboard(): DashboardState {
       },
       // Completed ordinary demand and a group-buy demand, no arrears, everything filed.
       '2001': {
-        ...base,
+        ...freshCampus,
         ...runningDemand,
         id: 3201,
         status: 50,
@@ -172,10 +177,10 @@ export function seedDashboard(): DashboardState {
         customerServiceInfo: { ...baseAdvisor, name: '周敏', invitationCode: 'QV2048' },
       },
       // Nothing published and no advisor.
-      '2002': { ...base, orgListInfo: { qualificationDocuments: 0, schoolDistrict: 0 } },
+      '2002': { ...freshCampus, orgListInfo: { qualificationDocuments: 0, schoolDistrict: 0 } },
       // A queued demand, and an advisor whose name carries markup.
       '2003': {
-        ...base,
+        ...freshCampus,
         id: 3301,
         status: 0,
         expiresFlag: 0,
@@ -189,14 +194,7 @@ export function seedDashboard(): DashboardState {
 
 /** What a signed-out visitor sees: empty figures, no institution, no arrears record. */
 const VISITOR = {
-  demandFlag: true,
-  orderNum: 0,
-  refundOrderNum: 0,
-  refundRate: 0,
-  courseUsage: 0,
-  actualConsumption: 0,
-  averageAdmissionsFee: 0,
-  amount: 0,
+  ...NOTHING_YET,
   redPageFlag: true,
   myTicketFlag: false,
   pinDemandFlag: false,
@@ -223,7 +221,7 @@ export const dashboardFamily: Family<DashboardState> = {
         if (!session || !campus) return ok(VISITOR)
         const sample = state.dashboard.byCampus[campus.id]
         if (sample === null) return ok(null)
-        return ok({ ...(sample ?? base), orgName: campus.orgName, orgUrl: campus.orgUrl })
+        return ok({ ...(sample ?? freshCampus), orgName: campus.orgName, orgUrl: campus.orgUrl })
       },
     },
     '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinData': {

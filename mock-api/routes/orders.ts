@@ -110,8 +110,8 @@ declare module '../seed.ts' {
   }
 }
 
-const COURSE_IMG = '/stand/oss/edu/images/sample-course.png'
-const ACTIVITY_IMG = '/stand/oss/edu/images/sample-activity.png'
+const COURSE_IMG = '/stand/oss/edu/images/sample-logo.png'
+const ACTIVITY_IMG = '/stand/oss/edu/images/sample-logo.png'
 export const XSS_TEXT = '<img src=x onerror=alert(1)>'
 
 const baseOrder: OrderSample = {

@@ -452,3 +452,424 @@ export function splashFrame(t) {
      <circle cx="64" cy="360" r="5" fill="${C.orangeLight}"/>`,
   )
 }
+
+// ---------------------------------------------------------------- settle-in promotion
+
+/** The promotion page's banner, across the full width. */
+export function settledBanner() {
+  return svg(
+    750,
+    360,
+    `<rect width="750" height="360" fill="${C.orange}"/>
+     <circle cx="690" cy="40" r="170" fill="#fff" opacity=".08"/>
+     <circle cx="470" cy="380" r="120" fill="#fff" opacity=".07"/>
+     ${text(48, 120, 50, '#fff', '机构入驻 招生无忧', 'font-weight="700" letter-spacing="1"')}
+     ${text(48, 174, 26, '#FFE9DF', '真实生源 · 快速招生 · 效果付费')}
+     <rect x="48" y="214" width="220" height="56" rx="28" fill="#fff"/>
+     ${text(158, 252, 26, C.orange, '2022全新推出', 'text-anchor="middle" font-weight="700"')}
+     <g transform="translate(516 96)">
+       <rect x="-6" y="188" width="204" height="12" rx="6" fill="#C9431A" opacity=".35"/>
+       <path d="M0 70 L96 18 L192 70 Z" fill="${C.yellow}"/>
+       <rect x="14" y="70" width="164" height="120" fill="#fff"/>
+       <rect x="76" y="120" width="40" height="70" rx="6" fill="${C.peachSoft}"/>
+       <rect x="32" y="92" width="30" height="30" rx="5" fill="${C.peachSoft}"/>
+       <rect x="130" y="92" width="30" height="30" rx="5" fill="${C.peachSoft}"/>
+       <rect x="32" y="138" width="30" height="30" rx="5" fill="${C.peachSoft}"/>
+       <rect x="130" y="138" width="30" height="30" rx="5" fill="${C.peachSoft}"/>
+       <path d="M96 18 V-28" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+       <path d="M98 -28 L128 -18 L98 -8 Z" fill="${C.yellow}"/>
+       <circle cx="96" cy="50" r="10" fill="#fff"/>
+       <circle cx="186" cy="168" r="30" fill="${C.lit}" stroke="#fff" stroke-width="5"/>
+       <path d="M172 168 L182 178 L200 158" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+     </g>
+     ${sparkle(500, 40, 14, '#FFE7B0')}${sparkle(730, 330, 10, '#FFE7B0')}${sparkle(420, 300, 8, '#fff', 'opacity=".7"')}`,
+  )
+}
+
+/** The ground of an advantage picture: a soft disc with a few dots around it. */
+const advantageGround = (body) =>
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="${C.cream}"/>
+     <circle cx="100" cy="100" r="66" fill="${C.peachSoft}" opacity=".55"/>
+     ${body}
+     <circle cx="28" cy="56" r="5" fill="${C.peach}"/>
+     <circle cx="176" cy="150" r="4" fill="${C.peach}"/>
+     ${sparkle(168, 44, 10, C.yellow)}`,
+  )
+
+/** The five advantage pictures of the promotion page, by object-storage name. */
+export const ADVANTAGES = {
+  // Real pupils: a parent and a child with a check.
+  5: () =>
+    advantageGround(
+      `<circle cx="80" cy="70" r="18" fill="${C.orange}"/>
+       <path d="M48 134 C48 104 62 94 80 94 C98 94 112 104 112 134 Z" fill="${C.orange}"/>
+       <circle cx="122" cy="92" r="13" fill="${C.orangeLight}"/>
+       <path d="M100 140 C100 120 108 112 122 112 C136 112 144 120 144 140 Z" fill="${C.orangeLight}"/>
+       <circle cx="140" cy="62" r="20" fill="#fff" stroke="${C.lit}" stroke-width="4"/>
+       <path d="M131 62 L138 69 L150 56" fill="none" stroke="${C.lit}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  // Fast: a rocket taking off.
+  4: () =>
+    advantageGround(
+      `<g transform="rotate(40 100 100)">
+         <path d="M100 38 C120 56 126 86 122 122 H78 C74 86 80 56 100 38 Z" fill="${C.orange}"/>
+         <circle cx="100" cy="82" r="12" fill="#fff"/>
+         <circle cx="100" cy="82" r="6" fill="${C.peach}"/>
+         <path d="M78 104 L60 128 L80 124 Z M122 104 L140 128 L120 124 Z" fill="${C.lit}"/>
+         <path d="M86 124 L100 158 L114 124 Z" fill="${C.yellow}"/>
+       </g>
+       <path d="M40 150 H66 M50 166 H80 M34 134 H52" stroke="${C.peach}" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  // Low cost: a coin with a falling arrow.
+  3: () =>
+    advantageGround(
+      `<circle cx="88" cy="104" r="44" fill="${C.yellow}"/>
+       <circle cx="88" cy="104" r="34" fill="none" stroke="#fff" stroke-width="4" opacity=".8"/>
+       <path d="M72 84 L88 102 L104 84 M74 106 H102 M74 120 H102 M88 102 V134" fill="none" stroke="${C.lit}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M148 52 V118" stroke="${C.orange}" stroke-width="10" stroke-linecap="round"/>
+       <path d="M130 102 L148 124 L166 102" fill="none" stroke="${C.orange}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  // Conversion and retention: rising bars and a heart.
+  6: () =>
+    advantageGround(
+      `<rect x="50" y="112" width="24" height="40" rx="6" fill="${C.peach}"/>
+       <rect x="86" y="90" width="24" height="62" rx="6" fill="${C.orangeLight}"/>
+       <rect x="122" y="66" width="24" height="86" rx="6" fill="${C.orange}"/>
+       <path d="M46 150 H152" stroke="${C.orange}" stroke-width="4" stroke-linecap="round"/>
+       <path d="M56 94 L94 70 L116 80 L146 46" fill="none" stroke="${C.lit}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M130 44 L148 44 L148 62" fill="none" stroke="${C.lit}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M58 54 C58 46 68 44 72 51 C76 44 86 46 86 54 C86 64 72 72 72 72 C72 72 58 64 58 54 Z" fill="${C.lit}"/>`,
+    ),
+  // Free brand promotion: a loud hailer.
+  2: () =>
+    advantageGround(
+      `<path d="M56 88 V118 H72 L122 146 V60 L72 88 Z" fill="${C.orange}" stroke-linejoin="round"/>
+       <rect x="46" y="84" width="22" height="38" rx="8" fill="${C.lit}"/>
+       <path d="M70 118 L80 150 H96 L90 124" fill="${C.orangeLight}"/>
+       <rect x="118" y="52" width="12" height="102" rx="6" fill="${C.ink}"/>
+       <path d="M144 80 C152 90 152 114 144 124 M156 68 C170 86 170 118 156 136" fill="none" stroke="${C.yellow}" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+}
+
+/**
+ * The promotion page's case picture: a bright classroom; its lower part darkens in steps so
+ * the white caption laid over its lower left stays readable.
+ */
+export function casePhoto() {
+  const pupil = (x, shirt, hair = '#4A332A') =>
+    `<g transform="translate(${x} 0)">
+       <circle cy="262" r="26" fill="#FFE0CC"/>
+       <path d="M-27 258 C-27 236 27 236 27 258 C18 246 -18 246 -27 258 Z" fill="${hair}"/>
+       <path d="M-40 330 C-40 284 40 284 40 330 Z" fill="${shirt}"/>
+     </g>`
+  return svg(
+    670,
+    400,
+    `<rect width="670" height="400" fill="#FFF3E8"/>
+     <rect y="300" width="670" height="100" fill="#F4D9C4"/>
+     <rect x="150" y="40" width="320" height="170" rx="10" fill="#3B5A4E"/>
+     <rect x="150" y="40" width="320" height="170" rx="10" fill="none" stroke="#C99A6B" stroke-width="10"/>
+     <path d="M190 150 L240 100 L280 130 L330 80" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity=".85"/>
+     <circle cx="400" cy="96" r="24" fill="none" stroke="${C.yellow}" stroke-width="5"/>
+     <path d="M372 160 H440 M372 178 H420" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity=".7"/>
+     <rect x="520" y="50" width="110" height="130" rx="8" fill="#D9EEF5"/>
+     <path d="M575 50 V180 M520 115 H630" stroke="#fff" stroke-width="6"/>
+     <rect x="40" y="60" width="70" height="90" rx="6" fill="${C.peachSoft}"/>
+     <path d="M56 90 H94 M56 108 H86 M56 126 H90" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
+     <g transform="translate(560 140)">
+       <circle cy="20" r="24" fill="#FFE0CC"/>
+       <path d="M-25 14 C-25 -8 25 -8 25 14 C16 2 -16 2 -25 14 Z" fill="#2F2A28"/>
+       <path d="M-44 150 V84 C-44 56 44 56 44 84 V150 Z" fill="${C.orange}"/>
+       <path d="M-30 70 L-96 10" stroke="#FFE0CC" stroke-width="14" stroke-linecap="round"/>
+     </g>
+     ${pupil(110, C.yellow)}${pupil(230, C.orangeLight, '#2F2A28')}${pupil(350, '#7CC4B2')}${pupil(470, C.peach, '#2F2A28')}
+     <rect x="60" y="318" width="480" height="22" rx="6" fill="#C99A6B"/>
+     <rect x="80" y="340" width="14" height="60" fill="#B5875A"/><rect x="506" y="340" width="14" height="60" fill="#B5875A"/>
+     <rect y="220" width="670" height="60" fill="#000" opacity=".08"/>
+     <rect y="280" width="670" height="60" fill="#000" opacity=".2"/>
+     <rect y="340" width="670" height="60" fill="#000" opacity=".32"/>`,
+  )
+}
+
+/** The promotion page's button picture, fixed at the foot of the screen. */
+export function settleButton() {
+  return svg(
+    670,
+    96,
+    `<rect x="4" y="8" width="662" height="84" rx="42" fill="${C.lit}" opacity=".25"/>
+     <rect width="670" height="88" rx="44" fill="${C.orange}"/>
+     <rect x="18" y="6" width="634" height="34" rx="17" fill="#fff" opacity=".12"/>
+     ${text(335, 58, 36, '#fff', '立即入驻', 'text-anchor="middle" font-weight="700" letter-spacing="6"')}
+     <path d="M444 32 L456 44 L444 56" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
+}
+
+// ---------------------------------------------------------------- channel chooser
+
+const channelCard = (title, sub, ground, body) =>
+  svg(
+    328,
+    400,
+    `<rect width="328" height="400" rx="24" fill="${ground}"/>
+     <circle cx="290" cy="40" r="80" fill="#fff" opacity=".35"/>
+     ${text(28, 66, 38, C.ink, title, 'font-weight="700" letter-spacing="2"')}
+     ${text(28, 104, 20, C.inkSoft, sub)}
+     <rect x="28" y="124" width="48" height="6" rx="3" fill="${C.orange}"/>
+     ${body}`,
+  )
+
+/** The chooser's offline-promotion picture: a promoter with a flag beside a map. */
+export function channelOffline() {
+  return channelCard(
+    '地推招生',
+    '专业团队 线下精准招生',
+    C.cream,
+    `<path d="M40 360 L104 200 L224 200 L288 360 Z" fill="#fff"/>
+     <path d="M72 280 H256 M56 320 H272 M120 200 L100 360 M208 200 L228 360" stroke="${C.peachSoft}" stroke-width="4"/>
+     <path d="M230 230 C230 212 244 200 260 200 C276 200 290 212 290 230 C290 252 260 282 260 282 C260 282 230 252 230 230 Z" fill="${C.lit}"/>
+     <circle cx="260" cy="230" r="10" fill="#fff"/>
+     <g transform="translate(120 220)">
+       <circle r="20" fill="#FFE0CC"/>
+       <path d="M-21 -4 C-21 -24 21 -24 21 -4 C12 -14 -12 -14 -21 -4 Z" fill="#2F2A28"/>
+       <path d="M-34 110 V52 C-34 30 34 30 34 52 V110 Z" fill="${C.orange}"/>
+       <path d="M26 44 L52 4" stroke="#FFE0CC" stroke-width="11" stroke-linecap="round"/>
+       <path d="M52 8 V-70" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>
+       <path d="M54 -70 L98 -56 L54 -40 Z" fill="${C.yellow}"/>
+     </g>
+     ${sparkle(60, 176, 10, C.yellow)}`,
+  )
+}
+
+/** The chooser's online picture: a phone that gathers a group. */
+export function channelOnline() {
+  const avatar = (x, y, fill) =>
+    `<g transform="translate(${x} ${y})"><circle r="24" fill="#fff" stroke="${fill}" stroke-width="4"/>
+       <circle cy="-5" r="8" fill="${fill}"/><path d="M-13 14 C-13 3 13 3 13 14 Z" fill="${fill}"/></g>`
+  return channelCard(
+    '拼团招生',
+    '老带新 线上裂变',
+    '#FFF4E0',
+    `<rect x="104" y="160" width="120" height="210" rx="20" fill="${C.ink}"/>
+     <rect x="112" y="172" width="104" height="186" rx="14" fill="#fff"/>
+     <rect x="144" y="178" width="40" height="6" rx="3" fill="${C.ink}"/>
+     <rect x="124" y="200" width="80" height="60" rx="10" fill="${C.peachSoft}"/>
+     ${text(164, 240, 26, C.lit, '拼', 'text-anchor="middle" font-weight="700"')}
+     <rect x="124" y="274" width="80" height="10" rx="5" fill="${C.greyLine}"/>
+     <rect x="124" y="294" width="56" height="10" rx="5" fill="${C.greyLine}"/>
+     <rect x="124" y="320" width="80" height="26" rx="13" fill="${C.orange}"/>
+     <path d="M70 236 L112 260 M258 236 L216 260 M72 330 L112 314 M256 330 L216 314" stroke="${C.peach}" stroke-width="4" stroke-dasharray="6 6"/>
+     ${avatar(58, 222, C.orange)}${avatar(270, 222, C.yellow)}${avatar(58, 340, C.orangeLight)}${avatar(270, 340, C.lit)}
+     ${sparkle(290, 160, 10, C.orange)}`,
+  )
+}
+
+// ---------------------------------------------------------------- publish guides
+
+/** A guide's soft ground: a cream field with a warm glow and a floor line. */
+const guideGround = (w, h, top, body, defs = '') =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${top}"/>
+     <circle cx="${w * 0.82}" cy="${h * 0.14}" r="${w * 0.3}" fill="#fff" opacity=".45"/>
+     <circle cx="${w * 0.12}" cy="${h * 0.7}" r="${w * 0.22}" fill="#fff" opacity=".35"/>
+     <ellipse cx="${w / 2}" cy="${h - 70}" rx="${w * 0.46}" ry="30" fill="#FFD9C7" opacity=".7"/>
+     ${body}`,
+    defs,
+  )
+
+/** Background of the ordinary guide: a promotion stand in a street, with leaflets flying. */
+export function guideBackground() {
+  const person = (x, y, s, shirt, hair = '#2F2A28') =>
+    `<g transform="translate(${x} ${y}) scale(${s})">
+       <circle r="30" fill="#FFE0CC"/>
+       <path d="M-31 -6 C-31 -36 31 -36 31 -6 C20 -20 -20 -20 -31 -6 Z" fill="${hair}"/>
+       <path d="M-50 170 V76 C-50 44 50 44 50 76 V170 Z" fill="${shirt}"/>
+       <rect x="-44" y="170" width="36" height="60" fill="#4B4B57"/><rect x="8" y="170" width="36" height="60" fill="#4B4B57"/>
+     </g>`
+  const building = (x, w, h, fill) =>
+    `<rect x="${x}" y="${690 - h}" width="${w}" height="${h}" rx="8" fill="${fill}"/>` +
+    [...Array(Math.floor(h / 70))]
+      .map((_, r) => `<rect x="${x + 18}" y="${690 - h + 24 + r * 70}" width="${w - 36}" height="28" rx="5" fill="#fff" opacity=".6"/>`)
+      .join('')
+  const leaflet = (x, y, r) =>
+    `<g transform="translate(${x} ${y}) rotate(${r})"><rect x="-26" y="-34" width="52" height="68" rx="6" fill="#fff" stroke="${C.peach}" stroke-width="3"/>
+       <rect x="-16" y="-20" width="32" height="8" rx="4" fill="${C.orange}"/><rect x="-16" y="-4" width="26" height="6" rx="3" fill="${C.greyLine}"/>
+       <rect x="-16" y="8" width="30" height="6" rx="3" fill="${C.greyLine}"/></g>`
+  return guideGround(
+    750,
+    866,
+    '#FFEDE3',
+    `${building(40, 130, 340, '#FFD9C7')}${building(190, 100, 250, '#FFE4D6')}${building(590, 130, 380, '#FFD9C7')}
+     <rect y="690" width="750" height="176" fill="#FFE4D6"/>
+     <path d="M0 690 H750" stroke="#FFCBB2" stroke-width="6"/>
+     <g transform="translate(250 400)">
+       <path d="M0 90 L40 0 H260 L300 90 Z" fill="${C.orange}"/>
+       <path d="M40 0 L60 90 M100 0 L110 90 M160 0 L160 90 M220 0 L210 90 M260 0 L240 90" stroke="#fff" stroke-width="6" opacity=".5"/>
+       <path d="M0 90 Q25 118 50 90 Q75 118 100 90 Q125 118 150 90 Q175 118 200 90 Q225 118 250 90 Q275 118 300 90" fill="${C.lit}"/>
+       <rect x="20" y="100" width="10" height="220" fill="${C.inkSoft}"/><rect x="270" y="100" width="10" height="220" fill="${C.inkSoft}"/>
+       <rect x="10" y="190" width="280" height="130" rx="12" fill="#fff"/>
+       <rect x="10" y="190" width="280" height="44" rx="12" fill="${C.yellow}"/>
+       ${text(150, 222, 28, C.ink, '招生咨询', 'text-anchor="middle" font-weight="700" letter-spacing="4"')}
+       <rect x="40" y="254" width="120" height="12" rx="6" fill="${C.peachSoft}"/>
+       <rect x="40" y="280" width="180" height="12" rx="6" fill="${C.greyLine}"/>
+     </g>
+     ${person(180, 540, 0.9, C.orangeLight)}
+     ${person(600, 560, 0.8, '#7CC4B2', '#4A332A')}
+     ${person(660, 600, 0.55, C.yellow)}
+     ${leaflet(140, 300, -14)}${leaflet(520, 250, 12)}${leaflet(640, 370, -8)}
+     <g transform="translate(375 200)">
+       <path d="M-34 0 C-34 -20 -18 -34 0 -34 C18 -34 34 -20 34 0 C34 26 0 60 0 60 C0 60 -34 26 -34 0 Z" fill="${C.lit}"/>
+       <circle r="13" fill="#fff"/>
+     </g>
+     ${sparkle(90, 180, 16, C.yellow)}${sparkle(460, 130, 12, C.peach)}${sparkle(700, 480, 12, C.yellow)}${sparkle(300, 330, 9, C.peach)}`,
+  )
+}
+
+/** Background of the group-buy guide: friends who bring friends, linked around one offer. */
+export function spellTogetherBackground() {
+  const friend = (x, y, s, shirt, hair = '#2F2A28') =>
+    `<g transform="translate(${x} ${y}) scale(${s})">
+       <circle r="64" fill="#fff" stroke="${C.peachSoft}" stroke-width="6"/>
+       <circle cy="-10" r="24" fill="#FFE0CC"/>
+       <path d="M-25 -14 C-25 -40 25 -40 25 -14 C16 -26 -16 -26 -25 -14 Z" fill="${hair}"/>
+       <path d="M-40 50 C-40 22 40 22 40 50 A64 64 0 0 1 -40 50 Z" fill="${shirt}"/>
+     </g>`
+  return guideGround(
+    750,
+    866,
+    '#FFF1E3',
+    `<circle cx="375" cy="430" r="250" fill="none" stroke="${C.peach}" stroke-width="5" stroke-dasharray="14 14"/>
+     <g transform="translate(375 430)">
+       <circle r="130" fill="url(#st)"/>
+       <circle r="104" fill="none" stroke="#fff" stroke-width="4" opacity=".5"/>
+       ${text(0, 22, 96, '#fff', '拼', 'text-anchor="middle" font-weight="700"')}
+       <rect x="-80" y="48" width="160" height="44" rx="22" fill="#fff"/>
+       ${text(0, 80, 26, C.lit, '老带新', 'text-anchor="middle" font-weight="700" letter-spacing="2"')}
+     </g>
+     ${friend(375, 170, 1, C.orange)}${friend(610, 330, 0.9, C.yellow, '#4A332A')}${friend(140, 330, 0.9, '#7CC4B2')}
+     ${friend(560, 620, 0.8, C.orangeLight, '#4A332A')}${friend(190, 620, 0.8, C.peach)}
+     <g transform="translate(600 130) rotate(12)">
+       <path d="M0 0 H120 V26 A12 12 0 0 0 120 50 V76 H0 V50 A12 12 0 0 0 0 26 Z" fill="#fff" stroke="${C.orange}" stroke-width="4"/>
+       ${text(60, 48, 24, C.lit, '¥ 券', 'text-anchor="middle" font-weight="700"')}
+     </g>
+     <g transform="translate(40 130) rotate(-10)">
+       <path d="M0 0 H110 V24 A12 12 0 0 0 110 48 V72 H0 V48 A12 12 0 0 0 0 24 Z" fill="#fff" stroke="${C.yellow}" stroke-width="4"/>
+       ${text(55, 46, 24, C.orange, '团购', 'text-anchor="middle" font-weight="700"')}
+     </g>
+     ${sparkle(110, 520, 14, C.yellow)}${sparkle(660, 500, 12, C.peach)}${sparkle(375, 740, 14, C.yellow)}`,
+    grad('st', C.orangeLight, C.lit),
+  )
+}
+
+/** Background of the sales popup: a warm head with a call bubble; the text sits on the white below. */
+export function callPhoneBack() {
+  return svg(
+    750,
+    600,
+    `<rect width="750" height="600" fill="#fff"/>
+     <path d="M0 0 H750 V150 Q560 210 375 170 Q190 130 0 190 Z" fill="${C.cream}"/>
+     <path d="M0 0 H750 V90 Q560 140 375 110 Q190 80 0 130 Z" fill="${C.peachSoft}" opacity=".6"/>
+     <g transform="translate(640 70)">
+       <circle r="46" fill="${C.orange}"/>
+       <path d="M-18 -20 C-22 -14 -22 -2 -12 10 C-2 22 10 24 18 20 L22 14 L10 4 L4 10 C-4 6 -8 2 -12 -6 L-6 -12 L-14 -24 Z" fill="#fff"/>
+     </g>
+     <g transform="translate(80 56) rotate(-8)">
+       <rect width="72" height="88" rx="8" fill="#fff" stroke="${C.peach}" stroke-width="4"/>
+       <rect x="14" y="18" width="44" height="8" rx="4" fill="${C.peachSoft}"/>
+       <rect x="14" y="36" width="36" height="6" rx="3" fill="${C.greyLine}"/>
+       <rect x="14" y="50" width="40" height="6" rx="3" fill="${C.greyLine}"/>
+       <path d="M16 72 Q26 62 34 72 T52 70" fill="none" stroke="${C.orange}" stroke-width="3" stroke-linecap="round"/>
+     </g>
+     ${sparkle(560, 40, 10, C.yellow)}${sparkle(200, 40, 8, C.peach)}`,
+  )
+}
+
+// ---------------------------------------------------------------- rights banner
+
+const PRIVILEGES = { 1: '新客专享', 2: '限时特惠', 3: '老客回馈' }
+export const PRIVILEGE_TYPES = Object.keys(PRIVILEGES).map(Number)
+
+/** The rights picture of a rights type: a ribbon badge. */
+export function privilege(type) {
+  return svg(
+    176,
+    88,
+    `<path d="M12 18 H164 L152 44 L164 70 H12 L24 44 Z" fill="${C.lit}"/>
+     <path d="M12 18 H164 L158 32 H18 Z" fill="#fff" opacity=".15"/>
+     ${text(88, 55, 30, '#fff', PRIVILEGES[type], 'text-anchor="middle" font-weight="700" letter-spacing="1"')}`,
+  )
+}
+
+const heavy = `font-weight="700" stroke="#fff" stroke-width="5" paint-order="stroke" stroke-linejoin="round"`
+
+/** The large form of the rights banner. */
+export function privilegeBig() {
+  return svg(264, 88, text(132, 66, 58, C.lit, '首单免费', `text-anchor="middle" ${heavy}`))
+}
+
+/** The caption under the large form. */
+export function privilegeCaption() {
+  return svg(480, 36, text(240, 27, 24, C.inkSoft, '限时权益 · 名额有限 · 先到先得', 'text-anchor="middle" letter-spacing="1"'))
+}
+
+/** The glyph pictures of the banner's amount, by file name; all share one height and baseline. */
+export const GLYPHS = {
+  text1: () => svg(184, 60, text(92, 50, 40, C.ink, '最高立减', `text-anchor="middle" ${heavy}`)),
+  textYuan: () => svg(56, 60, text(28, 50, 40, C.ink, '元', `text-anchor="middle" ${heavy}`)),
+  '.': () => svg(22, 60, `<circle cx="11" cy="44" r="6" fill="${C.lit}" stroke="#fff" stroke-width="3"/>`),
+  ...Object.fromEntries(
+    [...'0123456789'].map((d) => [d, () => svg(40, 60, text(20, 50, 56, C.lit, d, `text-anchor="middle" ${heavy}`))]),
+  ),
+}
+
+// ---------------------------------------------------------------- sample pictures
+
+/** A demand's picture when it has none: a notice board with a cap on it. */
+export function demandDefault() {
+  return svg(
+    172,
+    200,
+    `<rect width="172" height="200" fill="${C.cream}"/>
+     <rect x="30" y="58" width="112" height="96" rx="12" fill="#fff" stroke="${C.peach}" stroke-width="4"/>
+     <rect x="48" y="96" width="76" height="8" rx="4" fill="${C.peachSoft}"/>
+     <rect x="48" y="114" width="56" height="8" rx="4" fill="${C.greyLine}"/>
+     <rect x="48" y="130" width="66" height="8" rx="4" fill="${C.greyLine}"/>
+     <path d="M56 62 L86 48 L116 62 L86 76 Z" fill="${C.orange}"/>
+     <path d="M116 62 V80" stroke="${C.orange}" stroke-width="3" stroke-linecap="round"/>
+     ${sparkle(140, 44, 8, C.yellow)}`,
+  )
+}
+
+/** A sample course cover: a painting class. */
+export function sampleCourse() {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#FFF1E3"/>
+     <path d="M120 40 C170 40 206 72 206 114 C206 142 184 148 166 144 C148 140 140 152 146 170 C152 192 136 204 116 204 C66 204 34 166 34 120 C34 74 70 40 120 40 Z" fill="#fff" stroke="${C.peach}" stroke-width="4"/>
+     <circle cx="84" cy="96" r="15" fill="${C.lit}"/>
+     <circle cx="128" cy="78" r="15" fill="${C.yellow}"/>
+     <circle cx="170" cy="104" r="13" fill="#7CC4B2"/>
+     <circle cx="78" cy="146" r="15" fill="${C.orangeLight}"/>
+     <path d="M118 172 L196 60" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
+     <path d="M110 184 L118 172 L126 178 Z" fill="${C.orange}"/>`,
+  )
+}
+
+/** A sample activity picture: a trial-lesson ticket under balloons. */
+export function sampleActivity() {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${C.orange}"/>
+     <circle cx="200" cy="30" r="80" fill="#fff" opacity=".1"/>
+     <ellipse cx="60" cy="56" rx="22" ry="28" fill="${C.yellow}"/><path d="M60 84 Q54 110 64 130" stroke="#fff" stroke-width="2" fill="none"/>
+     <ellipse cx="186" cy="70" rx="20" ry="25" fill="#fff"/><path d="M186 95 Q192 116 182 132" stroke="#fff" stroke-width="2" fill="none"/>
+     <path d="M30 130 H210 V160 A14 14 0 0 0 210 188 V210 H30 V188 A14 14 0 0 0 30 160 Z" fill="#fff"/>
+     ${text(120, 180, 30, C.lit, '体验课', 'text-anchor="middle" font-weight="700" letter-spacing="4"')}`,
+  )
+}

@@ -4,7 +4,8 @@
 // they are shown at on a 2× phone screen. WebP where the client names the file itself; PNG
 // and GIF where the name is fixed (the object storage's addresses, pictures other modules
 // name), written small by our own encoders. Every picture must stay within 30 000 bytes.
-// Run by hand after changing art.mjs:  node scripts/pictures/generate.mjs
+// Run by hand after changing art.mjs:  node scripts/pictures/generate.mjs [part of a path…]
+// (with parts of paths, only the pictures whose path holds one of them).
 // Needs Debian's chromium (CHROMIUM_PATH, else on PATH); never run in CI.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
-import { encodeGif } from './gif.mjs'
+import { encodeGif, quantize } from './gif.mjs'
 import { encodePng } from './png.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -49,6 +50,29 @@ const pictures = [
   // Soft gradients behind the guide, stretched over the whole screen: half size looks the same.
   ...[0, 1, 2, 3].map((i) => [join(OSS, `edu/app/orgApp/1.5.0/initiate/round${i}.png`), 375, 667, art.round(i), 2]),
   [join(OSS, 'edu/images/sample-logo.png'), 240, 240, art.sampleLogo()],
+  [join(OSS, 'edu/images/sample-course.png'), 240, 240, art.sampleCourse()],
+  [join(OSS, 'edu/images/sample-activity.png'), 240, 240, art.sampleActivity()],
+  [join(OSS, 'edu/org/requirements/requirementsList/default.png'), 172, 200, art.demandDefault()],
+  // The settle-in promotion page.
+  [join(OSS, 'edu/app/1.png'), 750, 360, art.settledBanner()],
+  ...Object.entries(art.ADVANTAGES).map(([n, draw]) => [join(OSS, `edu/app/${n}.png`), 200, 200, draw()]),
+  [join(OSS, 'edu/app/Da.png'), 670, 400, art.casePhoto()],
+  [join(OSS, 'edu/app/7.png'), 670, 96, art.settleButton()],
+  // The channel chooser and the two publish guides.
+  [join(OSS, 'edu/app/orgApp/1.6.0/twoDelivery/offline.png'), 328, 400, art.channelOffline()],
+  [join(OSS, 'edu/app/orgApp/1.6.0/twoDelivery/online.png'), 328, 400, art.channelOnline()],
+  [join(OSS, 'edu/app/orgApp/1.5.0/requirements/requirementsGuidanceBackground.png'), 750, 866, art.guideBackground()],
+  [join(OSS, 'edu/app/orgApp/1.6.0/spellTogether/spellTogetherRequirementsGuidanceBackground.png'), 750, 866, art.spellTogetherBackground()],
+  [join(OSS, 'edu/app/orgApp/1.5.0/indexPopup/callPhoneBack.png'), 750, 600, art.callPhoneBack()],
+  // The ordinary guide's rights banner: its pictures and the glyphs of its amount.
+  ...art.PRIVILEGE_TYPES.map((t) => [join(OSS, `edu/app/orgApp/1.7.0/steer/privilege${t}.png`), 176, 88, art.privilege(t)]),
+  [join(OSS, 'edu/app/orgApp/1.7.0/steer/big.png'), 264, 88, art.privilegeBig()],
+  [join(OSS, 'edu/app/orgApp/1.7.0/steer/text3.png'), 480, 36, art.privilegeCaption()],
+  ...Object.entries(art.GLYPHS).map(([name, draw]) => {
+    const svgText = draw()
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svgText)
+    return [join(OSS, `edu/app/orgApp/1.7.0/fontFamily/${name}.png`), Number(w), Number(h), svgText]
+  }),
 ]
 
 /** Pictures shipped as SVG text. */
@@ -60,6 +84,11 @@ const svgs = [
 const SPLASH = [join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), 480, 640]
 const SPLASH_FRAMES = 20
 const SPLASH_DELAY = 8 // hundredths of a second
+
+const opaque = (rgba) => {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false
+  return true
+}
 
 /** A box blur of the colour channels of w×h RGBA pixels, over (2r+1)² pixels. */
 function smooth(rgba, w, h, r) {
@@ -114,6 +143,10 @@ function draw({ svg, w, h, webp, qualities, limit }) {
   })
 }
 
+/** Parts of paths given on the command line; none: every picture. */
+const only = process.argv.slice(2)
+const wanted = (file) => only.length === 0 || only.some((part) => relative(ROOT, file).includes(part))
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() })
   const written = []
@@ -124,26 +157,32 @@ async function main() {
       Buffer.from(await page.evaluate(draw, { svg, w, h, webp, qualities: QUALITIES, limit: LIMIT }), 'base64')
 
     for (const [file, w, h, svg, radius = 0] of pictures) {
+      if (!wanted(file)) continue
       let data
       if (file.endsWith('.webp')) data = await render(svg, w, h, true)
       else {
         const rgba = await render(svg, w, h, false)
         data = encodePng(w, h, radius ? smooth(rgba, w, h, radius) : rgba)
+        // Too heavy in its true colours: a palette of 256 (opaque pictures only).
+        if (data.length > LIMIT && opaque(rgba)) data = encodePng(w, h, quantize(rgba))
       }
       write(file, data)
       written.push([file, data.length])
     }
     for (const [file, svg] of svgs) {
+      if (!wanted(file)) continue
       write(file, svg + '\n')
       written.push([file, Buffer.byteLength(svg) + 1])
     }
 
     const [file, w, h] = SPLASH
-    const frames = []
-    for (let f = 0; f < SPLASH_FRAMES; f++) frames.push(new Uint8Array(await render(art.splashFrame(f / SPLASH_FRAMES), w, h, false)))
-    const gif = encodeGif(w, h, frames, SPLASH_DELAY)
-    write(file, gif)
-    written.push([file, gif.length])
+    if (wanted(file)) {
+      const frames = []
+      for (let f = 0; f < SPLASH_FRAMES; f++) frames.push(new Uint8Array(await render(art.splashFrame(f / SPLASH_FRAMES), w, h, false)))
+      const gif = encodeGif(w, h, frames, SPLASH_DELAY)
+      write(file, gif)
+      written.push([file, gif.length])
+    }
   } finally {
     await browser.close()
   }

@@ -224,3 +224,21 @@ export function encodeGif(width, height, frames, delay, bits = 8) {
   bytes.push(0x3b)
   return Buffer.from(bytes)
 }
+
+/**
+ * The opaque w×h RGBA pixels brought down to at most 256 colours (the palette above, each
+ * pixel to its nearest entry), for a flat picture that a lossless PNG of its true colours
+ * would make too heavy: the anti-aliased edges are what cost the bytes.
+ */
+export function quantize(rgba) {
+  const palette = buildPalette([rgba])
+  const nearest = indexer(palette)
+  const out = Buffer.from(rgba)
+  for (let i = 0; i < out.length; i += 4) {
+    const [r, g, b] = palette[nearest(out[i], out[i + 1], out[i + 2])]
+    out[i] = r
+    out[i + 1] = g
+    out[i + 2] = b
+  }
+  return out
+}

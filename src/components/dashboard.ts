@@ -1,9 +1,11 @@
 // The institution's dashboard (showData) and its current group-buy card (showPinData):
 // the records, one tolerant reader for each, and the storage keys the dashboard feeds.
 // Read by the home tab, the group-buy guide, the top-up page and the "我的" tab.
+import type { Ref } from 'vue'
 import { setStorage } from '@/platform/storage'
 import { ask } from '@/shell/answer'
 import { FORM } from '@/shell/request'
+import { session } from '@/shell/session'
 import { isAmount } from '@/utils/money'
 import { asId, asNumberOrNull, asRecord } from '@/utils/fields'
 import { QUALIFICATION_KEY, SCHOOL_DISTRICT_KEY } from './gate'
@@ -238,10 +240,18 @@ export function storeGateFlags(d: OrgDashboard): void {
   setStorage(SCHOOL_DISTRICT_KEY, d.orgListInfo?.schoolDistrict)
 }
 
-/** Stores the institution's name and logo as "userName" and "userImg". */
+/**
+ * Writes one text field of the sign-in record through its ref. The ref hands the value to
+ * storage, where undefined removes the key.
+ */
+function storeSessionText(field: Ref<string>, value: string | undefined): void {
+  ;(field as Ref<string | undefined>).value = value
+}
+
+/** Stores the institution's name and logo in the sign-in record ("userName", "userImg"). */
 export function storeOrgIdentity(d: OrgDashboard): void {
-  setStorage('userName', d.orgName)
-  setStorage('userImg', d.orgUrl)
+  storeSessionText(session.userName, d.orgName)
+  storeSessionText(session.userImg, d.orgUrl)
 }
 
 /** The keys that the dashboard's pages name: name, logo, arrears and the gate flags. */

@@ -8,9 +8,10 @@ import { asPageAddress, type PageAddress } from '@/platform/pages/url'
 
 /**
  * quit: back leaves the app; tab: a tab page; pull: refreshes on a pull (the frame must know
- * before mounting); private: the query holds personal data, kept out of the URL bar and history.
+ * before mounting); private: the query holds personal data, kept out of the URL bar and history;
+ * orange: the frame's bar is white on the brand orange.
  */
-type Mark = 'quit' | 'tab' | 'pull' | 'private'
+type Mark = 'quit' | 'tab' | 'pull' | 'private' | 'orange'
 type Row = readonly [path: string, title: string, bar: 'own' | 'system', marks?: readonly Mark[]]
 
 const ROWS = [
@@ -67,7 +68,7 @@ const ROWS = [
   ['pages/membership/index', '入会', 'own'],
   ['pages/index/booking/index', '预约', 'own'],
   ['pages/order/index', '订单', 'own'],
-  ['pages/order/refund', '退款详情', 'system'],
+  ['pages/order/refund', '退款详情', 'system', ['orange']],
   ['pages/my/Details/index', '我的收益', 'system'],
   ['pages/my/Details/tiXian', '提现', 'system'],
   ['pages/my/Details/tiXianSucceed', '提现成功', 'own'],
@@ -116,5 +117,6 @@ export const PAGES: PageDef[] = (ROWS as readonly Row[]).map(([path, title, bar,
   tab: marks.includes('tab'),
   pullDown: marks.includes('pull'),
   privateQuery: marks.includes('private'),
+  orangeBar: marks.includes('orange'),
   load: components[`../${path}.vue`],
 }))

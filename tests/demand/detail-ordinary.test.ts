@@ -11,6 +11,7 @@ import {
   click,
   envelope,
   litChip,
+  measured,
   order,
   orderIds,
   ringTitle,
@@ -272,20 +273,9 @@ describe('ordinary demand details: no record', () => {
 })
 
 describe('ordinary demand details: scrolling', () => {
-  function measured(h: Harness, tops: Record<string, number>) {
-    for (const [selector, top] of Object.entries(tops)) {
-      const el = h.page().find(selector).element as HTMLElement
-      el.getBoundingClientRect = () => ({ top }) as DOMRect
-    }
-    const scroller = document.querySelector<HTMLElement>(`.page[data-page="${ORDINARY}"] > .page__scroll`)!
-    const scrolls: unknown[] = []
-    scroller.scrollTo = ((o: ScrollToOptions) => scrolls.push(o.top)) as typeof scroller.scrollTo
-    return { scroller, scrolls }
-  }
-
   it('a chip tap brings the list 280 px below the top of the screen; nothing moves while the total is 0', async () => {
     const h = await open(demand())
-    const { scrolls } = measured(h, { '.detail > div:first-of-type': -100, '.subjects__list': 800 })
+    const { scrolls } = measured(h, ORDINARY, { '.detail > div:first-of-type': -100, '.subjects__list': 800 })
     await click(h, chip(h, '待使用'))
     expect(scrolls).toEqual([620])
     await click(h, h.page().findAll('.subjects__dot')[1].element)
@@ -296,12 +286,12 @@ describe('ordinary demand details: scrolling', () => {
 
   it('the bar turns grey once the sticky block reaches it', async () => {
     const h = await open(demand())
-    const { scroller } = measured(h, { '.subjects__sticky': 200 })
+    const { scroller } = measured(h, ORDINARY, { '.subjects__sticky': 200 })
     const bar = () => (h.page().find('.demand-bar').element as HTMLElement).style.background
     scroller.dispatchEvent(new Event('scroll'))
     await h.settle()
     expect(bar()).toBe('transparent')
-    measured(h, { '.subjects__sticky': 60 })
+    measured(h, ORDINARY, { '.subjects__sticky': 60 })
     scroller.dispatchEvent(new Event('scroll'))
     await h.settle()
     expect(bar()).toMatch(/#f5f5f5|rgb\(245, 245, 245\)/)

@@ -12,6 +12,7 @@ import {
   click,
   envelope,
   litChip,
+  measured,
   order,
   orderIds,
   ringTitle,
@@ -207,6 +208,20 @@ describe('group-buy demand details: orders', () => {
     await showAgain(h)
     expect(litChip(h)).toBe('拼团中')
     expect(total(h)).toBe('总量：3')
+  })
+})
+
+describe('group-buy demand details: scrolling', () => {
+  it('a chip tap brings the list 280 px below the top of the screen; nothing moves while its total is 0', async () => {
+    const h = await open(pin({ orgAppOrderVos: [order('P1', 8), order('P3', 10)] }))
+    const { scrolls } = measured(h, PIN_DETAIL, { '.detail > div:first-of-type': -100, '.subjects__list': 800 })
+    await click(h, chip(h, '已完成'))
+    expect(scrolls).toEqual([])
+    await click(h, chip(h, '拼团中'))
+    expect(scrolls).toEqual([620])
+    // Moving the carousel keeps the chip and scrolls nothing.
+    await click(h, h.page().findAll('.subjects__dot')[1].element)
+    expect(scrolls).toHaveLength(1)
   })
 })
 

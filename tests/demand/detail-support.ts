@@ -62,3 +62,18 @@ export const tagText = (h: Harness) => {
   const t = h.page().find('.detail-head__tag')
   return t.exists() ? t.text() : ''
 }
+
+/**
+ * Gives these elements a fixed top on screen and records where the page is scrolled to:
+ * happy-dom lays nothing out, so the measures the page takes are set here.
+ */
+export function measured(h: Harness, page: string, tops: Record<string, number>) {
+  for (const [selector, top] of Object.entries(tops)) {
+    const el = h.page().find(selector).element as HTMLElement
+    el.getBoundingClientRect = () => ({ top }) as DOMRect
+  }
+  const scroller = document.querySelector<HTMLElement>(`.page[data-page="${page}"] > .page__scroll`)!
+  const scrolls: unknown[] = []
+  scroller.scrollTo = ((o: ScrollToOptions) => scrolls.push(o.top)) as typeof scroller.scrollTo
+  return { scroller, scrolls }
+}

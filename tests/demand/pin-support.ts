@@ -53,7 +53,7 @@ export async function typeName(h: Harness, v: string): Promise<void> {
 }
 
 export const chosenNames = (h: Harness) =>
-  h.page().findAll('[data-chosen-course] .pin__course-name').map((w) => w.text())
+  h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
 
 /** Opens the picker, ticks the courses of these names and confirms. */
 export async function chooseCourses(h: Harness, names: string[]): Promise<void> {

@@ -63,7 +63,7 @@ export async function toStep3(h: Harness, courses: string[] = ['少儿创意美�
   await goNext(h)
 }
 
-export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .wizard__course-name').map((w) => w.text())
+export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
 
 export const litChip = (h: Harness) => h.page().find('.wizard__chip--lit').attributes('data-chip')
 

@@ -221,16 +221,11 @@ describe('advisor card indexCustomer', () => {
   }
   const notice = () => document.querySelector('.advisor__notice')?.textContent?.trim()
 
-  it('stores the first advisor seen without a notice', async () => {
-    const { w } = await card()
-    w.vm.initData()
-    await nextTick()
-    expect(notice()).toBeUndefined()
-    expect(getStorage('indexCustomerId')).toBe('QV2048')
-  })
-
-  it('shows no notice for the same advisor and stores the code again', async () => {
-    const { w } = await card(ADVISOR, { indexCustomerId: 'QV2048' })
+  it.each([
+    ['the first advisor seen', {}],
+    ['the same advisor again', { indexCustomerId: 'QV2048' }],
+  ])('shows no notice for %s and stores its code', async (_, storage) => {
+    const { w } = await card(ADVISOR, storage)
     w.vm.initData()
     await nextTick()
     expect(notice()).toBeUndefined()

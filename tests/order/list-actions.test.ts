@@ -85,6 +85,7 @@ describe('without a sign-in', () => {
   it.each([
     ['the filter icon', '.bar__filter'],
     ['the scan icon', '.bar__scan'],
+    ['订单核销 on a card', '.card__action--main'],
   ])('%s opens the login page instead', async (_n, selector) => {
     const scanner = createFakeScanner()
     setScanner(scanner.scanner)

@@ -199,7 +199,7 @@ describe('the cards', () => {
     const text = c.text()
     for (const part of ['待核销', '少儿美术体验课', '￥9.9', '￥199', '优惠金额：￥20', '实收金额:￥9.9', '孩子姓名：王小明', '孩子性别：男', '孩子年龄：6周岁3个月', '玩具接收：未接收', '下单用户：138****0001'])
       expect(text).toContain(part)
-    expect(c.find('img.course__picture').attributes('src')).toBe('/stand/oss/edu/images/sample-course.png?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(c.find('img.course__picture').attributes('src')).toBe('/stand/oss/edu/images/sample-logo.png?x-oss-process=image/resize,m_fill,h_500,w_500')
     expect(c.findAll('.card__action').map((b) => b.text())).toEqual(['玩具确认', '订单核销'])
     expect(text).not.toContain('备注：')
     await c.find('.card__fold').trigger('click')

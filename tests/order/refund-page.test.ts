@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Harness } from '../harness'
+import { mountPage, type Harness, type MountOptions } from '../harness'
 import { FORM_TYPE } from '../kit'
 import { brokenIn } from '../malformed'
 import { PIN_REFUND_INFO, REFUND, REFUND_INFO, screen } from './support'
 
-const openRefund = (id: string, type: string, prepare?: Parameters<typeof mountPage>[1]['prepare']) =>
+const openRefund = (id: string, type: string, prepare?: MountOptions['prepare']) =>
   mountPage(`${REFUND}?id=${id}&type=${type}`, { signedIn: true, prepare })
 
 interface Shown {
@@ -99,5 +99,16 @@ describe('the refund of a group-buy order', () => {
     )
     expect(blocks(h)).toEqual([{ part: 'deposit', title: '', amount: '￥99', desc: '', steps: ['已拒绝t'], lit: [0] }])
     expect(h.page().find('.refund__icon').exists()).toBe(false)
+  })
+})
+
+describe('the refund page frame', () => {
+  it('draws its bar white on the brand orange, as no other page does', async () => {
+    const h = await openRefund('202700000006', '0')
+    const bar = document.querySelector(`[data-page="${REFUND.replace(/^\//, '')}"] .frame-bar`)
+    expect(bar?.classList.contains('frame-bar--orange')).toBe(true)
+    expect(h.page().text()).toContain('退款')
+    const other = await mountPage('pages/system/concern')
+    expect(other.page().find('.frame-bar').classes()).not.toContain('frame-bar--orange')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeScanner, setScanner } from '@/platform/scanner'
+import type { MountOptions } from '../harness'
 import { NETWORK_LOST, paths, popupText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, openList, screen } from './support'
@@ -12,7 +13,7 @@ const told = (bad: (typeof BAD_ANSWERS)[number]) =>
   bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK
 const signsOut = (b: (typeof BAD_ANSWERS)[number]) => b.told === 'msg' && !!b.msg?.startsWith('登录')
 
-async function scanned(prepare: Parameters<typeof openList>[1]['prepare']) {
+async function scanned(prepare: MountOptions['prepare']) {
   const scanner = createFakeScanner()
   setScanner(scanner.scanner)
   const h = await openList('', { prepare })

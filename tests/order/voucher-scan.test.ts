@@ -62,6 +62,18 @@ describe('verifying a voucher from the order list', () => {
     expect(confirmPopup()).toBeDefined()
   })
 
+  it('the scan icon of the filter panel scans as well', async () => {
+    const scanner = withScanner()
+    const h = await openList()
+    await h.page().find('.bar__filter').trigger('click')
+    await h.settle()
+    scanner.read(FIRST_VOUCHER)
+    document.querySelector<HTMLElement>('.qs-order-panel .bar__scan')!.click()
+    await h.settle()
+    expect(h.stand.calls(VALIDATE).map((c) => c.fields)).toEqual([{ voucherCode: 'HX000001' }])
+    expect(confirmPopup()).toBeDefined()
+  })
+
   it('确定 on the success page switches to the home tab', async () => {
     const scanner = withScanner()
     const h = await openList()

@@ -108,9 +108,16 @@ describe('loading and read-only', () => {
     expect(chooser.asked).toEqual([])
     expect(h.page().find('.info__change').exists()).toBe(false)
     await openClasses(h)
+    const popup = document.querySelector('.class-popup')!
+    expect(popup.classList).toContain('info-classes--view')
+    expect(popup.querySelector('.van-popup__close-icon')).not.toBeNull()
     await tapClass(h, '舞蹈')
     await confirmClasses(h)
     expect(classLine(h)).toBe('舞蹈,美术')
+    await edit(h)
+    await openClasses(h)
+    expect(document.querySelector('.class-popup')!.classList).not.toContain('info-classes--view')
+    expect(document.querySelector('.class-popup .van-popup__close-icon')).toBeNull()
   })
 
   it('a single store sees no branch lines and "请选择" for no category', async () => {

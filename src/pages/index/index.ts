@@ -79,6 +79,28 @@ export function pinProgress(p: PinDashboard): ProgressView {
   }
 }
 
+/** The title of each slide, also the name of its dot. */
+export const SLIDE_TITLES: Readonly<Record<Slide, string>> = { 0: '线下地推招生', 1: '线上拼团招生' }
+
+/** One slide's card: its title, the blocks below the title bar and its progress card. */
+export interface SlideCard {
+  slide: Slide
+  /** The class modifier of the slide. */
+  kind: 'ordinary' | 'pin'
+  title: string
+  blocks: SlideBlock[]
+  progress: ProgressView
+}
+
+/** The ordinary slide, and the group-buy slide while that one is reachable. */
+export function slideCards(d: OrgDashboard, p: PinDashboard, pinReachable: boolean): SlideCard[] {
+  const cards: SlideCard[] = [
+    { slide: 0, kind: 'ordinary', title: SLIDE_TITLES[0], blocks: ordinaryBlocks(d), progress: ordinaryProgress(d) },
+  ]
+  if (pinReachable) cards.push({ slide: 1, kind: 'pin', title: SLIDE_TITLES[1], blocks: pinBlocks(p), progress: pinProgress(p) })
+  return cards
+}
+
 /** A figure as a number without trailing zeros ("12.50" shows "12.5"); '-' when there is none. */
 export function numberText(v: unknown): string {
   return isAmount(v) ? toBig(v).toFixed() : '-'

@@ -17,6 +17,8 @@ export interface PageDef {
   pullDown?: boolean
   /** The query carries personal data: the URL bar and the browser history show the path only. */
   privateQuery?: boolean
+  /** The frame's bar is drawn white on the brand orange instead of black on white. */
+  orangeBar?: boolean
   /** The page's component, loaded on first use; absent while the page is not built. */
   load?: () => Promise<{ default: Component }>
 }

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { encodeBody } from '@/platform/http'
+import { DEFAULTS } from '@/shell/defaults'
+import { sign } from '@/shell/signature'
+import { API_PREFIX, baseUrl, usePhone, type Phone } from './browser'
+import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+
+const phone = usePhone()
+const HOME = 'pages/index/index'
+const SIGNING_KEY = process.env.VITE_SIGNING_KEY || DEFAULTS.signingKey
+const PNG = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
+
+/** A signed call to the served stand-in, as the client makes it. */
+async function call(path: string, fields: Record<string, unknown>, token = ''): Promise<{ code?: number; msg?: string; data?: any }> {
+  const timestamp = String(Math.floor(Date.now() / 1000))
+  const nonce = Math.random().toString(36).slice(2)
+  const contentType = 'application/x-www-form-urlencoded'
+  const res = await fetch(baseUrl() + API_PREFIX + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': contentType,
+      timestamp,
+      nonce,
+      token,
+      Authorization: token,
+      platform: 'orgapp',
+      signature: sign(fields, { timestamp, nonce, token, key: SIGNING_KEY }),
+    },
+    body: encodeBody(fields, contentType),
+  })
+  return res.json()
+}
+
+/** The stored sign-in record of one campus of an account. */
+async function signedInAs(mobile: string, campusId: string): Promise<Record<string, unknown>> {
+  const r = await call('/appservice/user/orgLoginByApp', { phone: mobile, password: SAMPLE_PASSWORD, orgIdStr: campusId })
+  if (r.code !== 20000) throw new Error(`sign-in refused: ${r.msg}`)
+  const u = r.data.userInfo
+  return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
+}
+
+/** Opens a page by its address, as a link from outside does. */
+async function openOver(p: Phone, path: string) {
+  await p.open('/' + path)
+  return p.waitForTop(path)
+}
+
+describe('the business licence', () => {
+  it('uploads a real picture through the file input, shows it, saves, and the back end sets the flag', async () => {
+    const record = await signedInAs(MANY_CAMPUS_MOBILE, '2002')
+    const p = await phone({ storage: record })
+    const page = await openOver(p, 'pages/my/licence')
+    await page.locator('.licence__upload').waitFor()
+    const [chooser] = await Promise.all([p.page.waitForEvent('filechooser'), page.locator('.licence__upload').tap()])
+    expect(chooser.isMultiple()).toBe(false)
+    await chooser.setFiles({ name: '营业执照 ../scan.PNG', mimeType: 'image/png', buffer: PNG })
+    const thumb = page.locator('.licence__thumb')
+    await thumb.waitFor()
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const src = (await thumb.getAttribute('src')) ?? ''
+    expect(src).toMatch(/\/stand\/oss\/edu\/images\/[0-9a-z]+\.png$/)
+    // Served back under the storage base, also with a processing suffix.
+    const served = await fetch(src + '?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+    await expect.poll(() => page.getByPlaceholder('请输入法定代表人真实姓名').inputValue()).toBe('陈立明')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await p.toast().getByText('保存成功').waitFor()
+    await expect.poll(() => p.topPath()).not.toBe('pages/my/licence')
+    expect(await p.storage('qualificationDocuments')).toBe(true)
+    const dashboard = await call('/appservice/morvane/orgenrollmentdemand/showData', {}, String(record.token))
+    expect(dashboard.data.orgListInfo.qualificationDocuments).toBe(1)
+  })
+})
+
+describe('campus information', () => {
+  it('a saved campus keeps the home tab campus prompt closed on the next launch', async () => {
+    const record = await signedInAs(ONE_CAMPUS_MOBILE, '1001')
+    const launch = { ...record, qiDon: true, redPage: true }
+    const before = await phone({ storage: launch })
+    await before.open()
+    await before.waitForTop(HOME)
+    await before.page.getByText('建议完善校区资料').waitFor()
+    await before.close()
+
+    const p = await phone({ storage: record })
+    const page = await openOver(p, 'pages/my/campus')
+    await page.locator('.campus__picture').first().waitFor()
+    const [chooser] = await Promise.all([p.page.waitForEvent('filechooser'), page.locator('.campus__add').tap()])
+    expect(chooser.isMultiple()).toBe(true)
+    await chooser.setFiles([{ name: 'room.png', mimeType: 'image/png', buffer: PNG }])
+    await expect.poll(() => page.locator('.campus__picture').count()).toBe(4)
+    await page.getByRole('button', { name: '提交' }).tap()
+    await p.toast().getByText('提交成功').waitFor()
+    await expect.poll(() => p.topPath(), { timeout: 5000 }).not.toBe('pages/my/campus')
+    expect(await p.storage('schoolDistrict')).toBe(true)
+    await p.close()
+
+    const after = await phone({ storage: launch })
+    await after.open()
+    await after.waitForTop(HOME)
+    await expect.poll(() => after.calls('/appservice/morvane/orgenrollmentdemand/showData').length).toBeGreaterThan(0)
+    await after.page.waitForTimeout(800)
+    expect(await after.page.getByText('建议完善校区资料').isVisible()).toBe(false)
+  })
+})
+
+describe('organisation information', () => {
+  it('edit, change the administrator mobile, save, and sign in again with the new number', async () => {
+    const NEW = '13900000077'
+    const p = await phone({ signedIn: true })
+    const page = await openOver(p, 'pages/my/information')
+    await page.getByText('舞蹈,美术').waitFor()
+    await page.locator('.info__right').tap()
+    await page.getByRole('button', { name: '修改' }).tap()
+    const popup = p.page.locator('.info-mobile')
+    await popup.getByPlaceholder('请输入运营管理者手机号').fill(NEW)
+    await popup.locator('.sms-code').tap()
+    await p.toast().getByText('验证码已发送').waitFor()
+    await popup.getByPlaceholder('请输入验证码').fill('123456')
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => page.locator('.info__adminMobile input').inputValue()).toBe(NEW)
+    await page.locator('.info__right').tap()
+    const relogin = p.page.locator('.info-relogin')
+    await relogin.getByText('检测到您的登录账号发生变化,请您重新登录').waitFor()
+    await relogin.getByRole('button', { name: '重新登录' }).tap()
+    const login = await p.waitForTop('pages/login/index')
+    expect(await p.storage('token')).toBe('')
+    await login.getByPlaceholder('请输入手机号码').fill(NEW)
+    await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
+    await login.locator('.login__tick').tap()
+    await login.getByRole('button', { name: '登录' }).tap()
+    await p.waitForTop(HOME)
+    expect(await p.storage('phone')).toBe(NEW)
+  })
+})

@@ -1,0 +1,58 @@
+// The state both demand detail pages keep: the demand's id from the address, the view read
+// from the back end at every show (so a top-up shows at once), the subject card and status
+// chip chosen, and the frame the orders are scrolled up in. A load without a demand keeps
+// what was shown.
+import { computed, ref, type Ref } from 'vue'
+import { onPageLoad, onPageShow } from '@/platform/pages/hooks'
+import { openPage } from '@/platform/pages/router'
+import { pageUrl } from '@/shell/pages'
+import type { DetailFrameInstance } from '@/components/demand/detailFrame.vue'
+import type { ChipValue } from '@/components/demand/detailOrders'
+
+export interface DemandDetailOptions<V> {
+  /** The page's frame, bound with ref="frame". */
+  frame: Ref<DetailFrameInstance | undefined>
+  /** Asks for the demand of this id; null when the answer holds none. */
+  read: (did: string) => Promise<V | null>
+  /** "总量：" for the chosen chip and card. */
+  total: (view: V | null, type: ChipValue, current: number) => number
+  /** Runs after a fresh view is in place (keeping the chosen card within the new answer…). */
+  fresh?: (view: V) => void
+}
+
+export function useDemandDetail<V extends { debt: string }>(opts: DemandDetailOptions<V>) {
+  const did = ref('')
+  const detail = ref(null) as Ref<V | null>
+  const loaded = ref(false)
+  const current = ref(0)
+  const type = ref<ChipValue>('')
+  const frame = opts.frame
+  const Total = computed(() => opts.total(detail.value, type.value, current.value))
+
+  async function getRequirementDetail(): Promise<void> {
+    const view = await opts.read(did.value)
+    loaded.value = true
+    if (!view) return
+    detail.value = view
+    opts.fresh?.(view)
+  }
+
+  /** A chip tap: its orders show, brought up under the sticky block when there are any. */
+  function updaType(value: ChipValue): void {
+    type.value = value
+    if (Total.value !== 0) frame.value?.goUp()
+  }
+
+  function goRecharge(): void {
+    void openPage(pageUrl('pages/recharge/recharge', { num: detail.value?.debt ?? '', pin: 2 }))
+  }
+
+  onPageLoad((query) => {
+    did.value = query.did ?? ''
+  })
+  onPageShow(() => {
+    void getRequirementDetail()
+  })
+
+  return { did, detail, loaded, current, type, Total, updaType, goRecharge }
+}
