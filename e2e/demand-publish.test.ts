@@ -47,8 +47,6 @@ async function goTo(p: Phone, address: string): Promise<void> {
 describe('publishing an ordinary demand', () => {
   it('goes from the tab bar through the chooser, the guide and the three steps to the success page and the details', async () => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
-    // The chooser's and the guide's pictures are not among the stand-in's stored files.
-    p.expectConsole('error', /twoDelivery\/(offline|online)\.png|requirementsGuidanceBackground\.png/)
     await p.override(GUIDANCE, CLEAR_GUIDANCE)
     await p.open('/' + HOME)
     const home = await p.waitForTop(HOME)

@@ -39,8 +39,6 @@ async function passGuide(p: Phone): Promise<void> {
 describe('the typical road', () => {
   it('goes from a fresh start to the success page of a published demand', async () => {
     const p = await phone()
-    // The publish guide's background is not among the stand-in's stored pictures.
-    p.expectConsole('error', /requirementsGuidanceBackground\.png/)
     await p.open()
     await passGuide(p)
     let home = await p.waitForTop(HOME)

@@ -1,9 +1,7 @@
 // Order family: the order list with its counts, the toy confirmation, voucher validation and
 // write-off, and the refund progress of ordinary and group-buy orders.
-//
-// The status and type codes are the back end's own, written out here (the stand-in knows
-// nothing of the client's tables).
 import { dashboardOf } from './dashboard.ts'
+import { ORDER_STATUS_TEXT, ORDER_TYPE, REFUND_CODES } from './orderCodes.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import type { StandState } from '../seed.ts'
 
@@ -14,27 +12,9 @@ export const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
 export const REFUND_INFO = '/appservice/order/getOrderApplyRefundsInfo'
 export const PIN_REFUND_INFO = '/appservice/morvane/superiorpingroup/orderRefundsDetailsJson'
 
-const STATUS_TEXT: Record<number, string> = {
-  1: '待付款',
-  8: '拼团中',
-  9: '待支付尾款',
-  10: '待核销',
-  20: '待评价',
-  30: '已完成',
-  40: '已取消',
-  50: '售后中',
-  60: '退款成功',
-  70: '退款失败',
-  80: '退款拒绝',
-  90: '已关闭',
-}
-/** Ground promotion, platform trial course, group buy. */
-const GROUND = 0
-const PLATFORM = 2
-const GROUP_BUY = 3
+const { ground: GROUND, platform: PLATFORM, groupBuy: GROUP_BUY } = ORDER_TYPE
 /** The after-sales tab: no order status, it stands for every order with a refund. */
 const AFTER_SALES_TAB = 51
-const REFUND_CODES = [50, 60, 70, 80]
 
 export interface OrderSample {
   orderId: string
@@ -118,7 +98,7 @@ const baseOrder: OrderSample = {
   orderId: '',
   type: GROUND,
   orderStatus: 10,
-  orderStatusStr: STATUS_TEXT[10],
+  orderStatusStr: ORDER_STATUS_TEXT[10],
   payStatus: 0,
   finalStatus: 0,
   firstCoursesImg: COURSE_IMG,
@@ -166,7 +146,7 @@ const order = (o: Partial<OrderSample>): OrderSample => {
   return {
     ...baseOrder,
     orderId: `2027${String(serial).padStart(8, '0')}`,
-    orderStatusStr: STATUS_TEXT[status] ?? '',
+    orderStatusStr: ORDER_STATUS_TEXT[status] ?? '',
     daysAgo: serial - 1,
     ...o,
   }
@@ -452,7 +432,7 @@ export const ordersFamily: Family<OrdersState> = {
         const refused = voucherRefusal(o)
         if (refused || !o) return fail(refused ?? '核销码无效')
         o.orderStatus = 20
-        o.orderStatusStr = STATUS_TEXT[20]
+        o.orderStatusStr = ORDER_STATUS_TEXT[20]
         o.writeOffsTime = stamp(now)
         return ok()
       },

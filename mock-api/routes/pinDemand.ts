@@ -5,6 +5,7 @@
 import type { StandState } from '../seed.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { dashboardOf } from './dashboard.ts'
+import { ORDER_STATUS_TEXT } from './orderCodes.ts'
 
 export interface OrderSample {
   id: string
@@ -90,21 +91,6 @@ export const XSS_NAME = '<img src=x onerror=alert(1)>'
 const NAME_LIMIT = 20
 const DESC_LIMIT = 100
 
-const STATUS_STR: Record<number, string> = {
-  1: '待付款',
-  8: '拼团中',
-  9: '待支付尾款',
-  10: '待核销',
-  20: '待评价',
-  30: '已完成',
-  40: '已取消',
-  50: '售后中',
-  60: '退款成功',
-  70: '退款失败',
-  80: '退款拒绝',
-  90: '已关闭',
-}
-
 const baseOrder: OrderSample = {
   id: 'DD202404010001',
   status: 10,
@@ -119,7 +105,7 @@ const baseOrder: OrderSample = {
 
 /** One order of every status, numbered from `first`. */
 function ordersInEveryStatus(prefix: string, first: number): OrderSample[] {
-  return Object.entries(STATUS_STR).map(([status, statusStr], i) => ({
+  return Object.entries(ORDER_STATUS_TEXT).map(([status, statusStr], i) => ({
     ...baseOrder,
     id: `${prefix}${String(first + i).padStart(4, '0')}`,
     status: Number(status),

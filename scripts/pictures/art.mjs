@@ -826,7 +826,7 @@ export const GLYPHS = {
   ),
 }
 
-// ---------------------------------------------------------------- sample pictures
+// ---------------------------------------------------------------- demand list
 
 /** A demand's picture when it has none: a notice board with a cap on it. */
 export function demandDefault() {
@@ -841,35 +841,5 @@ export function demandDefault() {
      <path d="M56 62 L86 48 L116 62 L86 76 Z" fill="${C.orange}"/>
      <path d="M116 62 V80" stroke="${C.orange}" stroke-width="3" stroke-linecap="round"/>
      ${sparkle(140, 44, 8, C.yellow)}`,
-  )
-}
-
-/** A sample course cover: a painting class. */
-export function sampleCourse() {
-  return svg(
-    240,
-    240,
-    `<rect width="240" height="240" fill="#FFF1E3"/>
-     <path d="M120 40 C170 40 206 72 206 114 C206 142 184 148 166 144 C148 140 140 152 146 170 C152 192 136 204 116 204 C66 204 34 166 34 120 C34 74 70 40 120 40 Z" fill="#fff" stroke="${C.peach}" stroke-width="4"/>
-     <circle cx="84" cy="96" r="15" fill="${C.lit}"/>
-     <circle cx="128" cy="78" r="15" fill="${C.yellow}"/>
-     <circle cx="170" cy="104" r="13" fill="#7CC4B2"/>
-     <circle cx="78" cy="146" r="15" fill="${C.orangeLight}"/>
-     <path d="M118 172 L196 60" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
-     <path d="M110 184 L118 172 L126 178 Z" fill="${C.orange}"/>`,
-  )
-}
-
-/** A sample activity picture: a trial-lesson ticket under balloons. */
-export function sampleActivity() {
-  return svg(
-    240,
-    240,
-    `<rect width="240" height="240" fill="${C.orange}"/>
-     <circle cx="200" cy="30" r="80" fill="#fff" opacity=".1"/>
-     <ellipse cx="60" cy="56" rx="22" ry="28" fill="${C.yellow}"/><path d="M60 84 Q54 110 64 130" stroke="#fff" stroke-width="2" fill="none"/>
-     <ellipse cx="186" cy="70" rx="20" ry="25" fill="#fff"/><path d="M186 95 Q192 116 182 132" stroke="#fff" stroke-width="2" fill="none"/>
-     <path d="M30 130 H210 V160 A14 14 0 0 0 210 188 V210 H30 V188 A14 14 0 0 0 30 160 Z" fill="#fff"/>
-     ${text(120, 180, 30, C.lit, '体验课', 'text-anchor="middle" font-weight="700" letter-spacing="4"')}`,
   )
 }

@@ -50,8 +50,6 @@ const pictures = [
   // Soft gradients behind the guide, stretched over the whole screen: half size looks the same.
   ...[0, 1, 2, 3].map((i) => [join(OSS, `edu/app/orgApp/1.5.0/initiate/round${i}.png`), 375, 667, art.round(i), 2]),
   [join(OSS, 'edu/images/sample-logo.png'), 240, 240, art.sampleLogo()],
-  [join(OSS, 'edu/images/sample-course.png'), 240, 240, art.sampleCourse()],
-  [join(OSS, 'edu/images/sample-activity.png'), 240, 240, art.sampleActivity()],
   [join(OSS, 'edu/org/requirements/requirementsList/default.png'), 172, 200, art.demandDefault()],
   // The settle-in promotion page.
   [join(OSS, 'edu/app/1.png'), 750, 360, art.settledBanner()],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
-import { mountPage, type Harness } from '../harness'
+import { mountPage } from '../harness'
 import { FORM_TYPE } from '../kit'
 import {
   INFO,
@@ -12,11 +12,13 @@ import {
   envelope,
   litChip,
   measured,
+  openDetail,
   order,
   orderIds,
   ringTitle,
   showAgain,
   tagText,
+  textOf,
   total,
 } from './detail-support'
 
@@ -51,17 +53,8 @@ const demand = (more: Record<string, unknown> = {}) => ({
   ...more,
 })
 
-function open(data: unknown, did = '3101', extra: Record<string, unknown> = {}): Promise<Harness> {
-  return mountPage(`${ORDINARY}?did=${encodeURIComponent(did)}`, {
-    signedIn: true,
-    prepare: (s) => s.override(INFO + encodeURIComponent(did), envelope(data, extra)),
-  })
-}
-
-const line = (h: Harness, cls: string) => {
-  const el = h.page().find('.' + cls)
-  return el.exists() ? el.text() : ''
-}
+const open = (data: unknown, did = '3101', extra: Record<string, unknown> = {}) =>
+  openDetail(ORDINARY, did, INFO + encodeURIComponent(did), data, extra)
 
 describe('ordinary demand details: header and figures', () => {
   it('loads the demand named in the path, form-encoded, with no body, at every show', async () => {
@@ -89,9 +82,9 @@ describe('ordinary demand details: header and figures', () => {
     ['a cap flag of neither kind', { demandCountUnlimited: 2 }, '', '预计消耗：1200.5-15000元'],
   ])('header lines with %s', async (_, more, cap, spend) => {
     const h = await open(demand(more))
-    expect(line(h, 'detail__cap')).toBe(cap)
-    expect(line(h, 'detail__period')).toBe('招生期限：2024-03-01 至 2024-08-31')
-    expect(line(h, 'detail__spend')).toBe(spend)
+    expect(textOf(h, 'detail__cap')).toBe(cap)
+    expect(textOf(h, 'detail__period')).toBe('招生期限：2024-03-01 至 2024-08-31')
+    expect(textOf(h, 'detail__spend')).toBe(spend)
   })
 
   it.each([
@@ -112,10 +105,10 @@ describe('ordinary demand details: header and figures', () => {
 
   it('shows the figures as the answer gives them and the ring with two decimals', async () => {
     const h = await open(demand())
-    expect(line(h, 'figures__enrolled-value')).toBe('42')
-    expect(line(h, 'figures__orders')).toBe('48')
-    expect(line(h, 'figures__payable')).toBe('12680.50')
-    expect(line(h, 'figures__paid')).toBe('12000')
+    expect(textOf(h, 'figures__enrolled-value')).toBe('42')
+    expect(textOf(h, 'figures__orders')).toBe('48')
+    expect(textOf(h, 'figures__payable')).toBe('12680.50')
+    expect(textOf(h, 'figures__paid')).toBe('12000')
     expect(ringTitle(h)).toBe('12.60%')
   })
 
@@ -160,7 +153,7 @@ describe('ordinary demand details: arrears', () => {
     ['去充值', '.figures__debt-link'],
   ])('"%s" tops up the arrears exactly as received, as 招生费', async (_, link) => {
     const h = await open(demand({ debt: '12.50' }))
-    expect(line(h, 'figures__debt-value')).toBe('12.50')
+    expect(textOf(h, 'figures__debt-value')).toBe('12.50')
     await click(h, h.page().find(link).element)
     expect(h.stack().at(-1)).toMatchObject({ path: RECHARGE, query: { num: '12.50', pin: '2' } })
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { mountPage, type Harness } from '../harness'
+import { mountPage } from '../harness'
 import { FORM_TYPE } from '../kit'
 import {
   PIN_DETAIL,
@@ -13,11 +13,13 @@ import {
   envelope,
   litChip,
   measured,
+  openDetail,
   order,
   orderIds,
   ringTitle,
   showAgain,
   tagText,
+  textOf,
   total,
 } from './detail-support'
 
@@ -43,17 +45,7 @@ const pin = (more: Record<string, unknown> = {}) => ({
   ...more,
 })
 
-function open(data: unknown, extra: Record<string, unknown> = {}): Promise<Harness> {
-  return mountPage(`${PIN_DETAIL}?did=5201`, {
-    signedIn: true,
-    prepare: (s) => s.override(SHOW_PIN_ONE, envelope(data, extra)),
-  })
-}
-
-const text = (h: Harness, cls: string) => {
-  const el = h.page().find('.' + cls)
-  return el.exists() ? el.text() : ''
-}
+const open = (data: unknown, extra: Record<string, unknown> = {}) => openDetail(PIN_DETAIL, '5201', SHOW_PIN_ONE, data, extra)
 
 describe('group-buy demand details: header and figures', () => {
   it('asks for the demand by pinDemandId, form-encoded, at every show', async () => {
@@ -89,18 +81,18 @@ describe('group-buy demand details: header and figures', () => {
     [0, '服务定金：500元', false],
   ])('deposit line with depositPaymentFlag %j', async (depositPaymentFlag, line, highlighted) => {
     const h = await open(pin({ depositPaymentFlag }))
-    expect(text(h, 'detail__deposit')).toBe(line)
+    expect(textOf(h, 'detail__deposit')).toBe(line)
     expect(h.page().find('.detail__refunded').exists()).toBe(highlighted)
     expect(h.page().find('.detail__cap').exists()).toBe(false)
   })
 
   it('shows the audience figures as given, the refunds line and no progress bar or arrears box', async () => {
     const h = await open(pin())
-    expect(text(h, 'figures__show')).toBe('2310')
-    expect(text(h, 'figures__applicants')).toBe('26')
-    expect(text(h, 'figures__shares')).toBe('153')
-    expect(text(h, 'figures__orders')).toBe('5')
-    expect(text(h, 'figures__refund-value')).toBe('2')
+    expect(textOf(h, 'figures__show')).toBe('2310')
+    expect(textOf(h, 'figures__applicants')).toBe('26')
+    expect(textOf(h, 'figures__shares')).toBe('153')
+    expect(textOf(h, 'figures__orders')).toBe('5')
+    expect(textOf(h, 'figures__refund-value')).toBe('2')
     expect(h.page().find('.figures__bar').exists()).toBe(false)
     expect(h.page().find('.figures__debt').exists()).toBe(false)
   })
@@ -178,7 +170,7 @@ describe('group-buy demand details: orders', () => {
     expect(h.page().find('.subjects__name').text()).toBe('<img src=x onerror=alert(1)>')
     expect(h.page().find('.order__value').text()).toBe('<img src=x onerror=alert(1)>')
     expect(document.querySelector('img[src="x"]')).toBeNull()
-    expect(text(h, 'detail__deposit')).toBe('服务定金：500元(活动结束，500元已全额退还)')
+    expect(textOf(h, 'detail__deposit')).toBe('服务定金：500元(活动结束，500元已全额退还)')
     expect(ringTitle(h)).toBe('-%')
   })
 

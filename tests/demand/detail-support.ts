@@ -3,6 +3,8 @@ import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import type { Harness } from '../harness'
 
+export { click, envelope, openDetail, textOf } from './support'
+
 export const ORDINARY = 'pages/requirements/requirementsDetile'
 export const PIN_DETAIL = 'pages/spellTogether/requirementsDetile'
 export const INFO = '/appservice/morvane/orgenrollmentdemand/info/'
@@ -23,24 +25,11 @@ export const order = (id: string, status: number, more: Record<string, unknown> 
   ...more,
 })
 
-export const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  code: 20000,
-  msg: '操作成功',
-  data,
-  ...extra,
-})
-
 /** Covers the page with another one and uncovers it again: one more show. */
 export async function showAgain(h: Harness): Promise<void> {
   await openPage(pageUrl('pages/requirements/succeed', { did: 1, type: 0 }))
   await h.settle()
   await goBack()
-  await h.settle()
-}
-
-export async function click(h: Harness, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
   await h.settle()
 }
 

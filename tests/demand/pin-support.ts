@@ -1,8 +1,10 @@
 // Steps shared by the group-buy wizard's tests: its paths, moving between screens, choosing
 // courses and publishing.
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { inBody } from '../kit'
 import type { Stand } from '../../mock-api/stand'
+import { chooseCourses, click, envelope } from './support'
+
+export { chooseCourses, chosenNames, click } from './support'
 
 export const PIN = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/'
 export const NAME = PIN + 'autoDemandName'
@@ -21,23 +23,11 @@ export const balance = (amount: number) => (stand: Stand) => {
 }
 
 /** The suggested-name answer with these figures, as numbers or as text. */
-export const figures = (serviceDeposit: unknown, amount: unknown, demandName = '拼团招生计划') => ({
-  code: 20000,
-  msg: '操作成功',
-  data: null,
-  demandName,
-  serviceDeposit,
-  amount,
-})
+export const figures = (serviceDeposit: unknown, amount: unknown, demandName = '拼团招生计划') =>
+  envelope(null, { demandName, serviceDeposit, amount })
 
 export function openWizard(query = '', opts: MountOptions = {}): Promise<Harness> {
   return mountPage(WIZARD + query, { signedIn: true, ...opts })
-}
-
-export async function click(h: Harness, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await h.settle()
 }
 
 export const button = (h: Harness, text: string) =>
@@ -50,19 +40,6 @@ export const nameValue = (h: Harness) => (h.page().find('input[placeholder="请�
 export async function typeName(h: Harness, v: string): Promise<void> {
   await h.page().find('input[placeholder="请输入内容"]').setValue(v)
   await h.settle()
-}
-
-export const chosenNames = (h: Harness) =>
-  h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
-
-/** Opens the picker, ticks the courses of these names and confirms. */
-export async function chooseCourses(h: Harness, names: string[]): Promise<void> {
-  await click(h, h.page().find('[data-add-courses]').element)
-  for (const n of names) {
-    const row = inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)
-    await click(h, row?.element)
-  }
-  await click(h, inBody('.picker__sure')[0]?.element)
 }
 
 /** From screen 0 to screen 2 with these courses chosen. */

@@ -1,8 +1,11 @@
 // Steps shared by the ordinary wizard's tests: its paths, reaching a step, choosing courses.
 import type { Harness } from '../harness'
-import { inBody, shownPopups } from '../kit'
+import { shownPopups } from '../kit'
 import type { PricingSample } from '../../mock-api/routes/demandPublish'
 import type { Stand } from '../../mock-api/stand'
+import { chooseCourses, click } from './support'
+
+export { chooseCourses, chosenNames, click } from './support'
 
 export const BASE = '/appservice/morvane/orgenrollmentdemand/'
 export const DRAFTS = BASE + 'getDraftsSave'
@@ -30,12 +33,6 @@ export const openPopups = () => shownPopups().filter((el) => !el.classList.conta
 
 export const popupWith = (cls: string) => openPopups().find((el) => el.querySelector('.' + cls))
 
-export async function click(h: Harness, el: Element | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-
 export const nextButton = (h: Harness) => h.page().findAll('button').find((b) => b.text() === '下一步')
 export const prevButton = (h: Harness) => h.page().findAll('button').find((b) => b.text() === '上一步')
 
@@ -46,24 +43,12 @@ export async function goNext(h: Harness): Promise<void> {
 /** The step shown (1 to 3). */
 export const stepShown = (h: Harness) => Number(h.page().find('[data-box]').attributes('data-box'))
 
-/** Opens the picker, ticks the courses of these names and confirms. */
-export async function chooseCourses(h: Harness, names: string[]): Promise<void> {
-  await click(h, h.page().find('[data-add-courses]').element)
-  for (const n of names) {
-    const row = inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)
-    await click(h, row?.element)
-  }
-  await click(h, inBody('.picker__sure')[0]?.element)
-}
-
 /** From step 1 to step 3 with these courses chosen. */
 export async function toStep3(h: Harness, courses: string[] = ['少儿创意美术']): Promise<void> {
   await goNext(h)
   await chooseCourses(h, courses)
   await goNext(h)
 }
-
-export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
 
 export const litChip = (h: Harness) => h.page().find('.wizard__chip--lit').attributes('data-chip')
 

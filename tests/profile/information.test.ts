@@ -5,7 +5,7 @@ import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto, valueOf
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { BELOW, choosePictures, fakePlaces, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+import { BELOW, callStand, choosePictures, fakePlaces, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
 
 const PAGE = 'pages/my/information'
 const CLASSES = '/morvaneservice/morvane/orgclass/list'
@@ -295,16 +295,18 @@ describe('the administrator mobile', () => {
     expect(h.stand.state.accounts[NEW_NUMBER]?.map((c) => c.id)).toEqual(['1001'])
   })
 
-  it('the stand-in refuses a changed mobile that was never validated', async () => {
+  it('the stand-in takes a changed mobile only after it was validated for this institution', async () => {
     const h = await open()
-    const r = await h.stand.handle({
-      method: 'POST',
-      path: SAVE,
-      headers: { 'content-type': JSON_CONTENT },
-      body: JSON.stringify({ orgClassId: '3', adminMobile: NEW_NUMBER }),
-    })
-    expect(r !== 'network-error' && r !== 'timeout' && JSON.parse(r.body).code).not.toBe(20000)
+    const body = { ...h.stand.state.profile.profiles['1001'], adminMobile: NEW_NUMBER }
+    expect((await callStand(h.stand, SAVE, body)).code).not.toBe(20000)
     expect(h.stand.state.profile.profiles['1001'].adminMobile).toBe(ONE_CAMPUS_MOBILE)
+    // Validated for another number, or by another institution, it is refused all the same.
+    h.stand.state.profile.validatedMobile['2001'] = NEW_NUMBER
+    h.stand.state.profile.validatedMobile['1001'] = '13900000008'
+    expect((await callStand(h.stand, SAVE, body)).code).not.toBe(20000)
+    h.stand.state.profile.validatedMobile['1001'] = NEW_NUMBER
+    expect((await callStand(h.stand, SAVE, body)).code).toBe(20000)
+    expect(h.stand.state.profile.profiles['1001'].adminMobile).toBe(NEW_NUMBER)
   })
 })
 

@@ -4,7 +4,7 @@ import { mountPage, type Harness, type MountOptions } from '../harness'
 import { holdAnswers, paths, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NOT_A_LICENCE, RECOGNISED, UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { BELOW, NEW_CAMPUS, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, maskGone, openOver, picture } from './support'
+import { BELOW, NEW_CAMPUS, callStand, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, maskGone, openOver, picture } from './support'
 
 const PAGE = 'pages/my/licence'
 const LOAD = '/appservice/morvane/orglist/getOrgBusinessLicence'
@@ -13,10 +13,15 @@ const SAVE = '/appservice/morvane/orglist/saveBusinessLicence'
 const NAME = '请输入法定代表人真实姓名'
 const CODE = '请输入社会统一信用代码'
 const TERM = '请输入营业期限'
-const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
 
 /** Campus 2002 has filed nothing; its record carries a field of the back end's own. */
 const EMPTY_CAMPUS = NEW_CAMPUS
+const RECOGNISED_RECORD = {
+  businessLicenseImgUrl: 'https://oss/x.png',
+  socialUnicode: RECOGNISED.creditCode,
+  legalPersonsName: RECOGNISED.legalPerson,
+  businessDate: RECOGNISED.validPeriod,
+}
 const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE, opts)
 
 async function uploadPhoto(h: Harness, file = picture()) {
@@ -125,6 +130,9 @@ describe('read-only once filed', () => {
     const h = await open({ signedIn: true, storage: { qualificationDocuments: 1 } })
     await tap(h, '.licence__thumb')
     expect(preview.shown).toEqual([{ urls: [shownPhoto(h)], index: 0 }])
+    await tap(h, '.licence__long')
+    expect(h.page().find('.licence__long img').attributes('src')).toContain('/tick.svg')
+    for (const p of [NAME, CODE, TERM]) expect(h.page().find(`input[placeholder="${p}"]`).attributes('readonly')).toBeDefined()
   })
 })
 
@@ -258,20 +266,15 @@ describe('saving', () => {
 })
 
 describe('the stand-in decides the flag', () => {
-  it('an incomplete save claiming the flag is refused and changes nothing', async () => {
+  it.each([
+    ['an incomplete save claiming the flag', { qualificationDocuments: 1, businessLicenseImgUrl: 'x' }, 0],
+    ['a complete save denying it', { ...RECOGNISED_RECORD, qualificationDocuments: 0 }, 1],
+  ])('%s: the flag is the back end\'s own', async (_, body, flag) => {
     const h = await open(EMPTY_CAMPUS)
-    h.stand.override(LOAD, { code: 20000, msg: '', data: { qualificationDocuments: 1 } })
-    await tap(h, '.licence__long')
-    // Sent straight to the stand-in, past the page's own check.
-    const r = await h.stand.handle({
-      method: 'POST',
-      path: SAVE,
-      headers: { 'content-type': JSON_CONTENT },
-      body: JSON.stringify({ qualificationDocuments: 1 }),
-    })
-    expect(r !== 'network-error' && r !== 'timeout' && JSON.parse(r.body).code).not.toBe(20000)
-    expect(h.stand.state.dashboard.byCampus['2002']?.orgListInfo.qualificationDocuments).toBe(0)
-    expect(h.stand.calls(SHOW_DATA)).toHaveLength(0)
+    const r = await callStand(h.stand, SAVE, body)
+    expect(r.code === 20000).toBe(flag === 1)
+    expect(h.stand.state.dashboard.byCampus['2002']?.orgListInfo.qualificationDocuments).toBe(flag)
+    expect(h.stand.state.upload.licences['2002'].qualificationDocuments).toBe(flag === 1 ? 1 : 0)
   })
 })
 

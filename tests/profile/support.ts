@@ -7,6 +7,9 @@ import { setPreviewer } from '@/platform/media'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { feedbackState } from '@/platform/feedback'
+import { getStorage } from '@/platform/storage'
+import { sign } from '@/shell/signature'
+import { DEFAULTS } from '@/shell/defaults'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { storeLoginSession } from '@/shell/session'
 import type { Stand } from '../../mock-api/stand'
@@ -81,3 +84,18 @@ export function signInCampus(stand: Stand, mobile: string, campusId: string): vo
 
 /** Campus 2002: nothing filed yet (licence, campus flags 0). */
 export const NEW_CAMPUS: MountOptions = { prepare: (s) => signInCampus(s, MANY_CAMPUS_MOBILE, '2002') }
+
+/** A call straight to the stand-in, signed as the client signs it (past the page's own checks). */
+export async function callStand(stand: Stand, path: string, fields: Record<string, unknown>): Promise<{ code?: number; msg?: string }> {
+  const token = String(getStorage('token') || '')
+  const timestamp = String(Math.floor(stand.now() / 1000))
+  const nonce = Math.random().toString(36).slice(2)
+  const r = await stand.handle({
+    method: 'POST',
+    path,
+    headers: { 'content-type': 'application/json', token, timestamp, nonce, signature: sign(fields, { timestamp, nonce, token, key: DEFAULTS.signingKey }) },
+    body: JSON.stringify(fields),
+  })
+  if (r === 'network-error' || r === 'timeout') throw new Error(r)
+  return JSON.parse(r.body)
+}

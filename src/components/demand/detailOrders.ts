@@ -106,6 +106,19 @@ export interface SubjectCard {
   count: number
 }
 
+/** What the lower half of a detail page shows: the carousel, the chips and the orders. */
+export interface SubjectsView {
+  subjects: SubjectCard[]
+  current: number
+  chips: StatusChip[]
+  type: ChipValue
+  total: number
+  /** The orders the chips filter (all of the shown block's). */
+  orders: OrderCard[]
+  /** The institution is in arrears: the warning line and its link show. */
+  debt: boolean
+}
+
 const PICTURE_SIZE = '?x-oss-process=image/resize,m_fill,h_500,w_500'
 
 /** The object-storage picture resized for a card; '' when there is none. */

@@ -67,35 +67,35 @@ export const DEFAULT_STATUS_CHIPS = chips<OrderStatusCode>([1, 10, 20, 30, 40, 5
 /** Status chips for group-buy orders. */
 export const GROUP_BUY_STATUS_CHIPS = chips<OrderStatusCode>([1, 8, 9, 10, 30, 40, 90, 50, 60, 70], STATUS_TEXT)
 
-function isStatus(n: number | null): n is OrderStatusCode {
-  return n !== null && Object.prototype.hasOwnProperty.call(STATUS_TEXT, n)
+/** The code a value (a number or numeric text) names in a table, or null when the table has none. */
+function codeIn<C extends number>(table: Record<C, string>, v: unknown): C | null {
+  const n = v === '' ? null : asNumberOrNull(v)
+  return n !== null && Object.prototype.hasOwnProperty.call(table, n) ? (n as C) : null
 }
 
-function isType(n: number | null): n is OrderTypeCode {
-  return n !== null && Object.prototype.hasOwnProperty.call(TYPE_TEXT, n)
+/** The chip text a table gives a value, '' for a value it has no code for. */
+function textIn<C extends number>(table: Record<C, string>, v: unknown): string {
+  const c = codeIn(table, v)
+  return c === null ? '' : table[c]
 }
 
 /** An order status from the back end (a number or numeric text), or null when it is none. */
 export function asOrderStatus(v: unknown): OrderStatusCode | null {
-  const n = v === '' ? null : asNumberOrNull(v)
-  return isStatus(n) ? n : null
+  return codeIn(STATUS_TEXT, v)
 }
 
 /** An order type from the back end (a number or numeric text), or null when it is none. */
 export function asOrderType(v: unknown): OrderTypeCode | null {
-  const n = v === '' ? null : asNumberOrNull(v)
-  return isType(n) ? n : null
+  return codeIn(TYPE_TEXT, v)
 }
 
 /** The chip text of a status; '' for a code that is no order status (51, the after-sales tab, among them). */
 export function orderStatusText(v: unknown): string {
-  const s = asOrderStatus(v)
-  return s === null ? '' : STATUS_TEXT[s]
+  return textIn(STATUS_TEXT, v)
 }
 
 export function orderTypeText(v: unknown): string {
-  const t = asOrderType(v)
-  return t === null ? '' : TYPE_TEXT[t]
+  return textIn(TYPE_TEXT, v)
 }
 
 /** The status chips the filter panel offers for a type: the group-buy list for type 3, else the default one. */
