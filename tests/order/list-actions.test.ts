@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
-import { createFakeScanner, setScanner } from '@/platform/scanner'
 import { clearLoginSession } from '@/shell/session'
 import { paths, popupText, shownPopups, tapPopupButton } from '../kit'
-import { LIST, LOGIN, REFUND, UPDATE_TOYS, card, lastListCall, listCalls, openList } from './support'
+import { LIST, LOGIN, REFUND, UPDATE_TOYS, actionsOf, card, lastListCall, listCalls, openList, tapAction, withScanner } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩具，请确认。'
 const toyPopupShown = () => popupText().includes(TOY_TEXT)
@@ -11,8 +10,7 @@ const toyPopupShown = () => popupText().includes(TOY_TEXT)
 describe('the toy confirmation', () => {
   it('确定 records the toy and reloads the list from page 1', async () => {
     const h = await openList()
-    await card(h, '202700000001').findAll('.card__action').find((b) => b.text() === '玩具确认')!.trigger('click')
-    await h.settle()
+    await tapAction(h, '202700000001', '玩具确认')
     expect(toyPopupShown()).toBe(true)
     await tapPopupButton('确定')
     await h.settle()
@@ -22,12 +20,12 @@ describe('the toy confirmation', () => {
     expect(lastListCall(h).page).toBe('1')
     const c = card(h, '202700000001')
     expect(c.text()).toContain('玩具接收：已接收')
-    expect(c.findAll('.card__action').map((b) => b.text())).toEqual(['订单核销'])
+    expect(actionsOf(c)).toEqual(['订单核销'])
   })
 
   it('a refusal shows its msg for 3 s and keeps the popup open', async () => {
     const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, { code: 50000, msg: '玩具已确认接收', data: null }) })
-    await card(h, '202700000003').find('.card__action').trigger('click')
+    await tapAction(h, '202700000003', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()
     expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([expect.objectContaining({ title: '玩具已确认接收', duration: 3000 })])
@@ -37,7 +35,7 @@ describe('the toy confirmation', () => {
 
   it('取消 closes the popup and sends nothing', async () => {
     const h = await openList()
-    await card(h, '202700000001').find('.card__action').trigger('click')
+    await tapAction(h, '202700000001', '玩具确认')
     await tapPopupButton('取消')
     await h.settle()
     expect(toyPopupShown()).toBe(false)
@@ -51,8 +49,7 @@ describe('pages opened from the list', () => {
     ['a group-buy order', '202700000021', '3'],
   ])('退款进度 of %s opens the refund page with its id and type; the list does not reload on return', async (_n, id, type) => {
     const h = await openList('?type=51')
-    await card(h, id).findAll('.card__action').find((b) => b.text() === '退款进度')!.trigger('click')
-    await h.settle()
+    await tapAction(h, id, '退款进度')
     expect(h.stack().at(-1)).toMatchObject({ path: REFUND, query: { id, type } })
     goBack(1)
     await h.settle()
@@ -87,8 +84,7 @@ describe('without a sign-in', () => {
     ['the scan icon', '.bar__scan'],
     ['订单核销 on a card', '.card__action--main'],
   ])('%s opens the login page instead', async (_n, selector) => {
-    const scanner = createFakeScanner()
-    setScanner(scanner.scanner)
+    const scanner = withScanner()
     const h = await signedOutOnList()
     await h.page().find(selector).trigger('click')
     await h.settle()

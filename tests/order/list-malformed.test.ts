@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_LOST, popupText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, card, cards, listCalls, openList, screen } from './support'
+import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, cards, isSuccess, listCalls, openList, screen, signsOut, tapAction, toldFor } from './support'
 
-const FALLBACK = '网络异常，请稍后重试'
 const TOY_TEXT = '请核实用户是否接收玩具'
 const stored = () => Object.values({ ...localStorage }).join('\n')
-const isSuccess = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
-const signsOut = (b: (typeof BAD_ANSWERS)[number]) => b.told === 'msg' && !!b.msg?.startsWith('登录')
 
 describe('order list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the page load: %s', async (_, bad) => {
@@ -33,7 +29,7 @@ describe('order list against bad answers', () => {
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the toy confirmation: %s', async (_, bad) => {
     const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, bad.answer) })
-    await card(h, '202700000001').find('.card__action').trigger('click')
+    await tapAction(h, '202700000001', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()
     if (isSuccess(bad.answer)) {
@@ -42,8 +38,7 @@ describe('order list against bad answers', () => {
       expect(popupText()).not.toContain(TOY_TEXT)
       expect(listCalls(h)).toHaveLength(2)
     } else {
-      const expected = bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK
-      expect(h.toasts()).toEqual([expected])
+      expect(h.toasts()).toEqual([toldFor(bad)])
       if (!signsOut(bad)) expect(popupText()).toContain(TOY_TEXT)
     }
     expect(brokenIn(screen())).toEqual([])

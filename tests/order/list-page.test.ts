@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
 import { holdAnswers, inBody, NETWORK_LOST, FORM_TYPE } from '../kit'
 import { brokenIn } from '../malformed'
+import { newQuery } from '@/pages/order/index'
 import type { Envelope } from '../../mock-api/types'
 import {
   LIST,
   ORDER_LIST,
   TEN_ORDERS_MOBILE,
+  actionsOf,
   activeTab,
   card,
   cardNos,
@@ -26,6 +28,8 @@ const page = (answer: { list: unknown[]; total: number; nums: number[] }): Envel
   nums: answer.nums,
   debtFlag: 0,
 })
+/** A record as a form body carries it: every value as text. */
+const formOf = (r: object) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, String(v)]))
 const orders = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ orderId: `${prefix}${i + 1}`, type: 2, orderStatus: 20 }))
 
 describe('tabs and counts', () => {
@@ -35,20 +39,8 @@ describe('tabs and counts', () => {
     expect(tabTexts(h)).toEqual(['全部(25)', '待核销(4)', '待评价(2)', '售后(9)'])
     const [call] = h.stand.calls(ORDER_LIST)
     expect(call.contentType).toContain(FORM_TYPE)
-    expect(call.fields).toEqual({
-      status: '',
-      platform: '0',
-      page: '1',
-      rows: '10',
-      searchKeyword: '',
-      searchType: '0',
-      type: '',
-      childStatus: '',
-      dateType: '',
-      beginTime: '',
-      endTime: '',
-      version: '1',
-    })
+    // The record itself is pinned by the query record's own test; here it goes out whole, as text.
+    expect(call.fields).toEqual(formOf(newQuery()))
     expect(cards(h)).toHaveLength(10)
   })
 
@@ -200,7 +192,7 @@ describe('the cards', () => {
     for (const part of ['待核销', '少儿美术体验课', '￥9.9', '￥199', '优惠金额：￥20', '实收金额:￥9.9', '孩子姓名：王小明', '孩子性别：男', '孩子年龄：6周岁3个月', '玩具接收：未接收', '下单用户：138****0001'])
       expect(text).toContain(part)
     expect(c.find('img.course__picture').attributes('src')).toBe('/stand/oss/edu/images/sample-logo.png?x-oss-process=image/resize,m_fill,h_500,w_500')
-    expect(c.findAll('.card__action').map((b) => b.text())).toEqual(['玩具确认', '订单核销'])
+    expect(actionsOf(c)).toEqual(['玩具确认', '订单核销'])
     expect(text).not.toContain('备注：')
     await c.find('.card__fold').trigger('click')
     expect(card(h, '202700000001').text()).toContain('备注：周末上课')
@@ -216,7 +208,7 @@ describe('the cards', () => {
     await searchFor(h, orderId)
     const c = card(h, orderId)
     expect(c.findAll('.pin__step').map((s) => s.text())).toEqual(steps)
-    expect(c.findAll('.card__action').map((b) => b.text())).toEqual(buttons)
+    expect(actionsOf(c)).toEqual(buttons)
     expect(c.text()).not.toContain('玩具接收')
   })
 

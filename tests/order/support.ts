@@ -1,24 +1,42 @@
 // Shared steps of the order tests: opening the list on the stand-in, reading its cards and
-// tabs, and working the filter panel (teleported to the body).
+// tabs, working the filter panel (teleported to the body), the scanner, and what a page
+// should tell of a bad answer.
 import { nextTick } from 'vue'
+import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { inBody } from '../kit'
+import { inBody, NETWORK_LOST } from '../kit'
+import type { BadAnswer } from '../malformed'
 import type { Stand } from '../../mock-api/stand'
+import { ORDER_LIST, PIN_REFUND_INFO, REFUND_INFO, UPDATE_TOYS, VALIDATE_VOUCHER, WRITE_OFF } from '../../mock-api/routes/orders'
 
 export const LIST = 'pages/order/index'
 export const REFUND = 'pages/order/refund'
 export const HE_XIAO = 'pages/succeed/heXiao'
 export const LOGIN = 'pages/login/index'
-export const ORDER_LIST = '/appservice/order/orgOrderlist'
-export const UPDATE_TOYS = '/appservice/order/updateToysFlag'
-export const VALIDATE = '/appservice/order/validateOrderVoucherCode'
-export const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
-export const REFUND_INFO = '/appservice/order/getOrderApplyRefundsInfo'
-export const PIN_REFUND_INFO = '/appservice/morvane/superiorpingroup/orderRefundsDetailsJson'
+// The addresses the stand-in answers: a client path that differs from them is never answered.
+export { ORDER_LIST, PIN_REFUND_INFO, REFUND_INFO, UPDATE_TOYS, VALIDATE_VOUCHER as VALIDATE, WRITE_OFF }
 /** A campus holding exactly ten orders. */
 export const TEN_ORDERS_MOBILE = '13800000002'
 
 export const screen = () => document.body.textContent ?? ''
+
+/** A fake scanner put in place of the camera for this test. */
+export function withScanner(): FakeScanner {
+  const s = createFakeScanner()
+  setScanner(s.scanner)
+  return s
+}
+
+// ---- bad answers ----
+
+export const FALLBACK = '网络异常，请稍后重试'
+/** A bad answer that still says success (its data is what is wrong). */
+export const isSuccess = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
+/** An answer whose msg ends the sign-in: the page goes to the login page. */
+export const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+/** The toast an action shows for a bad answer. */
+export const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg : FALLBACK)
 
 export function openList(query = '', opts: MountOptions = {}): Promise<Harness> {
   return mountPage(LIST + query, { signedIn: true, ...opts })
@@ -28,6 +46,8 @@ export function openList(query = '', opts: MountOptions = {}): Promise<Harness> 
 export const ordersOf = (s: Stand, campus = '1001') => s.state.orders.byCampus[campus]
 
 export const cards = (h: Harness) => h.page().findAll('.card')
+/** The action buttons' texts of a card. */
+export const actionsOf = (c: ReturnType<typeof cards>[number]) => c.findAll('.card__action').map((b) => b.text())
 export const cardNos = (h: Harness) => cards(h).map((c) => c.find('.card__no').text().replace('订单编号:', ''))
 export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
 export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
@@ -41,6 +61,16 @@ export function card(h: Harness, orderId: string) {
   const found = cards(h).find((c) => c.find('.card__no').text() === '订单编号:' + orderId)
   if (!found) throw new Error(`no card of order ${orderId} on screen`)
   return found
+}
+
+/** Taps the action button `text` on the card of `orderId`. */
+export async function tapAction(h: Harness, orderId: string, text: string): Promise<void> {
+  const button = card(h, orderId)
+    .findAll('.card__action')
+    .find((b) => b.text() === text)
+  if (!button) throw new Error(`no ${text} on the card of order ${orderId}`)
+  await button.trigger('click')
+  await h.settle()
 }
 
 export async function tapTab(h: Harness, caption: string): Promise<void> {

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { createFakeScanner, setScanner } from '@/platform/scanner'
 import type { MountOptions } from '../harness'
-import { NETWORK_LOST, paths, popupText, tapPopupButton } from '../kit'
+import { paths, popupText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, openList, screen } from './support'
+import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, isSuccess, openList, screen, signsOut, toldFor, withScanner } from './support'
 
-const FALLBACK = '网络异常，请稍后重试'
 const VOUCHER = 'HX000001|少儿美术体验课|https://oss.example.com/c.png'
-const isSuccess = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
-const told = (bad: (typeof BAD_ANSWERS)[number]) =>
-  bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK
-const signsOut = (b: (typeof BAD_ANSWERS)[number]) => b.told === 'msg' && !!b.msg?.startsWith('登录')
 
 async function scanned(prepare: MountOptions['prepare']) {
-  const scanner = createFakeScanner()
-  setScanner(scanner.scanner)
+  const scanner = withScanner()
   const h = await openList('', { prepare })
   scanner.read(VOUCHER)
   await h.page().find('.bar__scan').trigger('click')
@@ -30,7 +22,7 @@ describe('voucher verification against bad answers', () => {
       expect(h.toasts()).toEqual([])
       expect(popupText()).toContain('课程详情')
     } else {
-      expect(h.toasts()).toEqual([told(bad)])
+      expect(h.toasts()).toEqual([toldFor(bad)])
       expect(popupText()).not.toContain('课程详情')
     }
     expect(h.stand.calls(WRITE_OFF)).toEqual([])
@@ -46,7 +38,7 @@ describe('voucher verification against bad answers', () => {
       expect(h.toasts()).toEqual([])
       expect(paths(h)).toEqual([LIST, HE_XIAO])
     } else {
-      expect(h.toasts()).toEqual([told(bad)])
+      expect(h.toasts()).toEqual([toldFor(bad)])
       expect(paths(h)).toEqual(signsOut(bad) ? [LIST, LOGIN] : [LIST])
       if (!signsOut(bad)) expect(popupText()).toContain('课程详情')
     }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
-import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
+import type { FakeScanner } from '@/platform/scanner'
 import type { Harness } from '../harness'
 import { FORM_TYPE, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
-import { HE_XIAO, LIST, VALIDATE, WRITE_OFF, card, listCalls, openList } from './support'
+import { HE_XIAO, LIST, VALIDATE, WRITE_OFF, card, listCalls, openList, withScanner } from './support'
 
 const PICTURE = 'https://oss.example.com/edu/images/course.png'
 /** The QR text of the campus's first order to verify. */
@@ -16,12 +16,6 @@ async function scanWith(h: Harness, scanner: FakeScanner, text: string | null, f
   else scanner.read(text)
   await h.page().find(from).trigger('click')
   await h.settle()
-}
-
-function withScanner(): FakeScanner {
-  const s = createFakeScanner()
-  setScanner(s.scanner)
-  return s
 }
 
 describe('verifying a voucher from the order list', () => {

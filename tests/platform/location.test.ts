@@ -41,6 +41,31 @@ describe('current position', () => {
   })
 })
 
+describe('the browser position', () => {
+  function stubGeolocation(answer: 'grant' | 'refuse' | 'none') {
+    const geo =
+      answer === 'none'
+        ? undefined
+        : {
+            getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
+              answer === 'grant'
+                ? ok({ coords: { latitude: 30.5, longitude: 120.5 } } as GeolocationPosition)
+                : fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+          }
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: geo })
+  }
+  afterEach(() => Object.defineProperty(navigator, 'geolocation', { configurable: true, value: undefined }))
+
+  it.each([
+    ['granted', 'grant', { latitude: 30.5, longitude: 120.5 }],
+    ['refused', 'refuse', null],
+    ['absent', 'none', null],
+  ] as const)('%s reads as %j', async (_, answer, expected) => {
+    stubGeolocation(answer)
+    expect(await requestLocation()).toEqual(expected)
+  })
+})
+
 describe('place sources', () => {
   it('finds sample places by name or address, nearest first near a position', async () => {
     const src = sampleSource()

@@ -55,11 +55,12 @@ export const SEARCH_TYPES = [
   { text: '课程名称', value: 2 },
 ] as const
 
+/** The order-time presets of the filter panel, as its chips; the code is the query's `dateType`. */
 export const DATE_PRESETS = [
-  { text: '今天', value: 0 },
-  { text: '昨天', value: 1 },
-  { text: '近7天', value: 2 },
-  { text: '近30天', value: 3 },
+  { code: 0, text: '今天' },
+  { code: 1, text: '昨天' },
+  { code: 2, text: '近7天' },
+  { code: 3, text: '近30天' },
 ] as const
 
 /** The filter of the panel: applied in the query, edited as a working copy. */
