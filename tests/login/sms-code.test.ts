@@ -16,7 +16,7 @@ afterEach(() => {
 const buttonText = () => field!.find('button.sms-code').text()
 
 /** The field on its own, as a settle-in style host uses it, over a fresh stand-in. */
-async function sentVariant() {
+async function sentVariant(captions: Record<string, unknown> = {}) {
   const h = await mountPage('pages/login/initiate')
   field = mount(SmsCodeField, {
     props: {
@@ -25,6 +25,7 @@ async function sentVariant() {
       type: SmsCodeType.settleIn,
       path: SETTLE_IN_SMS_PATH,
       feedback: 'sent',
+      ...captions,
     },
     attachTo: document.body,
   })
@@ -65,6 +66,26 @@ describe('get-code button, "验证码已发送" variant', () => {
     expect(buttonText()).toBe('60后获取验证码')
     await vi.advanceTimersByTimeAsync(60000)
     expect(buttonText()).toBe('获取验证码')
+  })
+
+  it('with its own captions: counts "X秒重新获取", refuses a tap meanwhile, then offers "重新获取"', async () => {
+    vi.useFakeTimers()
+    const { h, tapButton } = await sentVariant({
+      countingCaption: (s: number) => `${s}秒重新获取`,
+      countingRefusal: '倒计时结束后再发送',
+      againCaption: '重新获取',
+    })
+    await tapButton()
+    expect(buttonText()).toBe('60秒重新获取')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(buttonText()).toBe('59秒重新获取')
+    await tapButton()
+    expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
+    expect(h.stand.calls(SETTLE_IN_SMS_PATH)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(buttonText()).toBe('重新获取')
+    await tapButton()
+    expect(h.stand.calls(SETTLE_IN_SMS_PATH)).toHaveLength(2)
   })
 
   it('shows a refusal and starts no countdown', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { newQuery } from '@/pages/order/index'
 import type { Harness } from '../harness'
 import { holdAnswers, inBody, NETWORK_LOST, FORM_TYPE } from '../kit'
 import { brokenIn } from '../malformed'
-import { newQuery } from '@/pages/order/index'
 import type { Envelope } from '../../mock-api/types'
 import {
   LIST,

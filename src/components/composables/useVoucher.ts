@@ -55,6 +55,13 @@ export function useVoucher(): Voucher {
   const checking = useBusy()
   const writing = useBusy()
 
+  /** Sends a voucher code to `url`; a refusal is told and reads as false. */
+  async function sendCode(url: string, code: string): Promise<boolean> {
+    const a = await ask({ url, header: FORM, data: { voucherCode: code } })
+    if (!a.ok) tellFailure(a, FAILURE_TOAST_MS)
+    return a.ok
+  }
+
   async function check(): Promise<void> {
     const read = await scanCode()
     if (read === null) return
@@ -63,9 +70,7 @@ export function useVoucher(): Voucher {
     courName.value = qr.courName
     courImg.value = qr.courImg
     await checking.run(async () => {
-      const a = await ask({ url: VALIDATE_VOUCHER_PATH, header: FORM, data: { voucherCode: qr.voucherCode } })
-      if (a.ok) confirmShown.value = true
-      else tellFailure(a, FAILURE_TOAST_MS)
+      if (await sendCode(VALIDATE_VOUCHER_PATH, qr.voucherCode)) confirmShown.value = true
     })
   }
 
@@ -92,11 +97,7 @@ export function useVoucher(): Voucher {
 
   async function writeOff(): Promise<void> {
     await writing.run(async () => {
-      const a = await ask({ url: WRITE_OFF_PATH, header: FORM, data: { voucherCode: voucherCode.value } })
-      if (!a.ok) {
-        tellFailure(a, FAILURE_TOAST_MS)
-        return
-      }
+      if (!(await sendCode(WRITE_OFF_PATH, voucherCode.value))) return
       confirmShown.value = false
       entryShown.value = false
       await openPage(pageUrl('pages/succeed/heXiao'))
