@@ -114,6 +114,17 @@ describe('unfinished demand', () => {
     expect(h.stand.calls(NAME)).toHaveLength(2)
     expect(nameShown(h)).toBe('我的招生')
   })
+
+  it('a 21st character of the name is cut from the box too, also when the name already has 20', async () => {
+    const h = await mountPage(WIZARD, { signedIn: true })
+    const box = h.page().find('input[placeholder="请输入内容"]')
+    for (const typed of ['一二三四五六七八九十一二三四五六七八九十多', '一二三四五六七八九十一二三四五六七八九十再']) {
+      await box.setValue(typed)
+      await h.settle()
+      expect(nameShown(h)).toBe('一二三四五六七八九十一二三四五六七八九十')
+      expect(h.page().find('[data-counter]').text()).toBe('20/20')
+    }
+  })
 })
 
 describe('count chips and floors', () => {
