@@ -1,6 +1,7 @@
 // The settle-in application: the record the form fills, the checks of its two steps and
 // the submission built from it.
 import { ossUrl } from '@/shell/settings'
+import { defaultBusinessHours, type BusinessHours } from '@/utils/businessHours'
 import { decodeComponent, GetWxMiniProgramUrlParam } from '@/utils/wxMiniProgramUrl'
 
 export const DEFAULT_LOGO_PATH = 'edu/app/QuelvoLogo.png'
@@ -12,8 +13,8 @@ export const INCOMPLETE = '请完善信息'
 export const SOURCE_PLAIN = 6
 export const SOURCE_DISTRIBUTION = 3
 
-/** The application, in the order the back end keeps its fields. */
-export interface SettledApplication {
+/** The application, in the order the back end keeps its fields (the hours sit after `address`). */
+export interface SettledApplication extends BusinessHours {
   orgPartitionName: string
   /** The number 0 until a kind chip is tapped, then "0", "1" (chain, direct) or "2" (franchise). */
   orgType: number | string
@@ -34,14 +35,6 @@ export interface SettledApplication {
   adminMobile: string
   adminName: string
   address: string
-  orgBusinessDateBegin: string
-  orgBusinessDateEnd: string
-  orgBusinessDateBeginTime: string
-  orgBusinessDateEndTime: string
-  orgBusinessDateTwoBegin: string
-  orgBusinessDateTwoEnd: string
-  orgBusinessDateTwoBeginTime: string
-  orgBusinessDateTwoEndTime: string
   imgUrls: string[]
   province?: string
   city?: string
@@ -72,14 +65,7 @@ export function newApplication(): ApplicationForm {
     adminMobile: '',
     adminName: '',
     address: '',
-    orgBusinessDateBegin: '周一',
-    orgBusinessDateEnd: '周五',
-    orgBusinessDateBeginTime: '8:00',
-    orgBusinessDateEndTime: '14:00',
-    orgBusinessDateTwoBegin: '',
-    orgBusinessDateTwoEnd: '',
-    orgBusinessDateTwoBeginTime: '',
-    orgBusinessDateTwoEndTime: '',
+    ...defaultBusinessHours(),
     imgUrls: [],
   }
 }

@@ -1,6 +1,7 @@
 // The campus record of the campus page: its defaults, the picker options, and the rules of
 // the age range, the second time slot, the nine pictures and the save.
 import { asList, asRecord, asText, type Rec } from '@/utils/fields'
+import { defaultBusinessHours, type BusinessHours } from '@/utils/businessHours'
 
 export const CAMPUS_PATH = '/appservice/morvane/orglist/getOrgSchoolDistrictInfo'
 export const SAVE_CAMPUS_PATH = '/appservice/morvane/orglist/saveOrgSchoolDistrictInfo'
@@ -37,16 +38,8 @@ export const SLOT_TWO = [
 export type SlotField = (typeof SLOT_ONE)[number] | (typeof SLOT_TWO)[number]
 
 /** The campus record; fields the back end adds go back with the save as they came. */
-export interface CampusInfo extends Rec {
+export interface CampusInfo extends Rec, BusinessHours {
   imgUrls: string[]
-  orgBusinessDateBegin: string
-  orgBusinessDateEnd: string
-  orgBusinessDateBeginTime: string
-  orgBusinessDateEndTime: string
-  orgBusinessDateTwoBegin: string
-  orgBusinessDateTwoEnd: string
-  orgBusinessDateTwoBeginTime: string
-  orgBusinessDateTwoEndTime: string
   phone: string
   serviceAgeBegin: number | null
   serviceAgeEnd: number | null
@@ -55,14 +48,7 @@ export interface CampusInfo extends Rec {
 
 export const defaultCampus = (redPacketId = ''): CampusInfo => ({
   imgUrls: [],
-  orgBusinessDateBegin: '周一',
-  orgBusinessDateEnd: '周五',
-  orgBusinessDateBeginTime: '8:00',
-  orgBusinessDateEndTime: '14:00',
-  orgBusinessDateTwoBegin: '',
-  orgBusinessDateTwoEnd: '',
-  orgBusinessDateTwoBeginTime: '',
-  orgBusinessDateTwoEndTime: '',
+  ...defaultBusinessHours(),
   phone: '',
   serviceAgeBegin: null,
   serviceAgeEnd: null,
