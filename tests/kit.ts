@@ -1,7 +1,7 @@
 // The test kit: small steps shared by the page and component tests — typing, tapping,
 // reading rows, popups and pickers, holding answers back — and the few names they share.
 import { DOMWrapper, enableAutoUnmount } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
 import { transportTo, type Harness } from './harness'
@@ -85,6 +85,11 @@ export const paths = (h: Harness) => h.stack().map((p) => p.path)
 /** Elements teleported to the document body (popups, pickers). */
 export function inBody(selector: string): DOMWrapper<Element>[] {
   return Array.from(document.body.querySelectorAll(selector), (el) => new DOMWrapper(el))
+}
+
+/** Waits until no popup is on screen: a closing popup leaves through its transition first. */
+export async function popupsGone(): Promise<void> {
+  await vi.waitFor(() => expect(shownPopups()).toHaveLength(0))
 }
 
 /** The popups now on screen (Vant hides a closed popup with display: none). */

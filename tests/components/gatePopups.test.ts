@@ -6,7 +6,7 @@ import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
 import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
 import { mountPage, type MountOptions } from '../harness'
 import { pageUrl } from '@/shell/pages'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { popupText, shownPopups, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
 
 // A neutral host page: the gates navigate through the real page stack.
 const HOST = 'pages/webView/index'
@@ -29,7 +29,7 @@ async function softGate() {
 describe('hard gate noQualificationDocuments', () => {
   it('stays hidden until QualificationDocumentsTrue is called', async () => {
     const { w } = await hardGate(true)
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     w.vm.QualificationDocumentsTrue()
     await nextTick()
     expect(popupText()).toContain('请补充资质信息')
@@ -56,7 +56,7 @@ describe('hard gate noQualificationDocuments', () => {
     await tapPopupButton('去补充资质')
     await h.settle()
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/my/licence'])
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
   })
 
   it('the close icon only hides the gate', async () => {
@@ -65,7 +65,7 @@ describe('hard gate noQualificationDocuments', () => {
     await nextTick()
     await tapCloseIcon()
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
   })
 })
@@ -88,7 +88,7 @@ describe('soft gate noSchoolDistrict', () => {
     await nextTick()
     await tapPopupButton('稍后完善')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/handsonLessons/addCourse'])
   })
 
@@ -98,7 +98,7 @@ describe('soft gate noSchoolDistrict', () => {
     await nextTick()
     await tapPopupButton('稍后完善')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
   })
 
@@ -135,7 +135,7 @@ describe('soft gate noSchoolDistrict', () => {
     await nextTick()
     await tapCloseIcon()
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
   })
 })
@@ -187,6 +187,6 @@ describe('useGate', () => {
     await harness.settle()
     expect(harness.stack().map((p) => p.path)).toEqual(stack)
     if (popup) expect(popupText()).toContain(popup)
-    else expect(shownPopups()).toHaveLength(0)
+    else await popupsGone()
   })
 })

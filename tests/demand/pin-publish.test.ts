@@ -4,7 +4,7 @@ import { pageUrl } from '@/shell/pages'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { decide, missingDeposit, readDepositFigures } from '@/pages/spellTogether/demandPublish'
 import { mountPage } from '../harness'
-import { FORM_TYPE, JSON_TYPE, holdAnswers, inBody, popupText, shownPopups, tapPopupButton } from '../kit'
+import { FORM_TYPE, JSON_TYPE, holdAnswers, inBody, popupText, tapPopupButton, popupsGone } from '../kit'
 import {
   COURSES,
   INFO,
@@ -282,7 +282,7 @@ describe('group-buy wizard: a new demand', () => {
     expect(popupText()).toContain('退出后无法为您保存当前已填写内容')
     await tapPopupButton('继续发布')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(screen(h)).toBe(1)
   })
 })
@@ -297,7 +297,7 @@ describe('group-buy wizard: leaving', () => {
     await h.settle()
     expect(h.stack().map((p) => p.path)).toEqual([SUCCEED])
     expect(h.stand.calls(SAVE)).toHaveLength(0)
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
   })
 })
 

@@ -5,7 +5,7 @@ import { createFakeScanner, setScanner } from '@/platform/scanner'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO } from '../kit'
+import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import type { Stand } from '../../mock-api/stand'
 import { ACCOUNTS, FORM_TYPE, SHOW_DATA, SHOW_PIN_DATA, SWITCH, paths, popupWith, screenText } from './support'
@@ -232,7 +232,7 @@ describe('links', () => {
     expect(popupText()).toContain('欠费金额明细请前往工作台查看')
     await tapPopupButton('我知道了')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
   })
 })
 

@@ -5,7 +5,7 @@ import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { NETWORK_LOST, popupText, shownPopups, tapPopupButton } from '../kit'
+import { NETWORK_LOST, popupText, tapPopupButton, popupsGone } from '../kit'
 import { CONTRACTS, FORM_TYPE, fakePreview, paths, restorePlatform, screenText } from '../index/support'
 
 const LIST = 'pages/management/managementContract'
@@ -89,7 +89,7 @@ describe('contract list', () => {
     expect(ended.find('.contract__subject').text()).toContain('<img src=x onerror=alert(1)>')
     expect(h.page().find('img[src="x"]').exists()).toBe(false)
     expect(cardOf(h, 'HT202103010002').find('.contract__tag').exists()).toBe(false)
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
   })
 
   it('every reach of the bottom asks the next page, also after the last one', async () => {
@@ -119,7 +119,8 @@ describe('contract list', () => {
     expect(popupText()).toContain(NO_CONTRACT)
     await tapPopupButton('我知道了')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    // The popup leaves through its closing transition.
+    await popupsGone()
     await h.reachBottom()
     expect(h.stand.calls(CONTRACTS).map((c) => c.fields.page)).toEqual(['1', '2'])
     expect(popupText()).toContain(NO_CONTRACT)

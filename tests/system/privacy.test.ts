@@ -4,7 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { ORANGE } from '@/styles/palette'
 import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { popupText, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
 
 const PRIVACY = 'pages/system/privacy'
 const KEY = 'personalization'
@@ -39,7 +39,7 @@ describe('personalised-recommendation switch', () => {
     await flip(h)
     expect(isOn(h)).toBe(true)
     expect(h.storage(KEY)).toBe(true)
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
   })
 
   it('switching off stores false at once and asks', async () => {
@@ -59,7 +59,7 @@ describe('personalised-recommendation switch', () => {
     await flip(h)
     await close()
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(isOn(h)).toBe(true)
     expect(h.storage(KEY)).toBe(true)
   })
@@ -69,7 +69,7 @@ describe('personalised-recommendation switch', () => {
     await flip(h)
     await tapPopupButton('确定')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(isOn(h)).toBe(false)
     expect(h.storage(KEY)).toBe(false)
   })

@@ -6,7 +6,7 @@ import { storageSizeText } from '@/pages/system/index'
 import { mountPage, type Harness } from '../harness'
 import { brokenIn } from '../malformed'
 import { pageUrl } from '@/shell/pages'
-import { FORM_TYPE, modalButtons, paths, popupText, rowValue, SETTINGS, shownPopups, SIGN_OUT_KEYS, tapCloseIcon, tapPopupButton, tapRow, updateModal, VERSION_INFO } from '../kit'
+import { FORM_TYPE, modalButtons, paths, popupText, rowValue, SETTINGS, SIGN_OUT_KEYS, tapCloseIcon, tapPopupButton, tapRow, updateModal, VERSION_INFO, popupsGone } from '../kit'
 
 // The size comes from the platform; the tests choose it.
 vi.mock('@/platform/storage', async (importOriginal) => {
@@ -126,7 +126,7 @@ describe('rows', () => {
     await tapRow(h, '注销账户')
     await close()
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.opened).toEqual([])
   })
 })
@@ -159,7 +159,7 @@ describe('sign-out', () => {
     expect(popupText()).toContain('确定退出?')
     await tapPopupButton('取消')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.stand.calls(LOGOUT)).toHaveLength(0)
     expect(h.storage('token')).not.toBe('')
   })

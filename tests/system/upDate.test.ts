@@ -6,7 +6,7 @@ import { configureSystem } from '@/platform/system'
 import UpDate, { SNOOZE_KEY, type UpDateInstance } from '@/components/upDate.vue'
 import { httpAddress } from '@/components/appUpdate'
 import { mountPage, type MountOptions } from '../harness'
-import { FORM_TYPE, modalButtons, shownPopups, tapPopupButton, updateModal, VERSION_INFO } from '../kit'
+import { FORM_TYPE, modalButtons, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 
 const DAY_MS = 86400000
 /** A moment with a millisecond part, to show the snooze keeps whole seconds. */
@@ -149,7 +149,7 @@ describe('putting an optional update off', () => {
     await check()
     await tapPopupButton('暂不更新')
     await h.settle()
-    expect(shownPopups()).toHaveLength(0)
+    await popupsGone()
     expect(h.storage(SNOOZE_KEY)).toEqual({ value: true, timestamp: NOW_WHOLE })
   })
 
