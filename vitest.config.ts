@@ -13,6 +13,8 @@ export default defineConfig(async (env) => {
             environment: 'happy-dom',
             include: ['tests/**/*.test.ts'],
             setupFiles: ['tests/setup.ts'],
+            // Roomy for a loaded machine: page tests load their page chunks on first use.
+            testTimeout: 20000,
             server: { deps: { inline: ['vant'] } },
           },
         },
