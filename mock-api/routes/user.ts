@@ -74,7 +74,8 @@ export const userRoutes: Routes<StandState> = {
       const old = text(fields.token)
       const s = state.sessions.get(old)
       if (!s || s.expire <= now) return { code: -1, msg: '登录已失效，请重新登录', data: null }
-      state.sessions.delete(old)
+      // The old token stays valid until its own expiry: calls sent while the refresh was on
+      // its way still carry it.
       const next = startSession(state, s.mobile, s.campusId, now)
       return ok({ refreshToken: next.token, expire: next.expire })
     },

@@ -59,6 +59,9 @@ function startRefresh(token: string): void {
   })
     .then(
       (res) => {
+        // The answer speaks of the token it was asked for: after a sign-out (or a new sign-in)
+        // meanwhile it neither brings the old sign-in back nor ends the new one.
+        if (getToken() !== token) return
         const body = res.data
         if (typeof body?.code === 'number' && body.code < 0) {
           clearLoginSession()
@@ -147,6 +150,10 @@ export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiRespo
     url = q.url
     signed = q.fields
     body = undefined
+  } else if (header === JSON_TYPE) {
+    // JSON writes some values its own way (NaN as null, a date as its text, an undefined
+    // field not at all): the fields are signed as JSON carries them.
+    signed = JSON.parse(JSON.stringify(given)) as Record<string, unknown>
   }
   const timestamp = String(Math.floor(Date.now() / 1000))
   const n = nonce()
@@ -169,7 +176,9 @@ export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiRespo
   }).then(
     (res) => {
       const code = (res.data as ApiEnvelope | null)?.code
-      if (typeof code === 'number' && code < 0) {
+      // A refusal of the token this call carried; a sign-in made since it was sent stays.
+      const signedInSince = getToken() !== '' && getToken() !== token
+      if (typeof code === 'number' && code < 0 && !signedInSince) {
         clearLoginSession()
         openLogin()
       }

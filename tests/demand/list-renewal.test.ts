@@ -44,6 +44,8 @@ describe('renewal', () => {
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ id: '3101', renewalNum: '30' })
     expect(h.toasts()).toEqual(['续招成功'])
+    // Every toast of the list is the kit's plain one, this one included.
+    expect(h.feedback.filter((e) => e.kind === 'toast').map((e) => e.icon)).toEqual(['none'])
     expect(renewalShown()).toBe(false)
     expect(h.stand.state.demandList.byCampus['1001'][0].demandCount).toBe(150)
     // The list is not asked again, and the next opening still holds the number.

@@ -387,6 +387,7 @@ describe('saving', () => {
     await publish(h)
     await tapButton(h, '确认发布')
     const id = String(h.stand.state.demandPublish.demands.at(-1)!.id)
+    const demands = h.stand.state.demandPublish.demands.length
     const drafts = h.stand.calls(DRAFTS).length
     await click(h, h.page().find('.demand-bar__back').element)
     expect(paths(h)).toEqual([WIZARD])
@@ -394,8 +395,11 @@ describe('saving', () => {
     expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/demandToCourses').at(-1)?.fields).toEqual({ demandId: id })
     await publish(h)
     expect(popupWith('qs-demand-confirm')).toBeDefined()
-    h.stand.override(UPDATE, { code: 20000, msg: '', data: { demandId: id } })
     await tapButton(h, '确认发布')
+    // The update names the saved demand, so the back end finds it and the details follow.
     expect(h.stand.calls(UPDATE)).toHaveLength(1)
+    expect(String(h.stand.calls(UPDATE)[0].fields.id)).toBe(id)
+    expect(h.stand.state.demandPublish.demands).toHaveLength(demands)
+    expect(paths(h)).toEqual([WIZARD, SUCCEED])
   })
 })

@@ -84,6 +84,8 @@ describe('unfinished demand', () => {
     [50, 0, '0'],
     [100, 0, '1'],
     [35, 0, '3'],
+    // A demand without a cap may be stored with no count at all; the box must not invent one.
+    [0, 1, '2'],
   ])('a stored cap of %i (unlimited %i) lights chip %s', async (demandCount, demandCountUnlimited, chip) => {
     const h = await mountPage(WIZARD, {
       signedIn: true,
@@ -313,7 +315,8 @@ describe('course picker', () => {
     await goNext(h)
     expect(chosenNames(h)).toEqual(['少儿创意美术', '中国舞启蒙'])
     await click(h, h.page().find('[data-delete]').element)
-    expect(h.toasts()).toContain('删除成功')
+    // The kit's plain toast, like the wizard's other notes: no icon.
+    expect(h.feedback.at(-1)).toMatchObject({ kind: 'toast', title: '删除成功', icon: 'none' })
     expect(chosenNames(h)).toEqual(['中国舞启蒙'])
   })
 })

@@ -445,6 +445,27 @@ describe('voucher verification from the home', () => {
     expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
   })
 
+  it('the code entry shows the last scanned code, and sends what the field holds, an emptied field included', async () => {
+    const scanner = createFakeScanner()
+    setScanner(scanner.scanner)
+    const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
+    scanner.read('V300|课')
+    await click(h, '.tools__scan')
+    await tapPopupButton('确认核销')
+    await h.settle()
+    await goBack()
+    await h.settle()
+    await click(h, '.tools__code')
+    const field = shownPopups().flatMap((p) => [...p.querySelectorAll<HTMLInputElement>('input[placeholder="请输入核销码"]')])[0]
+    expect(field.value).toBe('V300')
+    field.value = ''
+    field.dispatchEvent(new Event('input'))
+    await nextTick()
+    await tapPopupButton('核销')
+    await h.settle()
+    expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'V300' }, { voucherCode: '' }])
+  })
+
   it('a refused write-off shows the msg and keeps the code entry open', async () => {
     const h = await home({
       campus: '1001',

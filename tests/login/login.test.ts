@@ -96,6 +96,23 @@ describe('campus lookup', () => {
   })
 
   it.each([
+    ['a number without campuses', '13800000077', false],
+    ['a number with several campuses', HOSTILE_MOBILE, true],
+  ])('forgets the chosen campus when %s is put over the full number', async (_, next, shown) => {
+    const h = await open()
+    await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
+    await tap(h, '.login__campus')
+    await pickCampus(h, 0)
+    await typeInto(h, PHONE, next)
+    expect(selector(h).exists()).toBe(shown)
+    if (shown) expect(selector(h).text()).toBe('请选择要管理的校区')
+    await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
+    await tick(h)
+    await submit(h)
+    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ phone: next, name: '', orgIdStr: '' })
+  })
+
+  it.each([
     ['a null data', { code: 20000, msg: 'ok', data: null }],
     ['no users', { code: 20000, msg: 'ok', data: {} }],
     ['an empty list', { code: 20000, msg: 'ok', data: { users: [] } }],

@@ -120,6 +120,22 @@ describe('verifying a voucher from the order list', () => {
     expect(paths(h)).toEqual([LIST, HE_XIAO])
   })
 
+  it('a scan while a scanned voucher is still being checked opens no scanner, so the checked code is written off', async () => {
+    const scanner = withScanner()
+    const h = await openList()
+    const held = holdAnswers(h, VALIDATE)
+    await scanWith(h, scanner, FIRST_VOUCHER)
+    await scanWith(h, scanner, 'HX000002|机器人编程体验课')
+    expect(scanner.opened()).toBe(1)
+    expect(held.held()).toBe(1)
+    await held.release()
+    expect(confirmPopup()?.querySelector('.voucher-course__name')?.textContent).toBe('少儿美术体验课')
+    await tapPopupButton('确认核销')
+    await h.settle()
+    expect(h.stand.calls(VALIDATE).map((c) => c.fields)).toEqual([{ voucherCode: 'HX000001' }])
+    expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'HX000001' }])
+  })
+
   it('two quick taps of 确认核销 send one write-off', async () => {
     const scanner = withScanner()
     const h = await openList()

@@ -132,6 +132,15 @@ describe('loading and read-only', () => {
     expect(brokenIn(h.page().text())).toEqual([])
   })
 
+  it('a profile without a region leaves the region field empty, with no placeholder of its own', async () => {
+    const h = await open({
+      signedIn: true,
+      prepare: (s) => s.override(DETAIL, { code: 20000, msg: '', data: { orgName: '晨星教育', orgType: 0, orgClassId: '3' } }),
+    })
+    const input = h.page().find('.region-field input').element as HTMLInputElement
+    expect([input.value, input.placeholder]).toEqual(['', ''])
+  })
+
   it('"编辑" does nothing while no profile has loaded, so no blank profile is saved', async () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, 'network-error') })
     await edit(h)

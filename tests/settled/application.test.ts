@@ -148,6 +148,16 @@ describe('step 1', () => {
     expect(onStepTwo(h)).toBe(false)
   })
 
+  it('the region field asks "请选择地区", and its picker titled "请选择所在地区" takes the three levels', async () => {
+    const h = await open()
+    const input = () => h.page().find('.region-field input').element as HTMLInputElement
+    expect([input().value, input().placeholder]).toEqual(['', '请选择地区'])
+    await tap(h, '.region-field')
+    expect(inBody('.van-cascader__title').map((w) => w.text())).toContain('请选择所在地区')
+    for (const n of ['浙江省', '杭州市', '西湖区']) await tapText(h, '.van-cascader__option', n)
+    expect(input().value).toBe('浙江省 / 杭州市 / 西湖区')
+  })
+
   it('a cancelled place changes nothing', async () => {
     const h = await open()
     setPlaceChooser(async () => {
@@ -246,6 +256,27 @@ describe('the chain lookup', () => {
     expect(classesShown(h)).toBe('舞蹈,美术')
   })
 
+  it('a chain whose name is longer than the field is taken whole, with its categories and id', async () => {
+    const long = '启航艺术培训中心江苏南京总部'
+    const h = await open()
+    h.stand.override(CHAINS, {
+      code: 20000,
+      msg: '',
+      data: [{ id: 777, orgPrimaryName: long, campusName: '鼓楼校区', campusNum: 2, orgClassIds: [[1, 3]] }],
+    })
+    await asChain(h)
+    await tapText(h, '.chains__name', long)
+    await tapText(h, '.chains__bar button', '确定')
+    expect(classesShown(h)).toBe('舞蹈')
+    await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
+    await chooseRegion(h)
+    await tap(h, '.settled__place')
+    await next(h)
+    await stepTwo(h)
+    await submit(h)
+    expect(saved(h)[0]?.orgListDto).toMatchObject({ orgName: long, orgPrimaryId: '777', orgClassId: '3' })
+  })
+
   it('a later edit of the name clears the chain and its categories', async () => {
     const h = await open()
     await asChain(h)
@@ -339,6 +370,20 @@ describe('submitting', () => {
     expect(h.stack().at(-1)?.query).toEqual({ phone: MOBILE })
   })
 
+  it('sends the application\'s fields in the order of the record', async () => {
+    const h = await open()
+    await complete(h)
+    await typeInto(h, '可填写详细地址', '3楼')
+    await submit(h)
+    expect(Object.keys(saved(h)[0].orgListDto)).toEqual([
+      'orgPartitionName', 'orgType', 'orgPrimaryId', 'source', 'orgName', 'orgId', 'orgUrl', 'socialUnicode',
+      'businessDateFlag', 'latitude', 'longitude', 'businessDate', 'orgClassId', 'serviceAgeBegin', 'serviceAgeEnd',
+      'adminMobile', 'adminName', 'address', 'orgBusinessDateBegin', 'orgBusinessDateEnd', 'orgBusinessDateBeginTime',
+      'orgBusinessDateEndTime', 'orgBusinessDateTwoBegin', 'orgBusinessDateTwoEnd', 'orgBusinessDateTwoBeginTime',
+      'orgBusinessDateTwoEndTime', 'imgUrls', 'province', 'city', 'area', 'addressDesc',
+    ])
+  })
+
   it('leaves out the invitation code of a scanned address that carries none', async () => {
     const h = await open({ q: encodeURIComponent('https://m.example/s?a=1') })
     await complete(h)
@@ -409,6 +454,49 @@ describe('submitting', () => {
       // Code -1 is a sign-out, which the request layer answers with the login page.
       const stays = envelope?.code === -1 ? 'pages/login/index' : PAGE
       expect(h.topPath()).toBe(listed ? 'pages/Settled/orgSettledCheckList' : success ? 'pages/succeed/index' : stays)
+    },
+  )
+})
+
+describe('bad answers', () => {
+  it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))(
+    'trees and a chain lookup answered with %s: quiet, nothing broken on screen',
+    async (_n, bad) => {
+      const h = await open({}, { prepare: (stand) => [CLASSES, AREAS, CHAINS].forEach((p) => stand.override(p, bad.answer)) })
+      if (bad.name === 'code -1') {
+        // A sign-out answer: the request layer itself opens the login page.
+        expect(h.topPath()).toBe('pages/login/index')
+        return
+      }
+      await tapText(h, '.settled__kind', '连锁机构')
+      await typeInto(h, CHAIN_NAME, '启航')
+      await tap(h, '.settled__find')
+      await tap(h, '.settled__classes')
+      const shown = h.page().text() + inBody('.chains, .class-popup').map((w) => w.text()).join('')
+      expect(brokenIn(shown)).toEqual([])
+      // Only a lost answer is told, by the request layer itself.
+      if (bad.told !== 'network') expect(h.toasts()).toEqual([])
+      expect(h.topPath()).toBe(PAGE)
+    },
+  )
+
+  it.each(BAD_ANSWERS.filter((b) => b.told !== 'network').map((b) => [b.name, b] as const))(
+    'a save answered with %s: a success opens the success page, anything else is told',
+    async (_n, bad) => {
+      const h = await open()
+      await stepOne(h)
+      await next(h)
+      await stepTwo(h)
+      h.stand.override(SAVE, bad.answer)
+      await submit(h)
+      expect(brokenIn(h.page().text())).toEqual([])
+      const envelope = typeof bad.answer === 'object' && 'code' in bad.answer ? bad.answer : null
+      if (envelope?.code === 20000) {
+        expect(h.topPath()).toBe('pages/succeed/index')
+        return
+      }
+      expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
+      expect(h.topPath()).toBe(envelope?.code === -1 ? 'pages/login/index' : PAGE)
     },
   )
 })

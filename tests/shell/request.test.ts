@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { myRequest, FORM, JSON_TYPE, REFRESH_PATH } from '@/shell/request'
+import { clearLoginSession } from '@/shell/session'
 import { settings } from '@/shell/settings'
 import { sign } from '@/shell/signature'
-import { mountPage, signIn } from '../harness'
+import { mountPage, signIn, type Harness } from '../harness'
 import { holdAnswers, SIGN_OUT_KEYS } from '../kit'
 
 const VERSION = '/appservice/morvane/version/info'
@@ -101,6 +102,39 @@ describe('token refresh', () => {
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     expect(h.stand.calls(VERSION)[1].headers.token).toBe(fresh)
     expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
+  })
+
+  it('lets a call that needs the sign-in through with the old token while the refresh is on its way', async () => {
+    const h = await base()
+    const old = signIn(h.stand)
+    setStorage('tokenExpiration', Date.now() + 60000)
+    const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
+    await h.settle()
+    expect(h.stand.calls(LOGOUT)[0].headers.token).toBe(old)
+    expect(res.data.code).toBe(20000)
+    expect(h.storage('token')).not.toBe('')
+    expect(h.topPath()).toBe('pages/webView/index')
+  })
+
+  // A refresh answer that arrives after the sign-in it was asked for has ended: the stored
+  // token (none, or the new sign-in's) stays as it is, and no login page opens.
+  it.each<[string, 'ok' | 'refused', (h: Harness) => void]>([
+    ['a sign-out', 'ok', () => clearLoginSession()],
+    ['a sign-out', 'refused', () => clearLoginSession()],
+    ['a new sign-in', 'refused', (h) => (clearLoginSession(), signIn(h.stand))],
+    ['a new sign-in', 'ok', (h) => (clearLoginSession(), signIn(h.stand))],
+  ])('changes nothing when it arrives after %s (answer %s)', async (_n, answer, meanwhile) => {
+    const h = await base()
+    signIn(h.stand)
+    setStorage('tokenExpiration', Date.now() + 60000)
+    if (answer === 'refused') h.stand.override(REFRESH_PATH, { code: -1, msg: '登录已失效', data: null })
+    const held = holdAnswers(h, REFRESH_PATH)
+    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    meanwhile(h)
+    const stored = h.storage('token')
+    await held.release()
+    expect(h.storage('token')).toBe(stored)
+    expect(h.topPath()).toBe('pages/webView/index')
   })
 
   it('keeps one refresh in flight for calls made together', async () => {
@@ -211,6 +245,20 @@ describe('an answer below 0', () => {
     expect(h.stack().filter((p) => p.path === 'pages/login/index')).toHaveLength(1)
   })
 
+  it('for a call sent before a new sign-in leaves that sign-in alone', async () => {
+    const h = await base()
+    signIn(h.stand)
+    h.stand.override(LOGOUT, { code: -1, msg: '登录已失效', data: null })
+    const held = holdAnswers(h, LOGOUT)
+    const late = myRequest({ url: LOGOUT, method: 'post', data: {}, header: FORM })
+    await h.settle()
+    const fresh = signIn(h.stand)
+    await held.release()
+    expect((await late).data.code).toBe(-1)
+    expect(h.storage('token')).toBe(fresh)
+    expect(h.topPath()).toBe('pages/webView/index')
+  })
+
   it('is what the back end answers for an unknown token', async () => {
     const h = await base()
     setStorage('token', 'forged')
@@ -282,6 +330,18 @@ describe('what is signed is what is sent', () => {
     const res = await myRequest({ url: VERSION, header: JSON_TYPE, data: { type: 3, value } })
     expect(res.data.code).toBe(20000)
     expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['NaN', NaN, null],
+    ['Infinity', Infinity, null],
+    ['a date', new Date(Date.UTC(2027, 0, 1)), '2027-01-01T00:00:00.000Z'],
+    ['a list holding undefined', ['a', undefined], ['a', null]],
+  ])('a JSON body with %s is signed as JSON carries it', async (_n, value, carried) => {
+    const h = await base()
+    const res = await myRequest({ url: VERSION, header: JSON_TYPE, data: { type: 3, value } })
+    expect(res.data.code).toBe(20000)
+    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value: carried })
   })
 
   it.each(SHAPES)('a form body with %s is accepted, or refused before anything is sent', async (name, value) => {

@@ -52,7 +52,11 @@ export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions 
   const schoolInpTrue = ref(false)
   const pickerShow = ref(false)
 
+  /** The number whose campuses the list and the choice hold ('' when none). */
+  let lookedUp = ''
+
   function clear() {
+    lookedUp = ''
     schoolInpTrue.value = false
     target.name = ''
     target.orgIdStr = ''
@@ -71,6 +75,9 @@ export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions 
       clear()
       return
     }
+    // Another full number put over the last one (a paste): its campuses belong to nobody now.
+    if (lookedUp !== '' && lookedUp !== mobile) clear()
+    lookedUp = mobile
     const answer = await ask<{ users?: unknown }>({ url: CAMPUS_LOOKUP_PATH, header: FORM, data: { mobile } })
     // An answer for a number no longer in the field belongs to nobody.
     if (target.phone !== mobile || !answer.ok) return

@@ -63,8 +63,11 @@ export function useVoucher(): Voucher {
   }
 
   async function check(): Promise<void> {
+    // While a scanned voucher is being checked, a second scan would put its code under the
+    // first one's confirmation, and "确认核销" would write off a voucher never checked.
+    if (checking.busy.value) return
     const read = await scanCode()
-    if (read === null) return
+    if (read === null || checking.busy.value) return
     const qr = parseVoucherQr(read)
     voucherCode.value = qr.voucherCode
     courName.value = qr.courName

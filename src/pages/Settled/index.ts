@@ -109,10 +109,10 @@ export interface SubmitParts {
 }
 
 export function buildSaveData(p: SubmitParts): SaveData {
-  const { orgClassId, ...rest } = p.app
+  // Spread first, so the categories keep their place in the record's field order.
   const data: SaveData = {
     distributionCode: p.distributionCode,
-    orgListDto: { ...rest, orgClassId: orgClassId.join(','), imgUrls: [...rest.imgUrls] },
+    orgListDto: { ...p.app, orgClassId: p.app.orgClassId.join(','), imgUrls: [...p.app.imgUrls] },
     type: p.type,
     code: p.code,
   }
