@@ -105,8 +105,13 @@ describe('campus lookup', () => {
     await pickCampus(h, 0)
     await typeInto(h, PHONE, next)
     expect(selector(h).exists()).toBe(shown)
-    if (shown) expect(selector(h).text()).toBe('请选择要管理的校区')
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
+    if (shown) {
+      // Nothing chosen for the new number: the selector asks and the button waits for a choice.
+      expect(selector(h).text()).toBe('请选择要管理的校区')
+      expect(submitDisabled(h)).toBe(true)
+      return
+    }
     await tick(h)
     await submit(h)
     expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ phone: next, name: '', orgIdStr: '' })
