@@ -1,6 +1,7 @@
 // The version check shared by the update prompt and the settings page, and the one way to
 // send the user to the new version.
 import { openAddress } from '@/platform/apps'
+import { toast } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { ask, failText, FALLBACK_MSG, type Answer } from '@/shell/answer'
 import { FORM } from '@/shell/request'
@@ -108,5 +109,7 @@ export function updateAddress(brand: string, downloadUrl: unknown): string | nul
 /** "现在更新": opens the app market, the App Store page or the download for this phone. */
 export function goUpdate(info: Pick<OfferedUpdate, 'downloadUrl'> | null | undefined): void {
   const address = updateAddress(getSystemInfoSync().deviceBrand, info?.downloadUrl)
+  // No address that may be opened: the tap is told, not lost.
   if (address) openAddress(address)
+  else toast(FALLBACK_MSG, 1500)
 }

@@ -110,6 +110,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
     await h.settle()
+    expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
     expect(h.stand.calls(LOGOUT)[0].headers.token).toBe(old)
     expect(res.data.code).toBe(20000)
     expect(h.storage('token')).not.toBe('')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { agreementUrl, settings } from '@/shell/settings'
 import { mountPage } from '../harness'
 import { paths, tapRow } from '../kit'
@@ -27,9 +27,17 @@ describe('about page', () => {
     expect(h.page().find('iframe').attributes('src')).toBe(agreementUrl(doc))
   })
 
-  it('"启动页" opens the guide on top', async () => {
-    const h = await mountPage(ABOUT)
+  it('"启动页" opens the guide on top, which still ends with "立即开启" and the home tab', async () => {
+    vi.useFakeTimers()
+    const h = await mountPage(ABOUT, { storage: { qiDon: true } })
     await tapRow(h, '启动页')
     expect(paths(h)).toEqual([ABOUT, 'pages/login/initiate'])
+    const swipe = h.page().findComponent({ name: 'van-swipe' })
+    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(3, { immediate: true })
+    await h.tick(600)
+    await h.page().find('.guide__open').trigger('click')
+    await h.settle()
+    expect(h.storage('qiDon')).toBe(true)
+    expect(paths(h)).toEqual(['pages/index/index'])
   })
 })

@@ -4,6 +4,7 @@ import { removeStorage, storageSizeKB } from '@/platform/storage'
 import { configureSystem } from '@/platform/system'
 import { storageSizeText } from '@/pages/system/index'
 import { mountPage, type Harness } from '../harness'
+import { holdAnswers } from '../kit'
 import { brokenIn } from '../malformed'
 import { pageUrl } from '@/shell/pages'
 import { FORM_TYPE, modalButtons, paths, popupText, rowValue, SETTINGS, SIGN_OUT_KEYS, tapCloseIcon, tapPopupButton, tapRow, updateModal, VERSION_INFO, popupsGone } from '../kit'
@@ -245,6 +246,21 @@ describe('update check', () => {
   it('offers the update of the back end’s own version record', async () => {
     const h = await openSettings({ prepare: (s) => (s.state.version.offeredBelow = '9.0.0') })
     expect(rowValue(h, '检查新版本')).toBe('最新版本：V' + h.stand.state.version.versionDesc)
+  })
+
+  it('a tap made while the check is still out shows the loading mask until its answer', async () => {
+    const h = await withVersionAnswer(OFFER)
+    // An answered check: the tap shows the modal at once.
+    await tapRow(h, '检查新版本')
+    expect(h.feedback.map((e) => e.kind)).not.toContain('loading')
+    await tapPopupButton('暂不更新')
+    const held = holdAnswers(h, VERSION_INFO)
+    await reshow(h)
+    await tapRow(h, '检查新版本')
+    expect(h.feedback.map((e) => e.kind)).toContain('loading')
+    expect(updateModal()).toBeUndefined()
+    await held.release()
+    expect(updateModal()?.textContent).toContain('版本更新提示')
   })
 
   it('shows a forced update without "暂不更新"', async () => {

@@ -5,6 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { configureSystem } from '@/platform/system'
 import UpDate, { SNOOZE_KEY, type UpDateInstance } from '@/components/upDate.vue'
 import { httpAddress } from '@/components/appUpdate'
+import { FALLBACK_MSG } from '@/shell/answer'
 import { mountPage, type MountOptions } from '../harness'
 import { FORM_TYPE, modalButtons, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 
@@ -222,6 +223,7 @@ describe('"现在更新"', () => {
     await tapPopupButton('现在更新')
     await h.settle()
     expect(h.opened).toEqual([address])
+    expect(h.toasts()).toEqual([])
     expect(updateModal()).toBeDefined()
   })
 
@@ -239,6 +241,8 @@ describe('"现在更新"', () => {
     await tapPopupButton('现在更新')
     await h.settle()
     expect(h.opened).toEqual([])
+    expect(h.toasts()).toEqual([FALLBACK_MSG])
+    expect(updateModal()).toBeDefined()
   })
 
   it('still opens the market on a market brand whatever the download address', async () => {
