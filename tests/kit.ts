@@ -92,9 +92,15 @@ export async function popupsGone(): Promise<void> {
   await vi.waitFor(() => expect(shownPopups()).toHaveLength(0))
 }
 
-/** The popups now on screen (Vant hides a closed popup with display: none). */
+/**
+ * The popups now on screen (Vant hides a closed popup with display: none). Toasts are left
+ * out: they are read through the harness's feedback, and one may still be fading from the
+ * test before.
+ */
 export function shownPopups(): HTMLElement[] {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.style.display !== 'none')
+  return [...document.body.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(
+    (el) => el.style.display !== 'none',
+  )
 }
 
 export function popupText(): string {
