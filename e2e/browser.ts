@@ -391,10 +391,12 @@ function capturedStorage(write: () => void): [string, string][] {
   return [...entries]
 }
 
-/** Signs a sample account in on the served stand-in; returns the sign-in record as the app stores it. */
-export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE_PASSWORD): Promise<[string, string][]> {
-  const path = '/appservice/user/orgLoginByApp'
-  const fields = { phone: mobile, password }
+/** A signed form call to the served stand-in, as the client makes it; resolves with the envelope. */
+export async function standCall<T = unknown>(
+  path: string,
+  fields: Record<string, unknown>,
+  token = '',
+): Promise<{ code?: number; msg?: string; data?: T }> {
   const timestamp = String(Math.floor(Date.now() / 1000))
   const nonce = Math.random().toString(36).slice(2)
   const contentType = 'application/x-www-form-urlencoded'
@@ -404,15 +406,20 @@ export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE
       'Content-Type': contentType,
       timestamp,
       nonce,
-      token: '',
-      Authorization: '',
+      token,
+      Authorization: token,
       platform: 'orgapp',
-      signature: sign(fields, { timestamp, nonce, token: '', key: SIGNING_KEY }),
+      signature: sign(fields, { timestamp, nonce, token, key: SIGNING_KEY }),
     },
     body: encodeBody(fields, contentType),
   })
-  const body = (await res.json()) as { code?: number; msg?: string; data?: LoginResult }
-  if (body.code !== 20000 || !body.data?.token) throw new Error(`sign-in of ${mobile} refused: ${body.msg ?? res.status}`)
+  return (await res.json()) as { code?: number; msg?: string; data?: T }
+}
+
+/** Signs a sample account in on the served stand-in; returns the sign-in record as the app stores it. */
+export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE_PASSWORD): Promise<[string, string][]> {
+  const body = await standCall<LoginResult>('/appservice/user/orgLoginByApp', { phone: mobile, password })
+  if (body.code !== 20000 || !body.data?.token) throw new Error(`sign-in of ${mobile} refused: ${body.msg ?? 'no answer'}`)
   const result = body.data
   return capturedStorage(() => storeLoginSession(result, true))
 }

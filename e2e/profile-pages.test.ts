@@ -1,36 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { encodeBody } from '@/platform/http'
-import { DEFAULTS } from '@/shell/defaults'
-import { sign } from '@/shell/signature'
-import { API_PREFIX, baseUrl, usePhone, type Phone } from './browser'
+import { standCall, usePhone, type Phone } from './browser'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
 
 const phone = usePhone()
 const HOME = 'pages/index/index'
-const SIGNING_KEY = process.env.VITE_SIGNING_KEY || DEFAULTS.signingKey
 const PNG = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
 
 /** A signed call to the served stand-in, as the client makes it. */
-async function call(path: string, fields: Record<string, unknown>, token = ''): Promise<{ code?: number; msg?: string; data?: any }> {
-  const timestamp = String(Math.floor(Date.now() / 1000))
-  const nonce = Math.random().toString(36).slice(2)
-  const contentType = 'application/x-www-form-urlencoded'
-  const res = await fetch(baseUrl() + API_PREFIX + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': contentType,
-      timestamp,
-      nonce,
-      token,
-      Authorization: token,
-      platform: 'orgapp',
-      signature: sign(fields, { timestamp, nonce, token, key: SIGNING_KEY }),
-    },
-    body: encodeBody(fields, contentType),
-  })
-  return res.json()
-}
+const call = (path: string, fields: Record<string, unknown>, token = '') => standCall<any>(path, fields, token)
 
 /** The stored sign-in record of one campus of an account. */
 async function signedInAs(mobile: string, campusId: string): Promise<Record<string, unknown>> {
