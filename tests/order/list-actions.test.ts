@@ -2,7 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { clearLoginSession } from '@/shell/session'
 import { paths, popupText, shownPopups, tapPopupButton } from '../kit'
-import { LIST, LOGIN, REFUND, UPDATE_TOYS, actionsOf, card, lastListCall, listCalls, openList, tapAction, withScanner } from './support'
+import {
+  LIST,
+  LOGIN,
+  REFUND,
+  UPDATE_TOYS,
+  actionsOf,
+  bar,
+  card,
+  lastListCall,
+  listCalls,
+  openList,
+  openPanel,
+  panelShown,
+  tapAction,
+  withScanner,
+} from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩具，请确认。'
 const toyPopupShown = () => popupText().includes(TOY_TEXT)
@@ -101,4 +116,24 @@ describe('without a sign-in', () => {
     expect(paths(h)).toEqual([LIST, LOGIN])
   })
 
+  // The panel lies over every page (it is teleported): it must not cover the login page.
+  it.each([
+    ['the keyword field', '.bar__field input', 'focus'],
+    ['the scan icon', '.bar__scan', 'click'],
+  ])('in the filter panel, %s opens the login page; the panel shows again on the way back', async (_n, selector, event) => {
+    const scanner = withScanner()
+    const h = await openList()
+    await openPanel(h)
+    clearLoginSession()
+    await bar(h, 'panel').find(selector).trigger(event)
+    await h.settle()
+    expect(paths(h)).toEqual([LIST, LOGIN])
+    expect(scanner.opened()).toBe(0)
+    expect(panelShown()).toBe(false)
+    goBack(1)
+    await h.settle()
+    expect(paths(h)).toEqual([LIST])
+    expect(panelShown()).toBe(true)
+    expect(listCalls(h)).toHaveLength(1)
+  })
 })

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { dayjs } from '@/utils/dates'
+import { openPage } from '@/platform/pages/router'
+import { pageUrl } from '@/shell/pages'
+import { mountPage } from '../harness'
+import { paths } from '../kit'
 import {
+  LIST,
+  bar,
   chip,
+  chooseSearchType,
+  keywordField,
+  keywordIn,
+  searchFor,
+  searchTypeIn,
   chipsOf,
   cardNos,
   dismissPanel,
@@ -165,5 +176,73 @@ describe('the order-time range', () => {
     await panelTap(h, '.range__finish')
     expect(rangeTexts()).toEqual([expect.stringMatching(/^2024-/), '结束时间'])
     expect(document.querySelector<HTMLElement>('.qs-order-panel .range__picker--begin')?.style.display).toBe('none')
+  })
+})
+
+describe("the panel's search bar", () => {
+  it.each([
+    ['top' as const, '请输入', true],
+    ['panel' as const, '搜索订单', false],
+  ])('the %s bar: placeholder %s, a clear button %s', async (at, placeholder, clearable) => {
+    const h = await openList()
+    await openPanel(h)
+    const field = keywordField(h, at)
+    expect(field.attributes('placeholder')).toBe(placeholder)
+    await field.setValue('王')
+    await field.trigger('focus')
+    await h.settle()
+    expect(bar(h, at).find('.van-field__clear').exists()).toBe(clearable)
+  })
+
+  it('shares the keyword and search type with the top bar; another type empties the keyword and loads nothing', async () => {
+    const h = await openList()
+    await openPanel(h)
+    expect(searchTypeIn(h, 'panel')).toBe('订单编号')
+    await keywordField(h, 'panel').setValue('王')
+    expect(keywordIn(h, 'top')).toBe('王')
+    await chooseSearchType(h, 'panel', '孩子姓名')
+    expect([keywordIn(h, 'panel'), keywordIn(h, 'top')]).toEqual(['', ''])
+    expect(searchTypeIn(h, 'top')).toBe('孩子姓名')
+    expect(listCalls(h)).toHaveLength(1)
+    expect(panelShown()).toBe(true)
+  })
+
+  it('searches with the applied filter, not the working choice, which stays as chosen', async () => {
+    const h = await openList()
+    await openPanel(h)
+    await chip(h, '订单类型', '地推订单')
+    await panelTap(h, '.panel__apply')
+    await openPanel(h)
+    await chooseSearchType(h, 'panel', '孩子姓名')
+    await chip(h, '订单类型', '平台订单-体验课')
+    await searchFor(h, '小雨', 'panel')
+    expect(listCalls(h)).toHaveLength(3)
+    expect(lastListCall(h)).toMatchObject({ searchType: '1', searchKeyword: '小雨', type: '0', page: '1', status: '' })
+    expect(cardNos(h)).toEqual(['202700000004'])
+    expect(litChips()).toEqual(['平台订单-体验课'])
+  })
+
+  it.each([['top' as const], ['panel' as const]])('the back arrow of the %s bar goes back one page', async (at) => {
+    const below = 'pages/system/concern'
+    const h = await mountPage(below, { signedIn: true })
+    await openPage(pageUrl(LIST))
+    await h.settle()
+    if (at === 'panel') await openPanel(h)
+    ;(bar(h, at).find('.bar__back').element as HTMLElement).click()
+    await h.settle()
+    expect(paths(h)).toEqual([below])
+    expect(panelShown()).toBe(false)
+  })
+
+  it('the filter icon of the panel closes it, dropping the working choice', async () => {
+    const h = await openList()
+    await openPanel(h)
+    expect(bar(h, 'panel').find('.bar__filter').classes()).toContain('bar__icon--on')
+    await chip(h, '订单类型', '拼团订单')
+    await panelTap(h, '.bar__filter')
+    expect(panelShown()).toBe(false)
+    await openPanel(h)
+    expect(litChips()).toEqual([])
+    expect(listCalls(h)).toHaveLength(1)
   })
 })

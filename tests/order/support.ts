@@ -1,6 +1,7 @@
 // Shared steps of the order tests: opening the list on the stand-in, reading its cards and
-// tabs, working the filter panel (teleported to the body), the scanner, and what a page
+// tabs, working the two search bars and the filter panel (teleported to the body), the scanner, and what a page
 // should tell of a bad answer.
+import type { DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
 import { mountPage, type Harness, type MountOptions } from '../harness'
@@ -83,11 +84,39 @@ export async function tapTab(h: Harness, caption: string): Promise<void> {
   await h.settle()
 }
 
-/** Types a keyword into the top bar's field and confirms it on the keyboard. */
-export async function searchFor(h: Harness, keyword: string): Promise<void> {
-  const input = h.page().find('.bar__field input')
+// ---- the search bar ----
+
+/** Where a search bar stands: atop the page, or atop the filter panel (teleported to the body). */
+export type BarAt = 'top' | 'panel'
+
+export function bar(h: Harness, at: BarAt): DOMWrapper<Element> {
+  const found = at === 'top' ? h.page().find('.orders__top .bar') : inBody('.qs-order-panel .bar')[0]
+  if (!found?.exists()) throw new Error(`no search bar at the ${at}`)
+  return found
+}
+
+export const keywordField = (h: Harness, at: BarAt) => bar(h, at).find('.bar__field input')
+export const keywordIn = (h: Harness, at: BarAt) => (keywordField(h, at).element as HTMLInputElement).value
+/** The search type the bar's select shows. */
+export const searchTypeIn = (h: Harness, at: BarAt) => bar(h, at).find('.van-dropdown-menu__title').text()
+
+/** Types a keyword into a bar's field and confirms it on the keyboard. */
+export async function searchFor(h: Harness, keyword: string, at: BarAt = 'top'): Promise<void> {
+  const input = keywordField(h, at)
   await input.setValue(keyword)
   await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+  await h.settle()
+}
+
+/** Opens a bar's search-type select and chooses the option `text`. */
+export async function chooseSearchType(h: Harness, at: BarAt, text: string): Promise<void> {
+  await bar(h, at).find('.van-dropdown-menu__item').trigger('click')
+  await h.settle()
+  const option = bar(h, at)
+    .findAll('.van-dropdown-item__option')
+    .find((o) => o.text() === text)
+  if (!option) throw new Error(`no search type ${text} at the ${at}`)
+  await option.trigger('click')
   await h.settle()
 }
 

@@ -49,12 +49,6 @@ export const TABS: readonly { tab: OrderTab; caption: string }[] = [
   { tab: 51, caption: '售后' },
 ]
 
-export const SEARCH_TYPES = [
-  { text: '订单编号', value: 0 },
-  { text: '孩子姓名', value: 1 },
-  { text: '课程名称', value: 2 },
-] as const
-
 /** The order-time presets of the filter panel, as its chips; the code is the query's `dateType`. */
 export const DATE_PRESETS = [
   { code: 0, text: '今天' },
