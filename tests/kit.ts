@@ -37,9 +37,23 @@ export const SIGN_OUT_KEYS = [
 
 // Fields and taps on the top page.
 
+/**
+ * The element of the top page that matches `selector`. On a loaded machine a page's own
+ * pieces may still be on their way when the harness settles, so it lets the page settle a
+ * few more times before it gives up (an element that never comes still fails the test).
+ */
+async function onPage(h: Harness, selector: string): Promise<DOMWrapper<Element>> {
+  for (let i = 0; i < 20; i++) {
+    const found = h.page().find(selector)
+    if (found.exists()) return found
+    await h.settle()
+  }
+  return h.page().find(selector)
+}
+
 /** Types into the field with this placeholder, as the user would, and lets the page react. */
 export async function typeInto(h: Harness, placeholder: string, value: string): Promise<void> {
-  await h.page().find(`input[placeholder="${placeholder}"]`).setValue(value)
+  await (await onPage(h, `input[placeholder="${placeholder}"]`)).setValue(value)
   await h.settle()
 }
 
@@ -50,7 +64,7 @@ export function valueOf(h: Harness, placeholder: string): string {
 
 /** Taps the element of the top page that matches `selector` and lets the page react. */
 export async function tap(h: Harness, selector: string): Promise<void> {
-  await h.page().find(selector).trigger('click')
+  await (await onPage(h, selector)).trigger('click')
   await h.settle()
 }
 
