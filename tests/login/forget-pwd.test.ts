@@ -239,6 +239,24 @@ describe('reset', () => {
     expect(h.stack().map((p) => p.url)).toEqual(['/pages/login/index'])
   })
 
+  it('a page closed before the 1500 ms relaunches nothing later', async () => {
+    vi.useFakeTimers()
+    const h = await mountPage('pages/login/index')
+    await openPage(pageUrl('pages/login/forgetPwd'))
+    await h.settle()
+    await fillAll(h, ONE_CAMPUS_MOBILE)
+    await getCode(h)
+    await confirm(h)
+    expect(h.toasts()).toContain('密码修改成功')
+    await goBack()
+    await h.settle()
+    // The login page below keeps what is typed into it: a relaunch would make it afresh.
+    await typeInto(h, '请输入手机号码', '138')
+    await h.tick(1500)
+    expect(h.stack().map((p) => p.path)).toEqual(['pages/login/index'])
+    expect(valueOf(h, '请输入手机号码')).toBe('138')
+  })
+
   it('shows a refusal and clears nothing', async () => {
     const h = await mountPage('pages/login/forgetPwd', { signedIn: true })
     await fillAll(h, ONE_CAMPUS_MOBILE, 'abcdef', 'abcdef', '000000')

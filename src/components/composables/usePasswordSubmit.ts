@@ -1,5 +1,6 @@
 // The rules a new password meets on the password reset and change pages, and their submit.
 import { toast } from '@/platform/feedback'
+import { onPageUnload } from '@/platform/pages/hooks'
 import { relaunch } from '@/platform/pages/router'
 import { ask, tellFailure } from '@/shell/answer'
 import { pageUrl } from '@/shell/pages'
@@ -46,6 +47,9 @@ export interface PasswordFields {
 export function usePasswordSubmit({ path, successText }: PasswordSubmitOptions) {
   const { busy, run } = useBusy()
   let done = false
+  let relaunchTimer: ReturnType<typeof setTimeout> | undefined
+  // A page that is gone no longer moves the stack (as every timed step of a page).
+  onPageUnload(() => clearTimeout(relaunchTimer))
 
   /** `data` is the request's body; `again` is the repeat the new password must match. */
   function submit(data: PasswordFields, again: string): void {
@@ -68,7 +72,7 @@ export function usePasswordSubmit({ path, successText }: PasswordSubmitOptions) 
       done = true
       toast(successText, TOAST_MS)
       clearLoginSession()
-      setTimeout(() => void relaunch(pageUrl('pages/login/index')), RELAUNCH_DELAY_MS)
+      relaunchTimer = setTimeout(() => void relaunch(pageUrl('pages/login/index')), RELAUNCH_DELAY_MS)
     })
   }
 
