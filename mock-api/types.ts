@@ -73,6 +73,14 @@ export const fail = (msg: string, code = 50000): Envelope => ({ code, msg, data:
 /** A field as text, the way a form body carries it. */
 export const text = (v: unknown): string => (v == null ? '' : Array.isArray(v) ? v.join(',') : String(v))
 
+/** The page number and page size of a paged list call, or null unless both are whole numbers of at least 1. */
+export function pageOf(page: unknown, size: unknown): { page: number; size: number } | null {
+  const p = text(page)
+  const s = text(size)
+  if (!/^\d+$/.test(p) || !/^\d+$/.test(s) || Number(p) < 1 || Number(s) < 1) return null
+  return { page: Number(p), size: Number(s) }
+}
+
 /**
  * One API family of the stand-in: its routes and the slice of the state it owns, seeded
  * fresh for every stand. A family declares its slice's type by adding it to `StandState`

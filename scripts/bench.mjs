@@ -85,31 +85,20 @@ function pictures() {
     .sort((a, b) => b.bytes - a.bytes)
 }
 
-async function firstPaint(url, executablePath) {
+/**
+ * Runs `measure(page, cdp)` once to warm the server and the disk cache (not counted), then RUNS
+ * times; each run gets a fresh context (empty cache and storage, as on a first start) with the
+ * CPU slowed.
+ */
+async function timedRuns(executablePath, measure) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
   const once = async () => {
-    // A fresh context each run: empty cache and storage, as on a first start.
     const context = await browser.newContext(PHONE_DEVICE)
     try {
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      await page.goto(url, { waitUntil: 'load' })
-      return await page.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-            const now = found()
-            if (now !== undefined) return resolve(now)
-            const timer = setTimeout(() => reject(new Error('no first contentful paint within 10 s')), 10000)
-            new PerformanceObserver((list) => {
-              const e = list.getEntriesByName('first-contentful-paint')[0]
-              if (!e) return
-              clearTimeout(timer)
-              resolve(e.startTime)
-            }).observe({ type: 'paint', buffered: true })
-          }),
-      )
+      return await measure(page, cdp)
     } finally {
       await context.close()
     }
@@ -122,6 +111,28 @@ async function firstPaint(url, executablePath) {
   } finally {
     await browser.close()
   }
+}
+
+/** The entry page's first contentful paint (ms), one per counted run. */
+function firstPaint(url, executablePath) {
+  return timedRuns(executablePath, async (page) => {
+    await page.goto(url, { waitUntil: 'load' })
+    return await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+          const now = found()
+          if (now !== undefined) return resolve(now)
+          const timer = setTimeout(() => reject(new Error('no first contentful paint within 10 s')), 10000)
+          new PerformanceObserver((list) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0]
+            if (!e) return
+            clearTimeout(timer)
+            resolve(e.startTime)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    )
+  })
 }
 
 /** Records the largest contentful paint as it changes, from the very start of the page. */
@@ -142,61 +153,44 @@ function watchLargestPaint() {
  * largest contentful paint by then and every response that finished by then, with the bytes
  * it took on the wire (headers included, compressed as served).
  */
-async function coldStart(url, executablePath, outDir) {
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
-  const once = async () => {
-    const context = await browser.newContext(PHONE_DEVICE)
-    try {
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      await cdp.send('Network.enable')
-      const urls = new Map()
-      const moved = []
-      cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url))
-      cdp.on('Network.loadingFinished', (e) => {
-        const u = urls.get(e.requestId)
-        if (u) moved.push({ url: u, bytes: e.encodedDataLength, at: e.timestamp })
-      })
-      await page.addInitScript(watchLargestPaint)
-      const t0 = Date.now()
-      await page.goto(url, { waitUntil: 'commit' })
-      await page.waitForFunction(
-        (sel) => {
-          const img = document.querySelector(sel)
-          return !!img && img.complete && img.naturalWidth > 0
-        },
-        GUIDE_SLIDE,
-        { timeout: 30000, polling: 'raf' },
-      )
-      // Two frames more, so the slide's own paint is in.
-      const lcp = await page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__lcp)))),
-      )
-      // What arrived after the slide (its neighbour, fetched once the slide is in) is not counted.
-      const slideUrl = await page.evaluate((sel) => document.querySelector(sel).currentSrc, GUIDE_SLIDE)
-      const slide = moved.find((m) => m.url === slideUrl)
-      if (!slide) throw new Error(`the guide's first slide ${slideUrl} was not seen on the network`)
-      const files = moved.filter((m) => m.at <= slide.at).map((m) => {
-        const u = new URL(m.url)
-        const path = decodeURIComponent(u.pathname)
-        const file = join(outDir, path === '/' ? 'index.html' : path)
-        const own = u.origin === new URL(url).origin && existsSync(file) && statSync(file).isFile()
-        return { path, bytes: m.bytes, own }
-      })
-      return { lcp, files, ms: Date.now() - t0 }
-    } finally {
-      await context.close()
-    }
-  }
-  try {
-    await once() // warms the server and the disk cache; not counted
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await once())
-    return runs
-  } finally {
-    await browser.close()
-  }
+function coldStart(url, executablePath, outDir) {
+  return timedRuns(executablePath, async (page, cdp) => {
+    await cdp.send('Network.enable')
+    const urls = new Map()
+    const moved = []
+    cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url))
+    cdp.on('Network.loadingFinished', (e) => {
+      const u = urls.get(e.requestId)
+      if (u) moved.push({ url: u, bytes: e.encodedDataLength, at: e.timestamp })
+    })
+    await page.addInitScript(watchLargestPaint)
+    const t0 = Date.now()
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(
+      (sel) => {
+        const img = document.querySelector(sel)
+        return !!img && img.complete && img.naturalWidth > 0
+      },
+      GUIDE_SLIDE,
+      { timeout: 30000, polling: 'raf' },
+    )
+    // Two frames more, so the slide's own paint is in.
+    const lcp = await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__lcp)))),
+    )
+    // What arrived after the slide (its neighbour, fetched once the slide is in) is not counted.
+    const slideUrl = await page.evaluate((sel) => document.querySelector(sel).currentSrc, GUIDE_SLIDE)
+    const slide = moved.find((m) => m.url === slideUrl)
+    if (!slide) throw new Error(`the guide's first slide ${slideUrl} was not seen on the network`)
+    const files = moved.filter((m) => m.at <= slide.at).map((m) => {
+      const u = new URL(m.url)
+      const path = decodeURIComponent(u.pathname)
+      const file = join(outDir, path === '/' ? 'index.html' : path)
+      const own = u.origin === new URL(url).origin && existsSync(file) && statSync(file).isFile()
+      return { path, bytes: m.bytes, own }
+    })
+    return { lcp, files, ms: Date.now() - t0 }
+  })
 }
 
 async function main() {

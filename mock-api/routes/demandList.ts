@@ -1,7 +1,7 @@
 // Demand list family: the demand list, renewal and the publish guides' checks.
 import type { StandState } from '../seed.ts'
 import { dashboardOf } from './dashboard.ts'
-import { fail, ok, text, type Family } from '../types.ts'
+import { fail, ok, text, type Family, pageOf } from '../types.ts'
 
 export interface DemandRowSample {
   id: number
@@ -162,14 +162,11 @@ export const demandListFamily: Family<DemandListState> = {
     '/appservice/morvane/orgenrollmentdemand/list': {
       required: ['page', 'limit', 'filter'],
       handle: ({ state, session, fields }) => {
-        const page = text(fields.page)
-        const limit = text(fields.limit)
-        if (!WHOLE.test(page) || !WHOLE.test(limit) || Number(page) < 1 || Number(limit) < 1) {
-          return fail('分页参数错误')
-        }
+        const paging = pageOf(fields.page, fields.limit)
+        if (!paging) return fail('分页参数错误')
         const rows = state.demandList.byCampus[session!.campusId] ?? []
-        const from = (Number(page) - 1) * Number(limit)
-        const list = rows.slice(from, from + Number(limit)).map(({ demandCount: _cap, ...row }) => row)
+        const from = (paging.page - 1) * paging.size
+        const list = rows.slice(from, from + paging.size).map(({ demandCount: _cap, ...row }) => row)
         return ok({ list, total: rows.length })
       },
     },

@@ -332,6 +332,16 @@ function shareNew(state: StandState, d: DemandSample, upper: string, now: number
 
 const dateTime = (day: string) => (day ? `${day} 00:00:00` : '')
 
+/** The record fields an unfinished or an edited demand is answered with, days as date-times. */
+const storedFields = (d: DemandFields & { id: number }) => ({
+  id: d.id,
+  name: d.name,
+  demandCount: d.demandCount,
+  demandCountUnlimited: d.demandCountUnlimited,
+  demandBegin: dateTime(d.demandBegin),
+  demandEnd: dateTime(d.demandEnd),
+})
+
 /** The slice worth of the filing fee in fen, half-up, the last slice the whole fee. */
 function sliceFen(fee: number, count: number, n: number): number {
   const fen = Math.round(fee * 100)
@@ -474,14 +484,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
       handle: ({ state, session }) => {
         const d = state.demandPublish.drafts[campusOf(session)]
         if (!d) return ok(null)
-        return ok({
-          id: d.id,
-          name: d.name,
-          demandCount: d.demandCount,
-          demandCountUnlimited: d.demandCountUnlimited,
-          demandBegin: dateTime(d.demandBegin),
-          demandEnd: dateTime(d.demandEnd),
-        })
+        return ok(storedFields(d))
       },
     },
 
@@ -526,12 +529,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
         const d = ownDemand(state, campusOf(session), id)
         if (!d) return fail('需求不存在')
         return ok({
-          id: d.id,
-          name: d.name,
-          demandCount: d.demandCount,
-          demandCountUnlimited: d.demandCountUnlimited,
-          demandBegin: dateTime(d.demandBegin),
-          demandEnd: dateTime(d.demandEnd),
+          ...storedFields(d),
           filingFee: d.filingFee,
           filingNumber: d.filingNumber,
           demandCountMin: d.demandCountMin,

@@ -1,5 +1,5 @@
 // Institution switch, contracts and the service appointment.
-import { fail, ok, text, type Family } from '../types.ts'
+import { fail, ok, pageOf, text, type Family } from '../types.ts'
 import { startSession } from './user.ts'
 
 export interface ContractSample {
@@ -73,11 +73,6 @@ export function seedManagement(): ManagementState {
   return { contracts: { '1001': seedContracts() }, appointments: {} }
 }
 
-const positive = (v: unknown): number | null => {
-  const n = Number(text(v))
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
 export const managementFamily: Family<ManagementState> = {
   key: 'management',
   seed: seedManagement,
@@ -114,11 +109,10 @@ export const managementFamily: Family<ManagementState> = {
     '/appservice/morvane/contracts/list': {
       required: ['page', 'limit'],
       handle: ({ fields, state, session }) => {
-        const page = positive(fields.page)
-        const limit = positive(fields.limit)
-        if (page === null || limit === null || limit > 100) return fail('分页参数错误')
+        const paged = pageOf(fields.page, fields.limit)
+        if (!paged || paged.size > 100) return fail('分页参数错误')
         const all = session ? (state.management.contracts[session.campusId] ?? []) : []
-        const list = all.slice((page - 1) * limit, page * limit)
+        const list = all.slice((paged.page - 1) * paged.size, paged.page * paged.size)
         return ok({ list, total: all.length })
       },
     },

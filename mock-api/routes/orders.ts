@@ -2,7 +2,7 @@
 // write-off, and the refund progress of ordinary and group-buy orders.
 import { dashboardOf } from './dashboard.ts'
 import { ORDER_STATUS_TEXT, ORDER_TYPE, REFUND_CODES } from './orderCodes.ts'
-import { fail, ok, text, type Family, type Session } from '../types.ts'
+import { fail, ok, pageOf, text, type Family, type Session } from '../types.ts'
 import type { StandState } from '../seed.ts'
 
 export const ORDER_LIST = '/appservice/order/orgOrderlist'
@@ -363,9 +363,8 @@ export const ordersFamily: Family<OrdersState> = {
     [ORDER_LIST]: {
       required: ['page', 'rows'],
       handle: ({ state, session, fields, now }) => {
-        const page = text(fields.page)
-        const rows = text(fields.rows)
-        if (!WHOLE.test(page) || !WHOLE.test(rows) || Number(page) < 1 || Number(rows) < 1) return fail('分页参数错误')
+        const paged = pageOf(fields.page, fields.rows)
+        if (!paged) return fail('分页参数错误')
         const tab = code(fields.status)
         const type = code(fields.type)
         const childStatus = code(fields.childStatus)
@@ -399,8 +398,8 @@ export const ordersFamily: Family<OrdersState> = {
           }
           return true
         })
-        const from = (Number(page) - 1) * Number(rows)
-        const list = matches.slice(from, from + Number(rows)).map((o) => listed(o, now))
+        const from = (paged.page - 1) * paged.size
+        const list = matches.slice(from, from + paged.size).map((o) => listed(o, now))
         const debt = dashboardOf(state, session)?.debt ?? 0
         // The counts beside the page are the campus's whole tabs; the query's own total is in data.
         const nums = ['' as const, 10, 20, AFTER_SALES_TAB].map((t) => all.filter((o) => inTab(o, t)).length)

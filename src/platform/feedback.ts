@@ -119,12 +119,5 @@ export interface ConfirmOptions {
 
 /** Asks the user a yes/no question; true when they confirmed. */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
-  const r = await showModal({
-    title: opts.title,
-    content: opts.content,
-    confirmText: opts.confirmText,
-    cancelText: opts.cancelText,
-    showCancel: opts.showCancel,
-  })
-  return r.confirm
+  return (await showModal(opts)).confirm
 }

@@ -3,6 +3,7 @@
 import { isBodilessMethod, request, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { settings } from './settings'
+import { asRecord } from '@/utils/fields'
 import { sign } from './signature'
 import { clearLoginSession, getToken, openLogin, session } from './session'
 
@@ -83,8 +84,6 @@ function startRefresh(token: string): void {
 
 const nonce = () => Math.random().toString(36).slice(2)
 
-const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v)
-
 /**
  * Why a form body (or a query) cannot carry these fields, or '' when it can. A form field
  * is text: a nested record, or a list holding records or lists, would be signed one way and
@@ -92,7 +91,7 @@ const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.i
  */
 export function formShapeError(data: Record<string, unknown>): string {
   for (const [k, v] of Object.entries(data)) {
-    if (isRecord(v)) return `form field "${k}" is a record; send the call as JSON`
+    if (asRecord(v)) return `form field "${k}" is a record; send the call as JSON`
     if (Array.isArray(v) && v.some((item) => item !== null && typeof item === 'object'))
       return `form field "${k}" is a list of records or lists; send the call as JSON`
   }

@@ -6,7 +6,7 @@ import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
 import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
 import { mountPage, type MountOptions } from '../harness'
 import { pageUrl } from '@/shell/pages'
-import { popupText, shownPopups, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
+import { paths, popupText, shownPopups, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
 
 // A neutral host page: the gates navigate through the real page stack.
 const HOST = 'pages/webView/index'
@@ -55,7 +55,7 @@ describe('hard gate noQualificationDocuments', () => {
     await nextTick()
     await tapPopupButton('去补充资质')
     await h.settle()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/my/licence'])
+    expect(paths(h)).toEqual(['pages/webView/index', 'pages/my/licence'])
     await popupsGone()
   })
 
@@ -66,7 +66,7 @@ describe('hard gate noQualificationDocuments', () => {
     await tapCloseIcon()
     await h.settle()
     await popupsGone()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+    expect(paths(h)).toEqual(['pages/webView/index'])
   })
 })
 
@@ -89,7 +89,7 @@ describe('soft gate noSchoolDistrict', () => {
     await tapPopupButton('稍后完善')
     await h.settle()
     await popupsGone()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index', 'pages/handsonLessons/addCourse'])
+    expect(paths(h)).toEqual(['pages/webView/index', 'pages/handsonLessons/addCourse'])
   })
 
   it('"稍后完善" without a target only hides the gate', async () => {
@@ -99,7 +99,7 @@ describe('soft gate noSchoolDistrict', () => {
     await tapPopupButton('稍后完善')
     await h.settle()
     await popupsGone()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+    expect(paths(h)).toEqual(['pages/webView/index'])
   })
 
   it('forgets an earlier target when shown again without one', async () => {
@@ -111,7 +111,7 @@ describe('soft gate noSchoolDistrict', () => {
     await nextTick()
     await tapPopupButton('稍后完善')
     await h.settle()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+    expect(paths(h)).toEqual(['pages/webView/index'])
   })
 
   it.each([[pageUrl('pages/teacher/addTeacher')], [undefined]])(
@@ -125,7 +125,7 @@ describe('soft gate noSchoolDistrict', () => {
       // The campus page may show popups of its own; the gate's is gone.
       expect(shownPopups().filter((p) => p.textContent?.includes('去完善'))).toHaveLength(0)
       // Signed out, the campus page itself may go on to the login page.
-      expect(h.stack().map((p) => p.path).slice(0, 2)).toEqual(['pages/webView/index', 'pages/my/campus'])
+      expect(paths(h).slice(0, 2)).toEqual(['pages/webView/index', 'pages/my/campus'])
     },
   )
 
@@ -136,7 +136,7 @@ describe('soft gate noSchoolDistrict', () => {
     await tapCloseIcon()
     await h.settle()
     await popupsGone()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+    expect(paths(h)).toEqual(['pages/webView/index'])
   })
 })
 
@@ -185,7 +185,7 @@ describe('useGate', () => {
     expect((w.vm as unknown as { openGated: (t: typeof TARGET) => boolean }).openGated(TARGET)).toBe(opened)
     await nextTick()
     await harness.settle()
-    expect(harness.stack().map((p) => p.path)).toEqual(stack)
+    expect(paths(harness)).toEqual(stack)
     if (popup) expect(popupText()).toContain(popup)
     else await popupsGone()
   })

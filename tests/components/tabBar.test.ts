@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import TabBar from '@/components/tabBar.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type Harness } from '../harness'
-import '../kit'
+import { paths } from '../kit'
 
 // A neutral page under the bar, so a tap's switch-tab runs on the real page stack.
 const HOST = 'pages/webView/index'
@@ -68,7 +68,7 @@ describe('taps', () => {
     const w = bar(7)
     await w.find(`[data-slot="${slot}"]`).trigger('click')
     await h.settle()
-    expect(h.stack().map((p) => p.path)).toEqual([path])
+    expect(paths(h)).toEqual([path])
   })
 
   it('the centre slot and its bubble change no page while no chooser is embedded', async () => {
@@ -78,7 +78,7 @@ describe('taps', () => {
     await w.find('[data-slot="2"]').trigger('click')
     await w.find('.tab-bar__bubble').trigger('click')
     await h.settle()
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/webView/index'])
+    expect(paths(h)).toEqual(['pages/webView/index'])
   })
 })
 

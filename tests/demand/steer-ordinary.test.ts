@@ -4,6 +4,7 @@ import { pageUrl } from '@/shell/pages'
 import { fakeClipboard } from '@/platform/clipboard'
 import { mountPage, type Harness } from '../harness'
 import { FORM_TYPE, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
+import { ABSENT, openGuide, publish } from './steer-support'
 
 const GUIDE = 'pages/requirements/steer'
 const GUIDANCE = '/appservice/morvane/orgenrollmentdemand/enrollmentGuidance'
@@ -13,16 +14,8 @@ const HARD_GATE = '请补充资质信息'
 /** A guidance record that lets the user through every check of its own. */
 const clear = { debt: 0, expiresFlag: 0, demandFlag: true, salePhone: '13900001111', saleWx: 'quelvo-sales', rightsDetail: null }
 
-/** No licence flag stored at all. */
-const ABSENT = Symbol('absent')
-
-async function guide(data: Record<string, unknown> | null, qualification: unknown = 1): Promise<Harness> {
-  return mountPage(GUIDE, {
-    signedIn: true,
-    storage: qualification === ABSENT ? {} : { qualificationDocuments: qualification },
-    prepare: (s) => s.override(GUIDANCE, { code: 20000, msg: '操作成功', data }),
-  })
-}
+const guide = (data: Record<string, unknown> | null, qualification: unknown = 1) =>
+  openGuide(GUIDE, GUIDANCE, { code: 20000, msg: '操作成功', data }, qualification)
 
 /** Covers the guide with another page and comes back, which shows it again. */
 async function openAndReturn(h: Harness): Promise<void> {
@@ -32,12 +25,6 @@ async function openAndReturn(h: Harness): Promise<void> {
   await h.settle()
 }
 
-async function publish(h: Harness): Promise<void> {
-  const button = h.page().findAll('button').find((b) => b.text() === '发布招生需求')
-  if (!button) throw new Error('no publish button')
-  await button.trigger('click')
-  await h.settle()
-}
 
 const salesPopup = () => shownPopups().find((el) => el.classList.contains('qs-steer-sales'))
 

@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
-import { mountPage, type Harness } from '../harness'
+import { mountPage } from '../harness'
 import { FORM_TYPE, popupText, tapPopupButton } from '../kit'
+import { ABSENT, openGuide, publish } from './steer-support'
 
 const GUIDE = 'pages/spellTogether/steer'
 const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
 const WIZARD = 'pages/spellTogether/demandPublish'
 
-/** No licence flag stored at all. */
-const ABSENT = Symbol('absent')
-
-async function guide(data: Record<string, unknown> | null, qualification: unknown = 1): Promise<Harness> {
-  return mountPage(GUIDE, {
-    signedIn: true,
-    storage: qualification === ABSENT ? {} : { qualificationDocuments: qualification },
-    prepare: (s) => s.override(SHOW_DATA, { code: 20000, msg: '', data }),
-  })
-}
-
-async function publish(h: Harness): Promise<void> {
-  await h.page().findAll('button').find((b) => b.text() === '发布招生需求')!.trigger('click')
-  await h.settle()
-}
+const guide = (data: Record<string, unknown> | null, qualification: unknown = 1) =>
+  openGuide(GUIDE, SHOW_DATA, { code: 20000, msg: '', data }, qualification)
 
 describe('group-buy guide', () => {
   it('shows its one slide', async () => {

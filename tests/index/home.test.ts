@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { openPage, goBack } from '@/platform/pages/router'
-import { createFakeScanner, setScanner } from '@/platform/scanner'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import type { Stand } from '../../mock-api/stand'
+import { withScanner } from '../order/support'
 import { ACCOUNTS, FORM_TYPE, SHOW_DATA, SHOW_PIN_DATA, SWITCH, paths, popupWith, screenText } from './support'
 
 const HOME = 'pages/index/index'
@@ -16,6 +16,18 @@ const VALIDATE = '/appservice/order/validateOrderVoucherCode'
 const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
 const CAMPUS_PROMPT = '建议完善校区资料'
 const OK = { code: 20000, msg: '操作成功', data: null }
+
+/** The field of the shown code entry. */
+const codeField = () =>
+  shownPopups().flatMap((p) => [...p.querySelectorAll<HTMLInputElement>('input[placeholder="请输入核销码"]')])[0]
+
+/** Types into the shown code entry. */
+async function typeCode(value: string): Promise<void> {
+  const field = codeField()
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await nextTick()
+}
 
 /** Opens the home signed in to one campus of a sample mobile (the first one when none is named). */
 function home(opts: MountOptions & { campus?: string } = {}): Promise<Harness> {
@@ -399,8 +411,7 @@ describe('voucher verification from the home', () => {
   }
 
   it('the first scan shows the tip only; "去核销" scans, confirms the course and writes it off', async () => {
-    const scanner = createFakeScanner()
-    setScanner(scanner.scanner)
+    const scanner = withScanner()
     const h = await home({ campus: '1001', prepare: withVoucher() })
     await click(h, '.home__scan')
     expect(popupText()).toContain('请对准家长出示的订单二维码进行识别')
@@ -421,8 +432,7 @@ describe('voucher verification from the home', () => {
   })
 
   it('shows a course picture only from an http(s) address', async () => {
-    const scanner = createFakeScanner()
-    setScanner(scanner.scanner)
+    const scanner = withScanner()
     const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
     scanner.read('V1|课|javascript:alert(1)')
     await click(h, '.tools__scan')
@@ -434,10 +444,7 @@ describe('voucher verification from the home', () => {
     const h = await home({ campus: '1001', prepare: withVoucher() })
     await click(h, '.tools__code')
     expect(popupText()).toContain('输入核销码')
-    const field = shownPopups().flatMap((p) => [...p.querySelectorAll<HTMLInputElement>('input[placeholder="请输入核销码"]')])[0]
-    field.value = 'C200'
-    field.dispatchEvent(new Event('input'))
-    await nextTick()
+    await typeCode('C200')
     await Promise.all([tapPopupButton('核销'), tapPopupButton('核销')])
     await h.settle()
     expect(h.stand.calls(VALIDATE)).toHaveLength(0)
@@ -446,8 +453,7 @@ describe('voucher verification from the home', () => {
   })
 
   it('the code entry shows the last scanned code, and sends what the field holds, an emptied field included', async () => {
-    const scanner = createFakeScanner()
-    setScanner(scanner.scanner)
+    const scanner = withScanner()
     const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
     scanner.read('V300|课')
     await click(h, '.tools__scan')
@@ -456,11 +462,8 @@ describe('voucher verification from the home', () => {
     await goBack()
     await h.settle()
     await click(h, '.tools__code')
-    const field = shownPopups().flatMap((p) => [...p.querySelectorAll<HTMLInputElement>('input[placeholder="请输入核销码"]')])[0]
-    expect(field.value).toBe('V300')
-    field.value = ''
-    field.dispatchEvent(new Event('input'))
-    await nextTick()
+    expect(codeField().value).toBe('V300')
+    await typeCode('')
     await tapPopupButton('核销')
     await h.settle()
     expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'V300' }, { voucherCode: '' }])

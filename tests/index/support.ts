@@ -5,8 +5,7 @@ import { topPage } from '@/platform/pages/router'
 import type { Harness } from '../harness'
 import { shownPopups } from '../kit'
 
-export const FORM_TYPE = 'application/x-www-form-urlencoded'
-export const JSON_CONTENT = 'application/json'
+export { FORM_TYPE, JSON_TYPE as JSON_CONTENT, paths } from '../kit'
 export const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
 export const SHOW_PIN_DATA = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinData'
 export const ACCOUNTS = '/appservice/user/getOrgChangeAccounts'
@@ -14,8 +13,6 @@ export const SWITCH = '/appservice/user/orgChangeAccounts'
 export const CONTRACTS = '/appservice/morvane/contracts/list'
 export const APPOINTMENT_FLAG = '/appservice/morvane/orgenrollmentappointment/orgEnrollmentAppointmentFlag'
 export const APPOINTMENT_SAVE = '/appservice/morvane/orgenrollmentappointment/save'
-
-export const paths = (h: Harness) => h.stack().map((p) => p.path)
 
 /** The page on top reaches its bottom, as a scroll to the end does. */
 export async function reachBottom(h: Harness): Promise<void> {

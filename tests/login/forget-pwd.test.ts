@@ -3,7 +3,7 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { holdAnswers, inBody, pickCampus, pickerTexts, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
+import { holdAnswers, inBody, paths, pickCampus, pickerTexts, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
 
 const SMS = '/appservice/user/sendSms'
 const LOOKUP = '/appservice/user/getCampusByPhone'
@@ -253,7 +253,7 @@ describe('reset', () => {
     // The login page below keeps what is typed into it: a relaunch would make it afresh.
     await typeInto(h, '请输入手机号码', '138')
     await h.tick(1500)
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/login/index'])
+    expect(paths(h)).toEqual(['pages/login/index'])
     expect(valueOf(h, '请输入手机号码')).toBe('138')
   })
 

@@ -5,7 +5,7 @@ import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD, XSS_NAME } from '../../mock-api/seed'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
-import { holdAnswers, inBody, pickCampus, pickerTexts, tap, typeInto } from '../kit'
+import { holdAnswers, inBody, paths, pickCampus, pickerTexts, tap, typeInto } from '../kit'
 
 const LOOKUP = '/appservice/user/getCampusByPhone'
 const LOGIN = '/appservice/user/orgLoginByApp'
@@ -264,7 +264,7 @@ describe('login', () => {
     expect(h.storage('orgId')).toBe(1001)
     expect(h.storage('moreFalg')).toBe(1)
     expect(h.storage('tokenExpiration')).toBe('')
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
+    expect(paths(h)).toEqual(['pages/index/index'])
     expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([
       expect.objectContaining({ title: '登录成功', icon: 'none', duration: 1500 }),
     ])
@@ -341,7 +341,7 @@ describe('login', () => {
 describe('loading and leaving', () => {
   it('switches to the home tab at once when a token is stored', async () => {
     const h = await mountPage('pages/login/index', { signedIn: true })
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
+    expect(paths(h)).toEqual(['pages/index/index'])
   })
 
   it('shows no close button without backShow', async () => {
@@ -354,7 +354,7 @@ describe('loading and leaving', () => {
     await openPage(pageUrl('pages/login/index', { backShow: 'backShow' }))
     await h.settle()
     await tap(h, '.login__close')
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/login/initiate'])
+    expect(paths(h)).toEqual(['pages/login/initiate'])
   })
 
   it('closes to the home tab with goIndex', async () => {
@@ -362,7 +362,7 @@ describe('loading and leaving', () => {
     await openPage(pageUrl('pages/login/index', { backShow: 'backShow', goIndex: 'goIndex' }))
     await h.settle()
     await tap(h, '.login__close')
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
+    expect(paths(h)).toEqual(['pages/index/index'])
   })
 
   it.each([

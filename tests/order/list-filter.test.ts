@@ -35,6 +35,13 @@ const wheelsSettle = () => new Promise((r) => setTimeout(r, 60))
 const selectedOf = (end: 'begin' | 'end') =>
   [...document.querySelectorAll(`.qs-order-panel .range__picker--${end} .van-picker-column__item--selected`)].map((e) => e.textContent)
 
+/** The list with its filter panel open. */
+async function listWithPanel() {
+  const h = await openList()
+  await openPanel(h)
+  return h
+}
+
 /** Opens an end's picker and moves its year wheel to `year` (2010 is the first item). */
 async function chooseYear(h: Awaited<ReturnType<typeof openList>>, end: 'begin' | 'end', year: number) {
   await panelTap(h, end === 'begin' ? '.range__begin' : '.range__finish')
@@ -60,8 +67,7 @@ describe('the filter panel', () => {
   })
 
   it('the group-buy type brings its own status chips, which stay after 重置', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '订单状态', '待核销')
     await chip(h, '订单类型', '拼团订单')
     // Another type clears the status choice.
@@ -77,8 +83,7 @@ describe('the filter panel', () => {
   })
 
   it('确定 applies the working choice from page 1 and closes the panel', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '订单类型', '拼团订单')
     await chip(h, '订单状态', '已完成')
     await chip(h, '下单时间', '近30天')
@@ -89,8 +94,7 @@ describe('the filter panel', () => {
   })
 
   it('dismissing the panel drops the working choice and loads nothing', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
     await panelTap(h, '.panel__apply')
     await openPanel(h)
@@ -104,8 +108,7 @@ describe('the filter panel', () => {
   })
 
   it('a tab clears the applied filter as well as the working one', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
     await panelTap(h, '.panel__apply')
     await tapTab(h, '待核销')
@@ -117,8 +120,7 @@ describe('the filter panel', () => {
 
 describe('the order-time range', () => {
   it('an end shows the date its picker reports while open; a preset clears both ends', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '下单时间', '昨天')
     expect(rangeTexts()).toEqual(['开始时间', '结束时间'])
     await chooseYear(h, 'begin', 2024)
@@ -138,8 +140,7 @@ describe('the order-time range', () => {
     ['equal dates pass', 2024, 2024, true],
     ['a begin alone passes, sent with an open end', 2024, null, true],
   ])('%s', async (_n, beginYear, endYear, applied) => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chooseYear(h, 'begin', beginYear)
     if (endYear !== null) await chooseYear(h, 'end', endYear)
     const [begin, end] = rangeTexts()
@@ -156,8 +157,7 @@ describe('the order-time range', () => {
   })
 
   it('确定 keeps the start date of an end on which no date was chosen', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chooseYear(h, 'begin', 2024)
     await panelTap(h, '.panel__apply')
     await openPanel(h)
@@ -170,8 +170,7 @@ describe('the order-time range', () => {
   })
 
   it("values reported while an end's picker is closed are ignored", async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chooseYear(h, 'begin', 2024)
     await panelTap(h, '.range__finish')
     expect(rangeTexts()).toEqual([expect.stringMatching(/^2024-/), '结束时间'])
@@ -184,8 +183,7 @@ describe("the panel's search bar", () => {
     ['top' as const, '请输入', true],
     ['panel' as const, '搜索订单', false],
   ])('the %s bar: placeholder %s, a clear button %s', async (at, placeholder, clearable) => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     const field = keywordField(h, at)
     expect(field.attributes('placeholder')).toBe(placeholder)
     await field.setValue('王')
@@ -195,8 +193,7 @@ describe("the panel's search bar", () => {
   })
 
   it('shares the keyword and search type with the top bar; another type empties the keyword and loads nothing', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     expect(searchTypeIn(h, 'panel')).toBe('订单编号')
     await keywordField(h, 'panel').setValue('王')
     expect(keywordIn(h, 'top')).toBe('王')
@@ -208,8 +205,7 @@ describe("the panel's search bar", () => {
   })
 
   it('searches with the applied filter, not the working choice, which stays as chosen', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
     await panelTap(h, '.panel__apply')
     await openPanel(h)
@@ -235,8 +231,7 @@ describe("the panel's search bar", () => {
   })
 
   it('the filter icon of the panel closes it, dropping the working choice', async () => {
-    const h = await openList()
-    await openPanel(h)
+    const h = await listWithPanel()
     expect(bar(h, 'panel').find('.bar__filter').classes()).toContain('bar__icon--on')
     await chip(h, '订单类型', '拼团订单')
     await panelTap(h, '.bar__filter')

@@ -5,6 +5,7 @@ import { asNumber, asNumberOrNull, asRecord, asText, type Rec } from '@/utils/fi
 import { fixed2, mul } from '@/utils/money'
 import { childAgeText, childSexText } from '@/components/order/pupil'
 import { refundOutcome, sameStatus } from '@/components/order/status'
+import { OSS_FILL_500 } from '@/components/index/pictures'
 
 /** A parent's order as a demand's details list it; group-buy orders add the two refund states. */
 export interface DemandOrderEntry {
@@ -119,7 +120,7 @@ export interface SubjectsView {
   debt: boolean
 }
 
-const PICTURE_SIZE = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+const PICTURE_SIZE = OSS_FILL_500
 
 /** The object-storage picture resized for a card; '' when there is none. */
 export function cardPicture(url: unknown): string {

@@ -3,6 +3,8 @@
 // javascript:, data: or another scheme.
 import { httpAddress } from '@/components/appUpdate'
 
+/** Square thumbnail, filled (course and campus pictures, list rows). */
+export const OSS_FILL_500 = '?x-oss-process=image/resize,m_fill,h_500,w_500'
 /** Square thumbnail, filled (logos, avatars). */
 export const OSS_FILL_800 = '?x-oss-process=image/resize,m_fill,h_800,w_800'
 /** Square on white, padded (contract parties). */

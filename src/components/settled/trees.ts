@@ -1,7 +1,11 @@
 // The two trees the settle-in and profile forms choose from: the institution categories
 // (groups, then categories; only a category is chosen) and the regions (province, city,
 // district). The host page loads them and hands them to the pickers.
+import { ask } from '@/shell/answer'
 import { asId, asRecords, asText, type Rec } from '@/utils/fields'
+
+export const CLASS_PATH = '/morvaneservice/morvane/orgclass/list'
+export const AREA_PATH = '/appservice/area/list'
 
 export interface OrgClass {
   id: string
@@ -51,6 +55,16 @@ export function readAreaTree(data: unknown): AreaTree {
   return asRecords(data)
     .map((r) => readArea(r, 1))
     .filter((r): r is AreaNode => r !== null)
+}
+
+/** Loads the category tree; a failed or malformed answer gives an empty tree. */
+export async function loadOrgClassTree(): Promise<OrgClassTree> {
+  return readOrgClassTree((await ask({ url: CLASS_PATH, header: '' })).data)
+}
+
+/** Loads the region tree; a failed or malformed answer gives an empty tree. */
+export async function loadAreaTree(): Promise<AreaTree> {
+  return readAreaTree((await ask({ url: AREA_PATH, header: '' })).data)
 }
 
 /** Ids compare by value: 7 and "7" are one category. */

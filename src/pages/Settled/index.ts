@@ -1,14 +1,24 @@
 // The settle-in application: the record the form fills, the checks of its two steps and
 // the submission built from it.
+import { openPage } from '@/platform/pages/router'
+import { OSS_PAD_200_WHITE } from '@/components/index/pictures'
+import { ask, tellFailure, type Answer } from '@/shell/answer'
+import { pageUrl } from '@/shell/pages'
+import { FORM, JSON_TYPE } from '@/shell/request'
 import { ossUrl } from '@/shell/settings'
 import { defaultBusinessHours, type BusinessHours } from '@/utils/businessHours'
 import { decodeComponent, GetWxMiniProgramUrlParam } from '@/utils/wxMiniProgramUrl'
 
 export const DEFAULT_LOGO_PATH = 'edu/app/QuelvoLogo.png'
 /** Logos are drawn padded to a white square. */
-export const LOGO_SUFFIX = '?x-oss-process=image/resize,m_pad,h_200,w_200,color_FFFFFF'
+export const LOGO_SUFFIX = OSS_PAD_200_WHITE
 export const PLACE_PROMPT = '请输入城市+机构名检索'
 export const INCOMPLETE = '请完善信息'
+/** How long the form's refusals and failures are shown. */
+export const REFUSAL_MS = 2000
+
+const CHECK_PATH = '/morvaneservice/morvane/settled/orgSettledCheck'
+const SAVE_PATH = '/morvaneservice/morvane/settled/save'
 
 export const SOURCE_PLAIN = 6
 export const SOURCE_DISTRIBUTION = 3
@@ -143,4 +153,16 @@ export function readSaveData(text: string | undefined): SaveData | null {
   if (dto === null || typeof dto !== 'object' || Array.isArray(dto)) return null
   if (typeof dto.orgName !== 'string' || typeof dto.adminMobile !== 'string') return null
   return data as SaveData
+}
+
+/** Asks for the earlier applications with this application's name and administrator mobile. */
+export function askEarlier(dto: SettledApplication): Promise<Answer> {
+  return ask({ url: CHECK_PATH, header: FORM, data: { orgName: dto.orgName, phone: dto.adminMobile } })
+}
+
+/** Saves the application: the success page on success, otherwise the failure told. */
+export async function saveApplication(data: SaveData): Promise<void> {
+  const a = await ask({ url: SAVE_PATH, header: JSON_TYPE, data: { ...data } })
+  if (a.ok) await openPage(pageUrl('pages/succeed/index', { phone: data.orgListDto.adminMobile }))
+  else tellFailure(a, REFUSAL_MS)
 }

@@ -2,6 +2,7 @@
 // the age range, the second time slot, the nine pictures and the save.
 import { asList, asRecord, asText, type Rec } from '@/utils/fields'
 import { defaultBusinessHours, type BusinessHours } from '@/utils/businessHours'
+import { OSS_FILL_500 } from '@/components/index/pictures'
 
 export const CAMPUS_PATH = '/appservice/morvane/orglist/getOrgSchoolDistrictInfo'
 export const SAVE_CAMPUS_PATH = '/appservice/morvane/orglist/saveOrgSchoolDistrictInfo'
@@ -14,7 +15,7 @@ export const END_AGE_REFUSAL = '结束年龄段不能早于或等于开始年龄
 export const FIRST_SLOT_FIRST = '请先填写第一条时间信息'
 export const TWO_SLOTS_AT_MOST = '最多只支持两条时间信息'
 /** Shown at the end of the thumbnails' addresses. */
-export const THUMB_SUFFIX = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+export const THUMB_SUFFIX = OSS_FILL_500
 
 export interface Option<V> {
   text: string

@@ -1,13 +1,12 @@
 // The settle-in record of the information page: reading it, the save's checks and body,
 // and the partial sign-out after a change of the login account.
 import { asId, asList, asRecord, asText, type Rec } from '@/utils/fields'
+import { OSS_FILL_500 } from '@/components/index/pictures'
 
 export const ORG_DETAIL_PATH = '/appservice/morvane/orglist/orgDetail'
 export const VALIDATE_PHONE_PATH = '/appservice/morvane/orglist/saveOrgInfoValidePhone'
 export const SAVE_INFO_PATH = '/appservice/morvane/orglist/saveOrgInfo'
-export const CLASS_PATH = '/morvaneservice/morvane/orgclass/list'
-export const AREA_PATH = '/appservice/area/list'
-export const LOGO_SUFFIX = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+export const LOGO_SUFFIX = OSS_FILL_500
 
 export const SAME_MOBILE_TEXT = '新手机号不能与当前手机号一样,请更换'
 export const NO_BRANCH_TEXT = '分校区名称不能为空'

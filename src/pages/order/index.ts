@@ -5,10 +5,11 @@ import { hasRefund, refundOutcome, asOrderStatus, asOrderType, OrderStatus, Orde
 import { daysBetween, parseDate } from '@/utils/dates'
 import { gt } from '@/utils/money'
 import { asList, asNumberOrNull, asRecord, asRecords, asText, type Rec } from '@/utils/fields'
+import { OSS_FILL_500 } from '@/components/index/pictures'
 
 export const ORDER_LIST_PATH = '/appservice/order/orgOrderlist'
 export const TOYS_PATH = '/appservice/order/updateToysFlag'
-export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+export const PICTURE_SUFFIX = OSS_FILL_500
 
 /** A parent's order as the back end sends it. */
 export interface OrgOrder {

@@ -1,8 +1,8 @@
 // The ordinary demand wizard's record and its step rules: the count chips, the two floors
 // of the cap, the start date at a show, and how a stored demand (unfinished or edited)
 // fills the record. Pricing is in pricing.ts.
-import { asNumber, asRecord, asText, type Rec } from '@/utils/fields'
-import { parseDate } from '@/utils/dates'
+import { asNumber, asNumberOrNull, asRecord, asText, type Rec } from '@/utils/fields'
+import { formatDate, parseDate } from '@/utils/dates'
 import type { CourseId } from '@/components/demand/courses'
 import type { CouponChoice } from './pricing'
 
@@ -111,8 +111,7 @@ export type StoredDemand = Partial<Pick<EnrollmentDemand, 'id' | 'name' | 'deman
 
 /** A date of the back end as "YYYY-MM-DD", '' when it is not a date. */
 export function dayOf(v: unknown): string {
-  const d = parseDate(cutDate(v))
-  return d ? d.format('YYYY-MM-DD') : ''
+  return formatDate(cutDate(v))
 }
 
 function readFlag01(v: unknown): number | undefined {
@@ -152,8 +151,5 @@ export function readSuggestion(data: unknown): { demandName: string; demandEnd: 
 /** The filing fields an edit load brings into the record. */
 export function readStoredFiling(data: unknown): { filingFee: number | ''; filingNumber: number | '' } {
   const d = asRecord(data) ?? {}
-  const n = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? asNumber(v, NaN) : NaN)
-  const fee = n(d.filingFee)
-  const num = n(d.filingNumber)
-  return { filingFee: Number.isNaN(fee) ? '' : fee, filingNumber: Number.isNaN(num) ? '' : num }
+  return { filingFee: asNumberOrNull(d.filingFee) ?? '', filingNumber: asNumberOrNull(d.filingNumber) ?? '' }
 }

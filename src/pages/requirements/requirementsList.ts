@@ -5,6 +5,7 @@ import { pageUrl } from '@/shell/pages'
 import { asFlag, asId, asNumber, asText, type Rec } from '@/utils/fields'
 import { fixed2, isAmount, mul } from '@/utils/money'
 import { isOrdinaryDemand, pinDemandEditable, statusTagOf, type StatusTag } from '@/components/demand/status'
+import { OSS_FILL_500 } from '@/components/index/pictures'
 
 export const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
 export const RENEWAL_PATH = '/appservice/morvane/orgenrollmentdemand/renewal'
@@ -33,7 +34,7 @@ export interface DemandListItem {
 }
 
 export const DEFAULT_PICTURE = 'edu/org/requirements/requirementsList/default.png'
-export const THUMBNAIL = '?x-oss-process=image/resize,m_fill,h_500,w_500'
+export const THUMBNAIL = OSS_FILL_500
 
 /** A row as the list shows it and acts on it. */
 export interface DemandRow {

@@ -11,7 +11,6 @@ export function asPageAddress(url: string): PageAddress {
   return url as PageAddress
 }
 
-
 /** Decodes a URI component, keeping the text as it stands when it is badly escaped. */
 export function safeDecode(text: string): string {
   try {
