@@ -23,7 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = await mkdtemp(join(tmpdir(), 'qs-e2e-'))
   const removeBuild = () => rm(outDir, { recursive: true, force: true })
   try {
-    await buildClient(outDir)
+    await buildClient(outDir, [], { testPages: true })
   } catch (e) {
     await removeBuild()
     throw e

@@ -8,11 +8,14 @@ import { preview } from 'vite'
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const VITE_BIN = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
 
-/** Runs `vite build` into outDir (extra CLI flags may follow); rejects with its errors. */
-export function buildClient(outDir, extraArgs = []) {
+/**
+ * Runs `vite build` into outDir (extra CLI flags may follow); rejects with its errors.
+ * `testPages` adds the browser tests' own pages (e2e/pages/).
+ */
+export function buildClient(outDir, extraArgs = [], { testPages = false } = {}) {
   return new Promise((resolve, reject) => {
     // A test runner's NODE_ENV=test would give a development build of Vue.
-    const env = { ...process.env, NODE_ENV: 'production' }
+    const env = { ...process.env, NODE_ENV: 'production', VITE_TEST_PAGES: testPages ? '1' : '' }
     const args = [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...extraArgs]
     const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'pipe'] })
     let stderr = ''

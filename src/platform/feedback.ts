@@ -96,6 +96,9 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor ?? '#FF6225',
+      // The page framework decides what the back key does; a question asked from the back
+      // key must not be shut by the next history change.
+      closeOnPopstate: false,
     })
     return { confirm: true, cancel: false }
   } catch {

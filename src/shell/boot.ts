@@ -8,6 +8,7 @@ import { configureSystem, onAppForeground } from '@/platform/system'
 import { reportError, watchWindowErrors } from '@/platform/errors'
 import { onAppLaunch, onAppShow } from './app'
 import { ENTRY_PAGE, HOME_TAB, PAGES, pageUrl } from './pages'
+import { testPages } from './testPages'
 import { asPageAddress } from '@/platform/pages/url'
 import { myRequest } from './request'
 import { settings } from './settings'
@@ -45,7 +46,7 @@ export interface Client {
 
 export function startClient(el: Element | string, opts: StartOptions = {}): Client {
   configureSystem({ appVersion: settings.appVersion, brandOverride: settings.deviceBrand })
-  configurePages({ pages: PAGES, home: HOME_TAB })
+  configurePages({ pages: [...PAGES, ...testPages()], home: HOME_TAB })
   const app = createClient()
   const stopWindowErrors = watchWindowErrors()
   app.mount(el)

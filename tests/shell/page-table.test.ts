@@ -57,7 +57,8 @@ describe('the page table', () => {
 
   it('holds every page address written in src/', () => {
     const named = filesUnder(SRC)
-      .filter((f) => /\.(ts|vue)$/.test(f))
+      // The browser tests' own pages (pages/test/…) are not the client's.
+      .filter((f) => /\.(ts|vue)$/.test(f) && relative(SRC, f) !== join('shell', 'testPages.ts'))
       .flatMap((f) =>
         [...withoutComments(readFileSync(f, 'utf8')).matchAll(/(?<![@\w.])['"`]\/?(pages\/[\w/]+)/g)].map((m) => ({
           file: relative(SRC, f),
