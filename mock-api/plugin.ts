@@ -48,11 +48,13 @@ export function standPlugin(opts: StandPluginOptions): Plugin {
     const url = req.url ?? ''
     if (url.startsWith(api + '/')) {
       void (async () => {
+        // An upload is read as it streams in, never held whole.
+        const multipart = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
         const outcome = await stand.handle({
           method: req.method ?? 'GET',
           path: url.slice(api.length),
           headers: headersOf(req),
-          body: await readBody(req),
+          body: multipart ? req : await readBody(req),
         })
         if (outcome === 'network-error' || outcome === 'timeout') {
           req.socket.destroy()
@@ -67,8 +69,9 @@ export function standPlugin(opts: StandPluginOptions): Plugin {
       // Uploaded objects first (kept in memory), then the stand-in's own files.
       const object = uploadedObject(stand.state, url)
       if (object) {
-        res.writeHead(200, { 'content-type': object.contentType, 'x-content-type-options': 'nosniff' })
-        res.end(Buffer.from(object.bytes))
+        // A video too large to keep was only counted: there is nothing to serve.
+        if (!object.bytes) res.writeHead(404).end()
+        else res.writeHead(200, { 'content-type': object.contentType, 'x-content-type-options': 'nosniff' }).end(Buffer.from(object.bytes))
         return
       }
       const rel = normalize(decodeURIComponent(url.slice('/stand/'.length).split('?')[0]))

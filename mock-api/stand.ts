@@ -6,6 +6,7 @@ import { seedState, TOKEN_TTL_MS, type StandState } from './seed.ts'
 import type { Envelope, RecordedCall, Route, Routes, Session, StandRequest, StandResponse } from './types.ts'
 import { startSession } from './routes/user.ts'
 import { FAMILIES } from './families.ts'
+import { multipartBoundary, readMultipart } from './multipart.ts'
 
 /** How far a call's time stamp may lie from the stand-in's clock, in seconds. */
 export const TIMESTAMP_TOLERANCE_S = 300
@@ -23,6 +24,9 @@ export type Override =
 
 export type Outcome = StandResponse | 'network-error' | 'timeout'
 
+/** Files up to this size keep their bytes (every picture the client takes); larger ones keep only their size. */
+export const KEPT_FILE_BYTES = 20 * 1024 * 1024
+
 export interface StandOptions {
   signingKey?: string
   /** Settings of the stand-in itself (STAND_SMS_CODE). */
@@ -30,6 +34,15 @@ export interface StandOptions {
   now?: () => number
 }
 
+
+async function readBody(contentType: string, body: StandRequest['body']): Promise<Record<string, unknown>> {
+  if (body === undefined || typeof body === 'string') return parseFields(contentType, body)
+  const boundary = multipartBoundary(contentType)
+  if (boundary) return (await readMultipart(boundary, body, { keepBytes: KEPT_FILE_BYTES })) ?? {}
+  const chunks: Uint8Array[] = []
+  for await (const c of body) chunks.push(c)
+  return parseFields(contentType, Buffer.concat(chunks).toString('utf8'))
+}
 
 function parseFields(contentType: string, body: string | undefined): Record<string, unknown> {
   if (!body) return {}
@@ -182,7 +195,7 @@ export class Stand {
       query,
       contentType,
       headers: { ...req.headers },
-      fields: bodiless ? queryFields(req.path) : parseFields(contentType, req.body),
+      fields: bodiless ? queryFields(req.path) : await readBody(contentType, req.body),
     }
     this.recorded.push(call)
     const o = this.overrides.get(path)

@@ -10,7 +10,8 @@ export interface StandRequest {
   /** Path under the API base, with any query behind it ("/appservice/x?tipType=1"). */
   path: string
   headers: Record<string, string>
-  body: string | undefined
+  /** Text, or the bytes as they stream in (a multipart upload, read without holding it whole). */
+  body: string | AsyncIterable<Uint8Array> | undefined
 }
 
 export interface StandResponse {

@@ -217,11 +217,35 @@ export function reachBottomTop(): void {
   el.dispatchEvent(new Event('scroll'))
 }
 
+const abortError = () => new DOMException('The operation was aborted.', 'AbortError')
+
+/**
+ * Form data as a browser sends it: multipart bytes with their boundary, handed over in
+ * chunks as the stand-in reads them, each reported as upload progress; an abort cuts the
+ * body short.
+ */
+function sentForm(req: WireRequest, form: FormData): { headers: Record<string, string>; body: AsyncIterable<Uint8Array> } {
+  const encoded = new Response(form)
+  const CHUNK = 256 * 1024
+  async function* body() {
+    const bytes = new Uint8Array(await encoded.arrayBuffer())
+    for (let at = 0; at < bytes.length; at += CHUNK) {
+      if (req.signal?.aborted) throw abortError()
+      yield bytes.subarray(at, at + CHUNK)
+      req.onUploadProgress?.(Math.min(at + CHUNK, bytes.length), bytes.length)
+    }
+  }
+  return { headers: { ...req.headers, 'Content-Type': encoded.headers.get('content-type') ?? '' }, body: body() }
+}
+
 export function transportTo(stand: Stand) {
   const api = settings.apiBase.replace(/\/$/, '')
   return async (req: WireRequest): Promise<WireResponse> => {
     const url = req.url.startsWith(api) ? req.url.slice(api.length) : req.url
-    const outcome = await stand.handle({ method: req.method, path: url, headers: req.headers, body: req.body })
+    if (req.signal?.aborted) throw abortError()
+    const sent = req.body instanceof FormData ? sentForm(req, req.body) : { headers: req.headers, body: req.body }
+    const outcome = await stand.handle({ method: req.method, path: url, ...sent })
+    if (req.signal?.aborted) throw abortError()
     if (outcome === 'network-error') throw new TypeError('Failed to fetch')
     if (outcome === 'timeout') throw new DOMException('The operation was aborted.', 'AbortError')
     return outcome

@@ -5,6 +5,7 @@ import { afterEach, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
 import { transportTo, type Harness } from './harness'
+import { versionInfo } from '@/api/version'
 
 // Components a test mounted on its own go with the test.
 enableAutoUnmount(afterEach)
@@ -12,7 +13,7 @@ enableAutoUnmount(afterEach)
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
 export const JSON_TYPE = 'application/json'
 export const SETTINGS = 'pages/system/index'
-export const VERSION_INFO = '/appservice/morvane/version/info'
+export const VERSION_INFO = versionInfo.path
 /** The toast of myRequest when no answer arrives. */
 export const NETWORK_LOST = '当前网络不可用'
 

@@ -1,16 +1,22 @@
 // Object storage uploads and the business licence with its recognition.
 //
-// Uploads arrive at the upload address as { key, contentType, content (Base64) }; the bytes
-// are kept in memory and served under the storage base (mock-api/plugin.ts), with any
-// processing suffix ("?x-oss-process=…") ignored. The licence flag is the stand-in's alone:
-// a complete save sets it, and the dashboard's `orgListInfo` shows it.
+// Uploads arrive at the upload address as multipart form data: `key`, then `file`, read as
+// they stream in (mock-api/multipart.ts). The object is recorded by its key with its type
+// and size; its bytes are kept when it is no larger than the stand-in keeps (every picture),
+// and served under the storage base (mock-api/plugin.ts), with any processing suffix
+// ("?x-oss-process=…") ignored. A larger video is only counted: its address answers, but
+// the stand-in has no bytes to serve for it. The licence flag is the stand-in's alone: a
+// complete save sets it, and the dashboard's `orgListInfo` shows it.
 import type { StandState } from '../seed.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
+import { isFormFile } from '../multipart.ts'
 import { DEFAULTS } from '../../src/shell/defaults.ts'
 
 export interface StoredObject {
   contentType: string
-  bytes: Uint8Array
+  size: number
+  /** Null for an object larger than the stand-in keeps. */
+  bytes: Uint8Array | null
 }
 
 export interface LicenceRecord {
@@ -42,8 +48,8 @@ declare module '../seed.ts' {
 
 /** The path of the upload address under the API base. */
 export const UPLOAD_PATH = DEFAULTS.uploadUrl.slice(DEFAULTS.apiBase.length)
-/** The largest object taken, in bytes (the client's own limits are lower). */
-export const UPLOAD_MAX_BYTES = 50 * 1024 * 1024
+/** The largest object taken, in bytes: the client's largest limit, a 1024 MB video (a video's MB being 1051650 bytes). */
+export const UPLOAD_MAX_BYTES = 1024 * 1051650
 /** Text in a photo that the recognition refuses (a picture that is no licence). */
 export const NOT_A_LICENCE = 'NOT-A-LICENCE'
 
@@ -141,20 +147,19 @@ export const uploadFamily: Family<UploadState> = {
     [UPLOAD_PATH]: {
       open: true,
       unsigned: true,
-      required: ['key', 'content'],
+      required: ['key', 'file'],
       handle: ({ fields, state }) => {
-        const key = text(fields.key)
+        const key = typeof fields.key === 'string' ? fields.key : ''
         if (!KEY_RULE.test(key)) return fail('文件名不合法')
-        const content = text(fields.content)
-        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(content)) return fail('文件内容不合法')
-        const bytes = new Uint8Array(Buffer.from(content, 'base64'))
-        if (bytes.length === 0 || bytes.length > UPLOAD_MAX_BYTES) return fail('文件大小不符合要求')
+        const file = fields.file
+        if (!isFormFile(file)) return fail('文件内容不合法')
+        if (file.size === 0 || file.size > UPLOAD_MAX_BYTES) return fail('文件大小不符合要求')
         // Only pictures and videos are served back as such (never markup from our own origin).
-        const declared = text(fields.contentType).toLowerCase()
+        const declared = file.contentType.toLowerCase()
         const contentType =
           /^(image|video)\/[a-z0-9.+-]+$/.test(declared) && declared !== 'image/svg+xml' ? declared : 'application/octet-stream'
-        state.upload.objects.set(key, { contentType, bytes })
-        return ok({ key })
+        state.upload.objects.set(key, { contentType, size: file.size, bytes: file.bytes })
+        return ok({ url: DEFAULTS.ossBase + key })
       },
     },
 
@@ -170,7 +175,7 @@ export const uploadFamily: Family<UploadState> = {
         const object = uploadedObject(state, new URL(path, 'http://x').pathname)
         const known = object || path.endsWith(SAMPLE_LICENCE_PHOTO)
         if (!known) return fail('未识别到营业执照')
-        if (object && new TextDecoder().decode(object.bytes).includes(NOT_A_LICENCE)) return fail('未识别到营业执照')
+        if (object?.bytes && new TextDecoder().decode(object.bytes).includes(NOT_A_LICENCE)) return fail('未识别到营业执照')
         return ok({ ...RECOGNISED, businessOcrInfo: { ...RECOGNISED.businessOcrInfo } })
       },
     },

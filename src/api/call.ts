@@ -3,6 +3,7 @@
 // components call `call(endpoint, fields)` and get `{ ok, data, msg }` with `data` already read.
 import { ask, type Answer } from '@/shell/answer'
 import { FORM, JSON_TYPE, type ContentType } from '@/shell/request'
+import { asRecord, type Rec } from '@/utils/fields'
 
 /**
  * A reader of an answer's `data` (undefined when the answer carried none or null). It returns
@@ -23,6 +24,22 @@ export const CONTENT = { form: FORM, json: JSON_TYPE, none: '' as ContentType } 
 /** Declares an endpoint; `read` defaults to passing `data` through untyped. */
 export function endpoint<T = unknown>(path: string, type: ContentType, read?: Reader<T>): Endpoint<T> {
   return { path, type, read: read ?? ((d) => d as T | undefined) }
+}
+
+/** An action's answer says only whether it succeeded: its `data` is not read. */
+export const noData: Reader<never> = () => undefined
+
+/** A reader from one that gives null for an unusable payload. */
+export function orNone<T>(read: (data: unknown) => T | null | undefined): Reader<T> {
+  return (data) => read(data) ?? undefined
+}
+
+/**
+ * The payload as a record of type T, its fields still read by type where they are used;
+ * anything that is not a record is unusable.
+ */
+export function recordOf<T extends object = Rec>(): Reader<T> {
+  return (data) => (asRecord(data) as T | null) ?? undefined
 }
 
 export interface CallOptions {

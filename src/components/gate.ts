@@ -22,10 +22,13 @@ export interface GateFlags {
   schoolDistrict: boolean
 }
 
-/** The two stored flags, each read as done or not. */
+/** A flag as written: the dashboard's value as it came (undefined removes it), or true from a profile page. */
+type GateStored = number | boolean | undefined
+
+/** The two stored flags, each read as done or not: every reader and writer goes through these. */
 export const gateKeys = {
-  qualificationDocuments: storedKey<boolean, 0 | 1 | boolean>(QUALIFICATION_KEY, gateDone),
-  schoolDistrict: storedKey<boolean, 0 | 1 | boolean>(SCHOOL_DISTRICT_KEY, gateDone),
+  qualificationDocuments: storedKey<boolean, GateStored>(QUALIFICATION_KEY, gateDone),
+  schoolDistrict: storedKey<boolean, GateStored>(SCHOOL_DISTRICT_KEY, gateDone),
 }
 
 /** Reads both stored flags as they stand now. */

@@ -118,9 +118,25 @@ export interface ConfirmOptions {
   cancelText?: string
   /** false: only the confirm button. */
   showCancel?: boolean
+  /** Aborting it takes the question away unanswered (resolves false). */
+  signal?: AbortSignal
 }
 
 /** Asks the user a yes/no question; true when they confirmed. */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
-  return (await showModal(opts)).confirm
+  const { signal } = opts
+  if (!signal) return (await showModal(opts)).confirm
+  if (signal.aborted) return false
+  return new Promise<boolean>((resolve) => {
+    // The kit's closeDialog settles nothing: the question resolves false itself.
+    const drop = () => {
+      void kit().then((k) => k.closeDialog())
+      resolve(false)
+    }
+    signal.addEventListener('abort', drop, { once: true })
+    void showModal(opts).then((r) => {
+      signal.removeEventListener('abort', drop)
+      resolve(r.confirm)
+    })
+  })
 }

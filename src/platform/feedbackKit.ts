@@ -1,3 +1,3 @@
 // The control kit's toast and dialog, loaded on the first feedback shown so that the
 // first page does not wait for them.
-export { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+export { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'

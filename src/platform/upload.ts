@@ -1,7 +1,8 @@
 // Uploads of pictures and videos to the object storage. The client holds no storage key:
-// it posts the file to an upload address (a setting), whose back end checks the call and
-// puts the object in the storage under the key this layer made. The key never carries the
-// user's file name: a folder, a random name and an extension from a fixed list.
+// it posts the file's own bytes (multipart form data: `key`, then `file`) to an upload
+// address (a setting), whose back end checks the call, puts the object in the storage under
+// the key this layer made and answers its public address in `data.url`. The key never
+// carries the user's file name: a folder, a random name and an extension from a fixed list.
 import { isHttpFailure, request } from './http'
 
 export const IMAGE_FOLDER = 'edu/images/'
@@ -14,11 +15,11 @@ export const VIDEO_MB_BYTES = 1051650
 
 /** Extensions each folder takes, with the one used when a name gives none it takes. */
 const EXTENSIONS: Record<UploadFolder, readonly string[]> = {
-  [IMAGE_FOLDER]: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic'],
+  [IMAGE_FOLDER]: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif'],
   [VIDEO_FOLDER]: ['mp4', 'mov', 'm4v', 'webm', '3gp'],
 }
 
-/** Extensions of the usual content types, for a file whose name has none. */
+/** The usual content types and their extensions, both ways. */
 const TYPE_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -26,13 +27,19 @@ const TYPE_EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/bmp': 'bmp',
   'image/heic': 'heic',
+  'image/heif': 'heif',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'video/webm': 'webm',
   'video/3gpp': '3gp',
 }
+const EXTENSION_TYPES: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(TYPE_EXTENSIONS).map(([type, ext]) => [ext, type])),
+  jpeg: 'image/jpeg',
+  m4v: 'video/mp4',
+}
 
-export type UploadFailure = 'too-large' | 'bad-type' | 'refused' | 'network'
+export type UploadFailure = 'too-large' | 'bad-type' | 'refused' | 'network' | 'aborted'
 
 export class UploadError extends Error {
   constructor(readonly reason: UploadFailure) {
@@ -74,59 +81,76 @@ export function withinLimit(bytes: number, sizeMB: number, folder: UploadFolder)
   return Number.isFinite(bytes) && bytes >= 0 && bytes <= sizeMB * unit
 }
 
-/** Where uploads go and where the stored objects are read back. */
-export interface UploadTarget {
-  /** The upload address. */
-  url: string
-  /** The storage's public base address (no trailing "/"). */
-  publicBase: string
+/** How far an upload is: bytes of the request sent, of its whole (the file and a few hundred bytes of form). */
+export interface UploadProgress {
+  loaded: number
+  total: number
 }
 
 export interface UploadOptions {
-  /** The size limit in MB. */
+  /** The size limit in MB (a video's MB being 1051650 bytes). */
   sizeMB: number
-  file: File
+  /** A chosen file, or a Blob made here (a cropped picture, an exported poster): its type names its kind. */
+  file: Blob
   folder: UploadFolder
-  target: UploadTarget
+  /** The upload address. */
+  url: string
+  /** Called as the bytes go out. */
+  onProgress?: (progress: UploadProgress) => void
+  /** Aborting it ends the upload; the call then rejects with reason "aborted". */
+  signal?: AbortSignal
 }
 
-/** The body of the upload call: the key and the file's bytes in Base64. */
-export interface UploadBody {
-  key: string
-  contentType: string
-  content: string
-}
-
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer())
-  let text = ''
-  const CHUNK = 0x8000
-  for (let i = 0; i < bytes.length; i += CHUNK) text += String.fromCharCode(...bytes.subarray(i, i + CHUNK))
-  return btoa(text)
-}
-
-function accepted(status: number, body: unknown): boolean {
-  if (status < 200 || status >= 300) return false
-  return !!body && typeof body === 'object' && (body as { code?: unknown }).code === 20000
+/** The public address of the stored object in an accepted answer, made absolute; null when there is none. */
+function publicAddress(status: number, body: unknown, uploadUrl: string): string | null {
+  if (status < 200 || status >= 300 || !body || typeof body !== 'object') return null
+  const envelope = body as { code?: unknown; data?: { url?: unknown } | null }
+  const url = envelope.code === 20000 ? envelope.data?.url : undefined
+  if (typeof url !== 'string' || url.trim() === '') return null
+  try {
+    const base = new URL(uploadUrl, typeof location !== 'undefined' ? location.href : 'http://localhost/')
+    const address = new URL(url.trim(), base)
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : null
+  } catch {
+    return null
+  }
 }
 
 /**
  * Uploads one file and resolves with its public address; rejects with an UploadError (too
- * large, of a kind the folder does not take, refused, or no answer).
+ * large, of a kind the folder does not take, refused, no answer, or aborted). Nothing is sent
+ * for a file that is too large or of the wrong kind.
  */
 export async function ossUpload(opts: UploadOptions): Promise<string> {
-  const { file, folder, target } = opts
-  if (!withinLimit(file.size, opts.sizeMB, folder)) throw new UploadError('too-large')
-  const key = objectKey(folder, file.name, file.type)
+  const { folder, signal } = opts
+  const name = opts.file instanceof File ? opts.file.name : ''
+  if (!withinLimit(opts.file.size, opts.sizeMB, folder)) throw new UploadError('too-large')
+  const key = objectKey(folder, name, opts.file.type)
   if (!key) throw new UploadError('bad-type')
-  const body: UploadBody = { key, contentType: file.type || 'application/octet-stream', content: await base64Of(file) }
+  if (signal?.aborted) throw new UploadError('aborted')
+  // Sent with the key's name and a type matching its extension (a slice copies no bytes).
+  const type = opts.file.type || EXTENSION_TYPES[key.slice(key.lastIndexOf('.') + 1)] || 'application/octet-stream'
+  const file = opts.file.type === type ? opts.file : opts.file.slice(0, opts.file.size, type)
+  const form = new FormData()
+  form.append('key', key)
+  form.append('file', file, key.slice(folder.length))
+  const progress = opts.onProgress
   let res
   try {
-    res = await request({ url: target.url, method: 'POST', headers: { 'Content-Type': 'application/json' }, data: body })
+    res = await request({
+      url: opts.url,
+      method: 'POST',
+      data: form,
+      signal,
+      onUploadProgress: progress ? (loaded, total) => progress({ loaded: Math.min(loaded, total || loaded), total }) : undefined,
+    })
   } catch (e) {
-    if (isHttpFailure(e)) throw new UploadError('network')
+    if (isHttpFailure(e)) throw new UploadError(signal?.aborted ? 'aborted' : 'network')
     throw e
   }
-  if (!accepted(res.statusCode, res.data)) throw new UploadError('refused')
-  return `${target.publicBase.replace(/\/$/, '')}/${key}`
+  // An answer that arrives after the caller gave up does not count.
+  if (signal?.aborted) throw new UploadError('aborted')
+  const address = publicAddress(res.statusCode, res.data, opts.url)
+  if (!address) throw new UploadError('refused')
+  return address
 }

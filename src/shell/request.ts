@@ -127,7 +127,8 @@ export function withQuery(url: string, data: Record<string, unknown>): { url: st
 }
 
 export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiResponse<T>> {
-  const method = (opts.method ?? 'POST').toUpperCase()
+  // A call that names no method is a GET, as written; every caller names its own.
+  const method = (opts.method ?? 'GET').toUpperCase()
   const header = opts.header ?? ''
   const given = opts.data ?? {}
   const bodiless = isBodiless(method, header)

@@ -33,6 +33,12 @@ export const SESSION_KEYS = [
   'indexCustomerId',
 ] as const
 
+/** What a re-login after a change of the login account removes: the first six of a full sign-out. */
+const RELOGIN_KEYS = SESSION_KEYS.slice(0, 6)
+
+/** Removed by an institution switch: they describe the institution that was left. */
+const SWITCH_REMOVES = ['researchBadgeShow', 'indexCustomerId'] as const
+
 /** The storage keys this module owns: the record and the token's expiry. */
 export type SessionKey = (typeof SESSION_KEYS)[number] | 'tokenExpiration'
 
@@ -67,6 +73,8 @@ export const session = {
   userImg: field('userImg', (v) => asText(v)),
   phone: field('phone', (v) => asText(v)),
   orgId: field('orgId', (v) => asId(v)),
+  /** The institution's id as the login gave it (a number stays a number), for records sent back whole. */
+  orgIdAsStored: field('orgId', (v) => storedId(v)),
   /** Above 1 when the sign-in may switch between several institutions. */
   moreFalg: field('moreFalg', (v) => asNumber(v)),
 } as const
@@ -105,6 +113,18 @@ export function storeLoginSession(result: LoginResult, withMoreFalg: boolean): v
 export function clearLoginSession(): void {
   for (const key of SESSION_KEYS) removeStorage(key)
   bump()
+}
+
+/** Removes the sign-in record alone, before the user signs in again with a changed account. */
+export function clearForRelogin(): void {
+  for (const key of RELOGIN_KEYS) removeStorage(key)
+  bump()
+}
+
+/** Stores the record of the institution switched to, and forgets what described the one left. */
+export function storeSwitchedSession(result: LoginResult): void {
+  storeLoginSession(result, false)
+  for (const key of SWITCH_REMOVES) removeStorage(key)
 }
 
 /** Opens the login page with its close button, unless it is already on top. */

@@ -29,6 +29,11 @@ export function isAmount(v: unknown): boolean {
   }
 }
 
+/** An amount as plain decimal text ("19.9"), or undefined when the value is no amount. */
+export function amountText(v: unknown): string | undefined {
+  return isAmount(v) ? toBig(v).toFixed() : undefined
+}
+
 const HALF_UP = 1 as const
 
 /** Sum of amounts. */
@@ -102,4 +107,17 @@ export function max(a: unknown, b: unknown): Big {
 }
 export function min(a: unknown, b: unknown): Big {
   return toBig(a).lte(toBig(b)) ? toBig(a) : toBig(b)
+}
+
+/**
+ * A typed amount, strictly: whole digits, optionally a point and one or two decimals
+ * ("12", "0.5", "007.50"), white space around it ignored. Anything else is null rather
+ * than zero: empty text, white space inside, a sign, letters or an exponent, full-width
+ * digits, a third decimal, and a point without digits on both sides ("1." is still being
+ * typed, ".5" is not how an amount is written). A number is read as its shortest text, so
+ * a float with a long tail (0.1 + 0.2) is null too.
+ */
+export function parseAmount(text: unknown): Big | null {
+  const t = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : ''
+  return /^[0-9]+(\.[0-9]{1,2})?$/.test(t) ? new Big(t) : null
 }

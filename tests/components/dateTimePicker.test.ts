@@ -11,7 +11,7 @@ import {
   yearColumn,
   type NowStatus,
   type ShownWheels,
-} from '@/components/dateTimeColumns'
+} from '@/utils/dateWheels'
 import { dayjs } from '@/utils/dates'
 
 const ALL: ShownWheels = { hour: true, minute: true, second: true }

@@ -1,48 +1,53 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePager, type PageResult, type PagerState } from '@/components/composables/usePager'
-import PageHost from '@/platform/pages/PageHost.vue'
-import { configurePages, relaunch, resetPages, topPage, type PageDef } from '@/platform/pages/router'
+import { usePager, type PagerState } from '@/components/composables/usePager'
+import { relaunch, topPage, type PageDef } from '@/platform/pages/router'
 import { asPageAddress } from '@/platform/pages/url'
 import { pullDownTop, pullingTop, reachBottomTop } from '../harness'
+import { settlePages as settle, usePageHost } from '../platform/pageHost'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 const FULL = (page: number) => rows((page - 1) * 10, 10)
 
-/** A loader answering each call with the next of `answers` (a list of rows, null for a failure). */
-function loader(answers: PageResult<number>[]) {
+/**
+ * A loader answering each call with the next of `answers` (a list of rows, null for a
+ * failure), the rows coming with the meta "answer <n>" (n counting the calls from 1).
+ */
+function loader(answers: (number[] | null)[]) {
   const asked: number[] = []
   const load = async (page: number) => {
     asked.push(page)
-    return asked.length <= answers.length ? answers[asked.length - 1] : []
+    const rows = asked.length <= answers.length ? answers[asked.length - 1] : []
+    return rows && { rows, meta: `answer ${asked.length}` }
   }
   return { asked, load }
 }
 
 describe('usePager', () => {
-  it.each<[string, PageResult<number>[], number, number[], number, PagerState, number]>([
-    // name, answers, loadNext calls, pages asked, rows held, state, next page
-    ['a full page', [FULL(1)], 1, [1], 10, 'idle', 2],
-    ['two full pages, appended', [FULL(1), FULL(2)], 2, [1, 2], 20, 'idle', 3],
-    ['a short page ends the list', [FULL(1), rows(10, 3)], 3, [1, 2], 13, 'done', 3],
-    ['an empty first page ends the list', [[]], 2, [1], 0, 'done', 2],
-    ['a failed page is asked again', [null, FULL(1)], 2, [1, 1], 10, 'idle', 2],
-    ['a failed second page keeps the first', [FULL(1), null], 2, [1, 2], 10, 'error', 2],
-  ])('%s', async (_n, answers, calls, asked, held, state, next) => {
+  it.each<[string, (number[] | null)[], number, number[], number, PagerState, number, string | undefined]>([
+    // name, answers, loadNext calls, pages asked, rows held, state, next page, meta held
+    ['a full page', [FULL(1)], 1, [1], 10, 'idle', 2, 'answer 1'],
+    ['two full pages, appended', [FULL(1), FULL(2)], 2, [1, 2], 20, 'idle', 3, 'answer 2'],
+    ['a short page ends the list', [FULL(1), rows(10, 3)], 3, [1, 2], 13, 'done', 3, 'answer 2'],
+    ['an empty first page ends the list', [[]], 2, [1], 0, 'done', 2, 'answer 1'],
+    ['a failed page is asked again', [null, FULL(1)], 2, [1, 1], 10, 'idle', 2, 'answer 2'],
+    ['a failed first page brings no meta', [null], 1, [1], 0, 'error', 1, undefined],
+    ['a failed second page keeps the first', [FULL(1), null], 2, [1, 2], 10, 'error', 2, 'answer 1'],
+  ])('%s', async (_n, answers, calls, asked, held, state, next, meta) => {
     const l = loader(answers)
-    const p = usePager<number>({ load: l.load })
+    const p = usePager<number, string>({ load: l.load })
     for (let i = 0; i < calls; i++) await p.loadNext()
     expect(l.asked).toEqual(asked)
     expect(p.items.value).toHaveLength(held)
     expect(p.state.value).toBe(state)
     expect(p.page.value).toBe(next)
     expect(p.empty.value).toBe(held === 0 && state === 'done')
+    expect(p.meta.value).toBe(meta)
   })
 
   it('keeps asking after a short page when the list is endless', async () => {
     const l = loader([rows(0, 3), []])
-    const p = usePager<number>({ load: l.load, endless: true })
+    const p = usePager<number, string>({ load: l.load, endless: true })
     await p.loadNext()
     await p.loadNext()
     await p.loadNext()
@@ -53,7 +58,7 @@ describe('usePager', () => {
 
   it('asks nothing while a page is on its way', async () => {
     const l = loader([FULL(1)])
-    const p = usePager<number>({ load: l.load })
+    const p = usePager<number, string>({ load: l.load })
     const first = p.loadNext()
     expect(p.state.value).toBe('loading')
     await p.loadNext()
@@ -61,22 +66,31 @@ describe('usePager', () => {
     expect(l.asked).toEqual([1])
   })
 
-  it('drops a page that arrives after a reset', async () => {
-    let release!: (r: number[]) => void
+  it('drops a page that arrives after a reset, with its meta; the old meta stays until the new list arrives', async () => {
+    type Answer = { rows: number[]; meta: string }
+    const held: ((a: Answer) => void)[] = []
     const asked: number[] = []
-    const p = usePager<number>({
+    const p = usePager<number, string>({
       load: (page) => {
         asked.push(page)
-        return asked.length === 2 ? new Promise<number[]>((r) => (release = r)) : Promise.resolve(FULL(page))
+        return asked.length === 1
+          ? Promise.resolve({ rows: FULL(page), meta: 'first list' })
+          : new Promise<Answer>((r) => held.push(r))
       },
     })
     await p.loadNext()
     const late = p.loadNext() // page 2, held back
-    await p.reset() // page 1 again, answered at once
-    release(FULL(2))
+    const again = p.reset() // page 1 again, held back too
+    expect(p.meta.value).toBe('first list')
+    held[0]({ rows: FULL(2), meta: 'late' })
     await late
+    expect(p.items.value).toEqual([])
+    expect(p.meta.value).toBe('first list')
+    held[1]({ rows: FULL(1), meta: 'new list' })
+    await again
     expect(asked).toEqual([1, 2, 1])
     expect(p.items.value).toEqual(FULL(1))
+    expect(p.meta.value).toBe('new list')
     expect(p.page.value).toBe(2)
     expect(p.state.value).toBe('idle')
   })
@@ -97,7 +111,7 @@ describe('usePager on a page', () => {
           const p = usePager<number>({
             load: async (page) => {
               asked.push(page)
-              return FULL(page)
+              return { rows: FULL(page) }
             },
           })
           void p.loadNext()
@@ -105,22 +119,13 @@ describe('usePager on a page', () => {
         },
       }),
     })
-  const TABLE: PageDef[] = [{ path: 'pages/list', title: 'List', bar: 'own', pullDown: true, load: listPage }]
-  let host: ReturnType<typeof mount>
-  const settle = async () => {
-    await flushPromises()
-    await topPage()?.ctx.ready
-    await flushPromises()
-  }
-
+  const TABLE: PageDef[] = [
+    { path: 'pages/list', title: 'List', bar: 'own', pullDown: true, load: listPage },
+    { path: 'pages/still', title: 'Still', bar: 'own', load: listPage },
+  ]
+  const host = usePageHost(TABLE, 'pages/list')
   beforeEach(() => {
     asked = []
-    configurePages({ pages: TABLE, home: 'pages/list' })
-    host = mount(PageHost, { attachTo: document.body })
-  })
-  afterEach(() => {
-    resetPages()
-    host.unmount()
   })
 
   it('asks the next page when the list reaches its bottom, and starts again on a pull', async () => {
@@ -129,12 +134,23 @@ describe('usePager on a page', () => {
     reachBottomTop()
     await settle()
     expect(asked).toEqual([1, 2])
-    expect(host.find('.count').text()).toBe('20')
+    expect(host().find('.count').text()).toBe('20')
     pullDownTop()
     await settle()
     expect(asked).toEqual([1, 2, 1])
-    expect(host.find('.count').text()).toBe('10')
+    expect(host().find('.count').text()).toBe('10')
     // The pull ends once the first page is back.
     expect(pullingTop()).toBe(false)
+  })
+
+  it('takes no pull on a page whose row lacks the pull mark, and still pages at the bottom', async () => {
+    // A pull hook there would be a fault the frame reports, failing the test.
+    await relaunch(asPageAddress('/pages/still'))
+    await settle()
+    expect(topPage()?.ctx.hooks.pullDown.size).toBe(0)
+    reachBottomTop()
+    await settle()
+    expect(asked).toEqual([1, 2])
+    expect(host().find('.count').text()).toBe('20')
   })
 })

@@ -4,8 +4,8 @@ import EmptyPage from '@/components/emptyPage.vue'
 import DontSave from '@/components/dontSave.vue'
 import GoBack from '@/components/goBack.vue'
 import { openPage } from '@/platform/pages/router'
+import { asPageAddress } from '@/platform/pages/url'
 import { mountPage } from '../harness'
-import { pageUrl } from '@/shell/pages'
 import { popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 
 describe('emptyPage', () => {
@@ -25,7 +25,7 @@ describe('emptyPage', () => {
 // Two pages on the stack, so going back one page is visible.
 async function editorOnTop() {
   const h = await mountPage('pages/webView/index')
-  await openPage(pageUrl('pages/webView/index', { from: 'editor' }))
+  await openPage(asPageAddress('/pages/webView/index?from=editor'))
   await h.settle()
   return h
 }

@@ -6,9 +6,9 @@ import {
   orderCard,
   orderCards,
   usageTitle,
-} from '@/components/demand/detailOrders'
-import { progressPercent, readDetail } from '@/pages/requirements/requirementsDetile'
-import { readPinDetail } from '@/pages/spellTogether/requirementsDetile'
+} from '@/domain/demand/detailOrders'
+import { progressPercent, readDetail } from '@/domain/demand/detail'
+import { readPinDetail } from '@/domain/demand/pinDetail'
 import { brokenIn } from '../malformed'
 
 describe('course-consumption title', () => {

@@ -2,13 +2,15 @@
 import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import type { Harness } from '../harness'
+import { demandInfo } from '@/api/demands'
+import { showPinOne } from '@/api/pinDemands'
 
 export { click, envelope, openDetail, textOf } from './support'
 
 export const ORDINARY = 'pages/requirements/requirementsDetile'
 export const PIN_DETAIL = 'pages/spellTogether/requirementsDetile'
-export const INFO = '/appservice/morvane/orgenrollmentdemand/info/'
-export const SHOW_PIN_ONE = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinOne'
+export const INFO = demandInfo.path
+export const SHOW_PIN_ONE = showPinOne.path
 export const RECHARGE = 'pages/recharge/recharge'
 
 /** A parent's order as both pages receive it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { consumptionText, readDemandRow, usageText } from '@/pages/requirements/requirementsList'
+import { consumptionText, readDemandRow, usageText } from '@/domain/demand/list'
 import { brokenIn } from '../malformed'
 
 describe('"课消率"', () => {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NETWORK_LOST } from '../kit'
+import { demandList, renewDemand } from '@/api/demands'
 
 const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
-const RENEWAL = '/appservice/morvane/orgenrollmentdemand/renewal'
+const LIST_PATH = demandList.path
+const RENEWAL = renewDemand.path
 const FALLBACK = '网络异常，请稍后重试'
 
 const screen = () => document.body.textContent ?? ''

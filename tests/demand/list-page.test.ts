@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ossUrl } from '@/shell/settings'
 import { mountPage, type Harness } from '../harness'
 import { FORM_TYPE, paths } from '../kit'
+import { demandList } from '@/api/demands'
 
 const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
+const LIST_PATH = demandList.path
 const THUMB = '?x-oss-process=image/resize,m_fill,h_500,w_500'
 
 /** One row as the back end sends it; tests spread it. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { renewalNumber } from '@/pages/requirements/requirementsList'
+import { renewalNumber } from '@/domain/demand/list'
 import { mountPage, type Harness } from '../harness'
 import { FORM_TYPE, holdAnswers, shownPopups, tapCloseIcon } from '../kit'
+import { demandList, renewDemand } from '@/api/demands'
 
 const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
-const RENEWAL = '/appservice/morvane/orgenrollmentdemand/renewal'
+const LIST_PATH = demandList.path
+const RENEWAL = renewDemand.path
 const INPUT = '输入想要续招的上限人数'
 const BAD_RENEWAL = '续照人数不能为空或小于0'
 

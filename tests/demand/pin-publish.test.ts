@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { decide, missingDeposit, readDepositFigures } from '@/pages/spellTogether/demandPublish'
+import { decide, missingDeposit, readDepositFigures } from '@/domain/demand/pinPublish'
 import { mountPage } from '../harness'
 import { FORM_TYPE, JSON_TYPE, holdAnswers, inBody, popupText, tapPopupButton, popupsGone } from '../kit'
 import {

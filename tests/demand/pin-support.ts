@@ -3,15 +3,16 @@
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import type { Stand } from '../../mock-api/stand'
 import { chooseCourses, click, envelope } from './support'
+import { demandToCourses } from '@/api/demandPublish'
+import { autoDemandName, pinDemandInfo, pinDemandSave, pinDemandUpdate } from '@/api/pinDemands'
 
 export { chooseCourses, chosenNames, click } from './support'
 
-export const PIN = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/'
-export const NAME = PIN + 'autoDemandName'
-export const INFO = PIN + 'info/'
-export const SAVE = PIN + 'save'
-export const UPDATE = PIN + 'update'
-export const COURSES = '/appservice/morvane/orgenrollmentdemand/demandToCourses'
+export const NAME = autoDemandName.path
+export const INFO = pinDemandInfo.path
+export const SAVE = pinDemandSave.path
+export const UPDATE = pinDemandUpdate.path
+export const COURSES = demandToCourses.path
 export const WIZARD = 'pages/spellTogether/demandPublish'
 export const SUCCEED = 'pages/requirements/succeed'
 export const RECHARGE = 'pages/recharge/recharge'

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  admissionsFace,
   afterFilingSlice,
   applyEditPricing,
   applyPricing,
   cashLine,
-  couponTag,
   estimateText,
   filingChoice,
   filingSlices,
@@ -13,21 +11,25 @@ import {
   minEstimate,
   newcomerNote,
   pricingUsable,
-  readCoupons,
   rechargeCategory,
-  serviceFace,
   serviceFeeText,
-  serviceGreyed,
   shortfallParts,
   sliceGreyed,
   startFigures,
-  toggleAdmissions,
-  toggleService,
   unitPriceText,
   upperEstimate,
-  type DemandCoupon,
   type PricingFigures,
-} from '@/pages/requirements/pricing'
+} from '@/domain/demand/pricing'
+import {
+  admissionsFace,
+  readCoupons,
+  serviceFace,
+  serviceGreyed,
+  toggleAdmissions,
+  toggleService,
+  type DemandCoupon,
+} from '@/domain/coupon/demandCoupons'
+import { couponTag } from '@/domain/coupon/coupons'
 
 const coupon: DemandCoupon = {
   id: 1,

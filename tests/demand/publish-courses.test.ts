@@ -15,7 +15,7 @@ import {
   validGroupChoice,
   type DemandCourse,
   type DemandCourseGroup,
-} from '@/components/demand/courses'
+} from '@/domain/demand/courses'
 
 const course = (coursesId: number | string, flags: Partial<DemandCourse> = {}): DemandCourse => ({
   coursesId,

@@ -3,6 +3,7 @@ import { mountPage, type Harness } from '../harness'
 import { JSON_TYPE, holdAnswers, paths } from '../kit'
 import {
   COUPONS,
+  COURSES,
   DRAFTS,
   DRAFTS_SAVE,
   PRICE,
@@ -392,7 +393,7 @@ describe('saving', () => {
     await click(h, h.page().find('.demand-bar__back').element)
     expect(paths(h)).toEqual([WIZARD])
     expect(h.stand.calls(DRAFTS)).toHaveLength(drafts)
-    expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/demandToCourses').at(-1)?.fields).toEqual({ demandId: id })
+    expect(h.stand.calls(COURSES).at(-1)?.fields).toEqual({ demandId: id })
     await publish(h)
     expect(popupWith('qs-demand-confirm')).toBeDefined()
     await tapButton(h, '确认发布')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../harness'
 import { paths } from '../kit'
-import { detailAddress } from '@/pages/requirements/succeed'
+import { detailAddress } from '@/domain/demand/succeed'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { SUCCEED, WIZARD, click } from './publish-support'

@@ -1,4 +1,5 @@
 // Steps shared by the ordinary wizard's tests: its paths, reaching a step, choosing courses.
+import * as api from '@/api/demandPublish'
 import type { Harness } from '../harness'
 import { shownPopups } from '../kit'
 import type { PricingSample } from '../../mock-api/routes/demandPublish'
@@ -7,16 +8,15 @@ import { chooseCourses, click } from './support'
 
 export { chooseCourses, chosenNames, click } from './support'
 
-export const BASE = '/appservice/morvane/orgenrollmentdemand/'
-export const DRAFTS = BASE + 'getDraftsSave'
-export const NAME = BASE + 'demandName'
-export const SHOW_UPDATE = BASE + 'showUpdate/'
-export const COURSES = BASE + 'demandToCourses'
-export const DRAFTS_SAVE = BASE + 'draftsSave'
-export const PRICE = BASE + 'unitPrice'
-export const COUPONS = '/appservice/redpacket/demandCoupons1'
-export const SAVE = BASE + 'save'
-export const UPDATE = BASE + 'update'
+export const DRAFTS = api.getDraftsSave.path
+export const NAME = api.demandName.path
+export const SHOW_UPDATE = api.showUpdate.path
+export const COURSES = api.demandToCourses.path
+export const DRAFTS_SAVE = api.draftsSave.path
+export const PRICE = api.unitPrice.path
+export const COUPONS = api.demandCoupons.path
+export const SAVE = api.demandSave.path
+export const UPDATE = api.demandUpdate.path
 export const WIZARD = 'pages/requirements/demandPublish'
 export const SUCCEED = 'pages/requirements/succeed'
 

@@ -7,6 +7,7 @@ import {
   COUPONS,
   COURSES,
   DRAFTS,
+  DRAFTS_SAVE,
   NAME,
   PRICE,
   SHOW_UPDATE,
@@ -332,6 +333,6 @@ describe('leaving', () => {
     await click(h, h.page().find('[data-left-click]').element)
     await tapButton(h, '退出')
     expect(paths(h)).not.toContain(WIZARD)
-    expect(h.stand.calls('/appservice/morvane/orgenrollmentdemand/draftsSave')).toHaveLength(0)
+    expect(h.stand.calls(DRAFTS_SAVE)).toHaveLength(0)
   })
 })

@@ -6,7 +6,7 @@ import {
   statusTagOf,
   TONE_COLOURS,
   type StatusTone,
-} from '@/components/demand/status'
+} from '@/domain/demand/status'
 
 type Row = [status: unknown, text: string, tone: StatusTone]
 

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { mountPage, type Harness } from '../harness'
 import { paths, shownPopups } from '../kit'
+import { demandList } from '@/api/demands'
 
 const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = '/appservice/morvane/orgenrollmentdemand/list'
+const LIST_PATH = demandList.path
 
 const chooser = () => shownPopups().find((el) => el.classList.contains('qs-two-delivery'))
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NETWORK_LOST } from '../kit'
+import { showData } from '@/api/dashboard'
+import { enrollmentGuidance } from '@/api/demands'
 
 const GUIDES = [
-  ['pages/requirements/steer', '/appservice/morvane/orgenrollmentdemand/enrollmentGuidance', 'pages/requirements/demandPublish'],
-  ['pages/spellTogether/steer', '/appservice/morvane/orgenrollmentdemand/showData', 'pages/spellTogether/demandPublish'],
+  ['pages/requirements/steer', enrollmentGuidance.path, 'pages/requirements/demandPublish'],
+  ['pages/spellTogether/steer', showData.path, 'pages/spellTogether/demandPublish'],
 ] as const
 
 const CONTRACT_RUNNING = '您的合同尚未结束，无法投放新的需求'

@@ -5,9 +5,10 @@ import { fakeClipboard } from '@/platform/clipboard'
 import { mountPage, type Harness } from '../harness'
 import { FORM_TYPE, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
 import { ABSENT, openGuide, publish } from './steer-support'
+import { enrollmentGuidance } from '@/api/demands'
 
 const GUIDE = 'pages/requirements/steer'
-const GUIDANCE = '/appservice/morvane/orgenrollmentdemand/enrollmentGuidance'
+const GUIDANCE = enrollmentGuidance.path
 const CONTRACT_RUNNING = '您的合同尚未结束，无法投放新的需求'
 const HARD_GATE = '请补充资质信息'
 

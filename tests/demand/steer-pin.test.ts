@@ -3,9 +3,10 @@ import { goBack } from '@/platform/pages/router'
 import { mountPage } from '../harness'
 import { FORM_TYPE, popupText, tapPopupButton } from '../kit'
 import { ABSENT, openGuide, publish } from './steer-support'
+import { showData } from '@/api/dashboard'
 
 const GUIDE = 'pages/spellTogether/steer'
-const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
+const SHOW_DATA = showData.path
 const WIZARD = 'pages/spellTogether/demandPublish'
 
 const guide = (data: Record<string, unknown> | null, qualification: unknown = 1) =>

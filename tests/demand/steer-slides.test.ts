@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { rightsBanner } from '@/pages/requirements/steer'
+import { rightsBanner } from '@/domain/demand/steer'
 import { mountPage, type Harness } from '../harness'
+import { enrollmentGuidance } from '@/api/demands'
 
-const GUIDANCE = '/appservice/morvane/orgenrollmentdemand/enrollmentGuidance'
+const GUIDANCE = enrollmentGuidance.path
 const STEER = 'edu/app/orgApp/1.7.0/steer/'
 const GLYPHS = 'edu/app/orgApp/1.7.0/fontFamily/'
 

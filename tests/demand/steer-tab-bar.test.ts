@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import TabBar from '@/components/tabBar.vue'
 import { mountPage, type Harness } from '../harness'
 import { paths, shownPopups } from '../kit'
+import { enrollmentGuidance } from '@/api/demands'
 
 // A neutral page under the bar, so the chooser's choice runs on the real page stack.
 const HOST = 'pages/system/concern'
@@ -34,7 +35,7 @@ describe('tab bar centre slot', () => {
   it('signed in, the offline choice leads to the ordinary guide and on to its wizard', async () => {
     const { h, tapCentre } = await barOn(true)
     localStorage.setItem('qualificationDocuments', '1')
-    h.stand.override('/appservice/morvane/orgenrollmentdemand/enrollmentGuidance', {
+    h.stand.override(enrollmentGuidance.path, {
       code: 20000,
       msg: '',
       data: { debt: 0, expiresFlag: 0, demandFlag: true },

@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
-import {
-  DASHBOARD_KEYS,
-  fetchDashboard,
-  fetchPinDashboard,
-  readDashboard,
-  readPinDashboard,
-  storeDebt,
-  storeGateFlags,
-  storeOrgIdentity,
-} from '@/components/dashboard'
+import { fetchDashboard, fetchPinDashboard, showData } from '@/api/dashboard'
+import { readDashboard, readPinDashboard } from '@/domain/dashboard/dashboard'
+import { DASHBOARD_KEYS, storeDebt, storeGateFlags, storeOrgIdentity } from '@/components/composables/dashboardStorage'
 import { createStand, type Stand } from '../../mock-api/stand'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { transportTo } from '../harness'
@@ -138,7 +131,7 @@ describe('the stand-in dashboard', () => {
     ['a network failure', 'network-error' as const],
     ['an HTML page', { raw: '<html></html>', status: 200 }],
   ])('reads %s as no answer, so a page keeps what it showed', async (_, answer) => {
-    stand.override('/appservice/morvane/orgenrollmentdemand/showData', answer)
+    stand.override(showData.path, answer)
     expect(await fetchDashboard()).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrgDashboard, PinDashboard } from '@/components/dashboard'
+import type { OrgDashboard, PinDashboard } from '@/domain/dashboard/dashboard'
 import {
   figureRows,
   fractionPercent,
@@ -10,7 +10,7 @@ import {
   pinBlocks,
   pinProgress,
   rechargeAddress,
-} from '@/pages/index/index'
+} from '@/domain/dashboard/home'
 
 describe('slide blocks', () => {
   it.each([

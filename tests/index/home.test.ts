@@ -9,11 +9,12 @@ import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import type { Stand } from '../../mock-api/stand'
 import { withScanner } from '../order/support'
 import { ACCOUNTS, FORM_TYPE, SHOW_DATA, SHOW_PIN_DATA, SWITCH, paths, popupWith, screenText } from './support'
+import { validateVoucher, writeOffVoucher } from '@/api/orders'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/index'
-const VALIDATE = '/appservice/order/validateOrderVoucherCode'
-const WRITE_OFF = '/appservice/order/orgOrderVoucherCodeWriteOffs'
+const VALIDATE = validateVoucher.path
+const WRITE_OFF = writeOffVoucher.path
 const CAMPUS_PROMPT = '建议完善校区资料'
 const OK = { code: 20000, msg: '操作成功', data: null }
 

@@ -4,15 +4,19 @@ import { setPreviewer } from '@/platform/media'
 import { topPage } from '@/platform/pages/router'
 import type { Harness } from '../harness'
 import { shownPopups } from '../kit'
+import { appointmentFlag, appointmentSave } from '@/api/appointments'
+import { contractList } from '@/api/contracts'
+import { showData, showPinData } from '@/api/dashboard'
+import { orgAccounts, switchAccount } from '@/api/user'
 
 export { FORM_TYPE, JSON_TYPE as JSON_CONTENT, paths } from '../kit'
-export const SHOW_DATA = '/appservice/morvane/orgenrollmentdemand/showData'
-export const SHOW_PIN_DATA = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinData'
-export const ACCOUNTS = '/appservice/user/getOrgChangeAccounts'
-export const SWITCH = '/appservice/user/orgChangeAccounts'
-export const CONTRACTS = '/appservice/morvane/contracts/list'
-export const APPOINTMENT_FLAG = '/appservice/morvane/orgenrollmentappointment/orgEnrollmentAppointmentFlag'
-export const APPOINTMENT_SAVE = '/appservice/morvane/orgenrollmentappointment/save'
+export const SHOW_DATA = showData.path
+export const SHOW_PIN_DATA = showPinData.path
+export const ACCOUNTS = orgAccounts.path
+export const SWITCH = switchAccount.path
+export const CONTRACTS = contractList.path
+export const APPOINTMENT_FLAG = appointmentFlag.path
+export const APPOINTMENT_SAVE = appointmentSave.path
 
 /** The page on top reaches its bottom, as a scroll to the end does. */
 export async function reachBottom(h: Harness): Promise<void> {

@@ -4,10 +4,11 @@ import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { holdAnswers, inBody, paths, pickCampus, pickerTexts, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
+import { campusByPhone, forgetPassword, sendSms } from '@/api/user'
 
-const SMS = '/appservice/user/sendSms'
-const LOOKUP = '/appservice/user/getCampusByPhone'
-const RESET = '/appservice/user/orgForgetUpdatePassword'
+const SMS = sendSms.path
+const LOOKUP = campusByPhone.path
+const RESET = forgetPassword.path
 const PHONE = '请输入登录账号手机号码'
 const CODE = '请输入验证码'
 const NEW = '请输入6-16位数字、字母、符号的新密码'

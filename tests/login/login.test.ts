@@ -6,9 +6,10 @@ import { pageUrl } from '@/shell/pages'
 import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD, XSS_NAME } from '../../mock-api/seed'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
 import { holdAnswers, inBody, paths, pickCampus, pickerTexts, tap, typeInto } from '../kit'
+import { campusByPhone, orgLogin } from '@/api/user'
 
-const LOOKUP = '/appservice/user/getCampusByPhone'
-const LOGIN = '/appservice/user/orgLoginByApp'
+const LOOKUP = campusByPhone.path
+const LOGIN = orgLogin.path
 const PHONE = '请输入手机号码'
 const PASSWORD = '请输入密码'
 const FORM_TYPE = 'application/x-www-form-urlencoded'

@@ -7,8 +7,9 @@ import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mo
 import type { Override } from '../../mock-api/stand'
 import { holdAnswers, NETWORK_LOST, tap, tapRow, typeInto, VERSION_INFO } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { campusByPhone, forgetPassword, orgLogin, sendSms, updatePassword } from '@/api/user'
 
-const SMS = '/appservice/user/sendSms'
+const SMS = sendSms.path
 const CODE = '请输入验证码'
 const NEW = '请输入6-16位数字、字母、符号的新密码'
 const AGAIN = '请再次输入新密码'
@@ -55,7 +56,7 @@ const CALLS: SignInCall[] = [
   {
     name: 'login: the campus lookup',
     page: 'pages/login/index',
-    path: '/appservice/user/getCampusByPhone',
+    path: campusByPhone.path,
     act: (h) => typeInto(h, '请输入手机号码', MANY_CAMPUS_MOBILE),
     onSuccessCode: 'silent',
     silent: true,
@@ -63,7 +64,7 @@ const CALLS: SignInCall[] = [
   {
     name: 'login: 登录',
     page: 'pages/login/index',
-    path: '/appservice/user/orgLoginByApp',
+    path: orgLogin.path,
     act: async (h) => {
       await typeInto(h, '请输入手机号码', ONE_CAMPUS_MOBILE)
       await typeInto(h, '请输入密码', SAMPLE_PASSWORD)
@@ -75,7 +76,7 @@ const CALLS: SignInCall[] = [
   {
     name: 'password reset: the campus lookup',
     page: 'pages/login/forgetPwd',
-    path: '/appservice/user/getCampusByPhone',
+    path: campusByPhone.path,
     act: (h) => typeInto(h, '请输入登录账号手机号码', MANY_CAMPUS_MOBILE),
     onSuccessCode: 'silent',
     silent: true,
@@ -94,7 +95,7 @@ const CALLS: SignInCall[] = [
   {
     name: 'password reset: 确认',
     page: 'pages/login/forgetPwd',
-    path: '/appservice/user/orgForgetUpdatePassword',
+    path: forgetPassword.path,
     act: async (h) => {
       await typeInto(h, '请输入登录账号手机号码', ONE_CAMPUS_MOBILE)
       await typeInto(h, CODE, '123456')
@@ -116,7 +117,7 @@ const CALLS: SignInCall[] = [
     name: 'password change: 确认',
     page: 'pages/system/updPwd',
     opts: { signedIn: true },
-    path: '/appservice/user/orgUpdatePassword',
+    path: updatePassword.path,
     act: async (h) => {
       await typeInto(h, CODE, '123456')
       await typeInto(h, '请输入旧密码', SAMPLE_PASSWORD)

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SmsCodeField from '@/components/SmsCodeField.vue'
-import { SETTLE_IN_SMS_PATH, SmsCodeType, smsOutcome, type SmsFeedback } from '@/components/smsCode'
+import { SmsCodeType, smsOutcome, type SmsFeedback } from '@/domain/user/smsCode'
+import { settleInSms } from '@/api/settled'
 import { FALLBACK_MSG, readAnswer, type Answer } from '@/shell/answer'
 import type { ApiResponse } from '@/shell/request'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
@@ -23,7 +24,7 @@ async function sentVariant(captions: Record<string, unknown> = {}) {
       modelValue: '',
       phone: ONE_CAMPUS_MOBILE,
       type: SmsCodeType.settleIn,
-      path: SETTLE_IN_SMS_PATH,
+      endpoint: settleInSms,
       feedback: 'sent',
       ...captions,
     },
@@ -54,9 +55,9 @@ describe('get-code button, "验证码已发送" variant', () => {
   it('masks the request, posts JSON to its own path and counts down after 20000', async () => {
     vi.useFakeTimers()
     const { h, tapButton } = await sentVariant()
-    h.stand.override(SETTLE_IN_SMS_PATH, { code: 20000, msg: 'ok', data: null })
+    h.stand.override(settleInSms.path, { code: 20000, msg: 'ok', data: null })
     await tapButton()
-    const [call] = h.stand.calls(SETTLE_IN_SMS_PATH)
+    const [call] = h.stand.calls(settleInSms.path)
     expect(call.contentType).toBe('application/json')
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, type: 11 })
     expect(h.feedback.map((e) => [e.kind, e.title])).toEqual([
@@ -81,16 +82,16 @@ describe('get-code button, "验证码已发送" variant', () => {
     expect(buttonText()).toBe('59秒重新获取')
     await tapButton()
     expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
-    expect(h.stand.calls(SETTLE_IN_SMS_PATH)).toHaveLength(1)
+    expect(h.stand.calls(settleInSms.path)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59000)
     expect(buttonText()).toBe('重新获取')
     await tapButton()
-    expect(h.stand.calls(SETTLE_IN_SMS_PATH)).toHaveLength(2)
+    expect(h.stand.calls(settleInSms.path)).toHaveLength(2)
   })
 
   it('shows a refusal and starts no countdown', async () => {
     const { h, tapButton } = await sentVariant()
-    h.stand.override(SETTLE_IN_SMS_PATH, { code: 50000, msg: '该手机号已入驻', data: null })
+    h.stand.override(settleInSms.path, { code: 50000, msg: '该手机号已入驻', data: null })
     await tapButton()
     expect(h.toasts()).toEqual(['该手机号已入驻'])
     expect(buttonText()).toBe('获取验证码')

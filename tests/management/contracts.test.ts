@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { contractDetailQuery, contractTag, parseContractDetail, readContract, type OrgContract } from '@/pages/management/contract'
+import { contractDetailQuery, contractTag, parseContractDetail, readContract, type OrgContract } from '@/domain/management/contract'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'

@@ -9,7 +9,8 @@ import {
   readOrders,
   tabFromQuery,
   type OrderTab,
-} from '@/pages/order/index'
+  type OrgOrder,
+} from '@/domain/order/orders'
 import type { Rec } from '@/utils/fields'
 
 const ground: Rec = { orderId: 'A1', type: 0, orderStatus: 10, toysFlag: 0, childAge: 6, childMonth: 3, childSex: 1 }
@@ -157,7 +158,9 @@ describe('an order card', () => {
 
   it('reads a record of wrong fields as blanks, never as broken text', () => {
     const r = { x: 1 }
-    const c = orderCard({ orderId: r, type: r, orderStatus: r, coursesName: r, amount: r, childAge: r, useCoupons: r, deposit: r })
+    // The back end's record, as it may really arrive: every field of the wrong type.
+    const hostile: Rec = { orderId: r, type: r, orderStatus: r, coursesName: r, amount: r, childAge: r, useCoupons: r, deposit: r }
+    const c = orderCard(hostile as OrgOrder)
     const shown = JSON.stringify(c)
     expect(shown).not.toMatch(/undefined|NaN|object Object|null,"coursesName"/)
     expect(c.amountCaption).toBe('实收金额:')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newQuery } from '@/pages/order/index'
+import { newQuery } from '@/domain/order/orders'
 import type { Harness } from '../harness'
 import { holdAnswers, inBody, NETWORK_LOST, FORM_TYPE } from '../kit'
 import { brokenIn } from '../malformed'
@@ -210,6 +210,21 @@ describe('the cards', () => {
     expect(c.findAll('.pin__step').map((s) => s.text())).toEqual(steps)
     expect(actionsOf(c)).toEqual(buttons)
     expect(c.text()).not.toContain('玩具接收')
+  })
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/svg+xml,<svg onload=alert(1)>'],
+    ['vbscript:msgbox(1)'],
+  ])('shows no picture from %s, the course and the group-buy step alike', async (address) => {
+    const ground = { orderId: 'P1', type: 0, orderStatus: 10, firstCoursesImg: address, coursesName: '体验课' }
+    const pin = { orderId: 'P2', type: 3, orderStatus: 8, serviceProvidersEnrollmentUrl: address, serviceProvidersEnrollmentName: '拼团' }
+    const fine = { ...ground, orderId: 'P3', firstCoursesImg: 'https://oss.example/a.png' }
+    const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, page({ list: [ground, pin, fine], total: 3, nums: [3, 1, 0, 0] })) })
+    expect(card(h, 'P1').find('img').exists()).toBe(false)
+    expect(card(h, 'P2').find('img').exists()).toBe(false)
+    expect(card(h, 'P3').find('img.course__picture').attributes('src')).toBe('https://oss.example/a.png?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(inBody('img').map((img) => img.attributes('src') ?? '').filter((src) => !/^(https?:|\/)/.test(src))).toEqual([])
   })
 
   it('shows hostile texts as text', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ordinaryRefundBlocks, pinRefundBlocks, refundHead, type RefundPart } from '@/pages/order/refund'
+import { ordinaryRefundBlocks, pinRefundBlocks, refundHead, type RefundPart } from '@/domain/order/refund'
 
 const ICON = '/static/app/order/refund/'
 const first = { time: '2024-05-01 10:00:00', reason: '' }

@@ -12,7 +12,7 @@ import {
   refundOutcome,
   sameStatus,
   statusChipsFor,
-} from '@/components/order/status'
+} from '@/domain/order/status'
 
 const STATUS_TEXTS: [number, string][] = [
   [1, '待付款'],

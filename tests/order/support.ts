@@ -8,14 +8,19 @@ import { mountPage, type Harness, type MountOptions } from '../harness'
 import { inBody, NETWORK_LOST } from '../kit'
 import type { BadAnswer } from '../malformed'
 import type { Stand } from '../../mock-api/stand'
-import { ORDER_LIST, PIN_REFUND_INFO, REFUND_INFO, UPDATE_TOYS, VALIDATE_VOUCHER, WRITE_OFF } from '../../mock-api/routes/orders'
+import { orderList, pinRefundInfo, refundInfo, toysFlag, validateVoucher, writeOffVoucher } from '@/api/orders'
 
 export const LIST = 'pages/order/index'
 export const REFUND = 'pages/order/refund'
 export const HE_XIAO = 'pages/succeed/heXiao'
 export const LOGIN = 'pages/login/index'
-// The addresses the stand-in answers: a client path that differs from them is never answered.
-export { ORDER_LIST, PIN_REFUND_INFO, REFUND_INFO, UPDATE_TOYS, VALIDATE_VOUCHER as VALIDATE, WRITE_OFF }
+// The client's own addresses (tests/api/contract.test.ts holds the stand-in to them).
+export const ORDER_LIST = orderList.path
+export const PIN_REFUND_INFO = pinRefundInfo.path
+export const REFUND_INFO = refundInfo.path
+export const UPDATE_TOYS = toysFlag.path
+export const VALIDATE = validateVoucher.path
+export const WRITE_OFF = writeOffVoucher.path
 /** A campus holding exactly ten orders. */
 export const TEN_ORDERS_MOBILE = '13800000002'
 

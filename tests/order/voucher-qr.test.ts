@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseVoucherQr, voucherPicture } from '@/components/voucher/voucherQr'
+import { parseVoucherQr, voucherPicture } from '@/domain/order/voucherQr'
 
 describe('the order QR text', () => {
   it.each([

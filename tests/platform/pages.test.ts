@@ -1,7 +1,5 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import PageHost from '@/platform/pages/PageHost.vue'
 import {
   onBackPress,
   onPageHide,
@@ -12,20 +10,17 @@ import {
   onReachBottom,
 } from '@/platform/pages/hooks'
 import {
-  configurePages,
   goBack,
   openPage,
-  pageStack,
   relaunch,
-  resetPages,
   switchTab,
-  topPage,
   stopPullDownRefresh,
   userBack,
   type PageDef,
 } from '@/platform/pages/router'
 import { asPageAddress as at, parsePageUrl } from '@/platform/pages/url'
 import { reportError } from '@/platform/errors'
+import { settlePages, stackPaths, usePageHost } from './pageHost'
 import { checkReportedErrors, expectError, pullDownTop, pullingTop, reachBottomTop } from '../harness'
 
 const events: string[] = []
@@ -99,25 +94,14 @@ const TABLE: PageDef[] = [
   { path: 'pages/faulty', title: 'Faulty', bar: 'own', load: faultyPage() },
 ]
 
-let wrapper: ReturnType<typeof mount>
-const paths = () => pageStack().map((p) => p.path)
-const settle = async () => {
-  await flushPromises()
-  await topPage()?.ctx.ready
-  await flushPromises()
-}
+const host = usePageHost(TABLE, 'pages/home')
+const paths = stackPaths
+const settle = settlePages
 
 beforeEach(() => {
   events.length = 0
   setups = 0
   stay = false
-  configurePages({ pages: TABLE, home: 'pages/home' })
-  wrapper = mount(PageHost, { attachTo: document.body })
-})
-
-afterEach(() => {
-  resetPages()
-  wrapper.unmount()
 })
 
 describe('query strings', () => {
@@ -142,13 +126,13 @@ describe('page stack', () => {
 
   it('keeps the state of a covered page and shows it again when uncovered', async () => {
     await relaunch(at('/pages/a'))
-    await wrapper.find('[data-page="pages/a"] .count').trigger('click')
+    await host().find('[data-page="pages/a"] .count').trigger('click')
     await openPage(at('/pages/b'))
     events.length = 0
     await goBack()
     await settle()
     expect(events).toEqual(['b:unload', 'a:show'])
-    expect(wrapper.find('[data-page="pages/a"] .count').text()).toBe('a 1')
+    expect(host().find('[data-page="pages/a"] .count').text()).toBe('a 1')
   })
 
   it('goes back several pages, never below the bottom one', async () => {
@@ -168,7 +152,7 @@ describe('page stack', () => {
 
   it('creates a tab page once and keeps it alive across tab switches', async () => {
     await switchTab(at('/pages/home'))
-    await wrapper.find('[data-page="pages/home"] .count').trigger('click')
+    await host().find('[data-page="pages/home"] .count').trigger('click')
     await openPage(at('/pages/a'))
     await switchTab(at('/pages/me'))
     await switchTab(at('/pages/home'))
@@ -176,7 +160,7 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/home'])
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1)
     expect(events).toContain('a:unload')
-    expect(wrapper.find('[data-page="pages/home"] .count').text()).toBe('home 1')
+    expect(host().find('[data-page="pages/home"] .count').text()).toBe('home 1')
   })
 
   it('closes tab pages too on a relaunch', async () => {
@@ -199,15 +183,15 @@ describe('page stack', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/todo'))
     await settle()
-    expect(wrapper.find('[data-page="pages/todo"] .frame-bar__title').text()).toBe('待建')
+    expect(host().find('[data-page="pages/todo"] .frame-bar__title').text()).toBe('待建')
   })
 
   it('draws the navigation bar with the title for system pages only', async () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/b'))
     await settle()
-    expect(wrapper.find('[data-page="pages/b"] .frame-bar__title').text()).toBe('B')
-    expect(wrapper.find('[data-page="pages/a"] .frame-bar').exists()).toBe(false)
+    expect(host().find('[data-page="pages/b"] .frame-bar__title').text()).toBe('B')
+    expect(host().find('[data-page="pages/a"] .frame-bar').exists()).toBe(false)
   })
 })
 
@@ -232,7 +216,7 @@ describe('the user back', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/b'))
     await settle()
-    await wrapper.find('[data-page="pages/b"] .frame-bar__back').trigger('click')
+    await host().find('[data-page="pages/b"] .frame-bar__back').trigger('click')
     expect(paths()).toEqual(['pages/a'])
   })
 })
@@ -242,7 +226,7 @@ describe('pull-down', () => {
     await relaunch(at('/pages/pull?x=1'))
     await settle()
     expect(setups).toBe(1)
-    expect(wrapper.find('[data-page="pages/pull"] .loaded').text()).toBe('loaded 1')
+    expect(host().find('[data-page="pages/pull"] .loaded').text()).toBe('loaded 1')
   })
 
   it('tells the page of a pull, and shows the refreshing state until the page ends it', async () => {
@@ -273,7 +257,7 @@ describe('reach-bottom', () => {
     reachBottomTop()
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
     // Another scroll event while still at the bottom is no new arrival.
-    wrapper.find('[data-page="pages/list"] .page__scroll').element.dispatchEvent(new Event('scroll'))
+    host().find('[data-page="pages/list"] .page__scroll').element.dispatchEvent(new Event('scroll'))
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
     reachBottomTop()
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(2)
@@ -295,7 +279,7 @@ describe('errors in page hooks', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/faulty'))
     await settle()
-    expect(wrapper.find('[data-page="pages/faulty"] .alive').text()).toBe('still here')
+    expect(host().find('[data-page="pages/faulty"] .alive').text()).toBe('still here')
     expect(events).toContain('faulty:show')
   })
 

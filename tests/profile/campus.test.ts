@@ -10,17 +10,18 @@ import {
   readCampus,
   TIMES,
   type CampusInfo,
-} from '@/pages/my/campus'
+} from '@/domain/profile/campus'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { holdAnswers, inBody, paths, tap, typeInto } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { BELOW, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+import { campusInfo, saveCampusInfo } from '@/api/profile'
 
 const PAGE = 'pages/my/campus'
-const LOAD = '/appservice/morvane/orglist/getOrgSchoolDistrictInfo'
-const SAVE = '/appservice/morvane/orglist/saveOrgSchoolDistrictInfo'
+const LOAD = campusInfo.path
+const SAVE = saveCampusInfo.path
 const PHONE = '联系电话用于用户与您联系'
 /** Campus 2001: a record whose pictures are null and whose slot 2 is half filled. */
 const HALF: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
@@ -144,6 +145,20 @@ describe('loading', () => {
     expect(brokenIn(h.page().text())).toEqual([])
   })
 
+  it('shows no picture from a javascript:, data: or other non-http address, and keeps the http(s) ones', async () => {
+    const hostile = ['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', 'vbscript:msgbox(1)']
+    const good = 'https://oss.example/campus.png'
+    const h = await open('', {
+      signedIn: true,
+      prepare: (s) => {
+        s.state.profile.campuses['1001'] = { ...s.state.profile.campuses['1001'], imgUrls: [...hostile, good] }
+      },
+    })
+    expect(pictures(h)).toHaveLength(1)
+    expect(pictures(h)[0].find('img').attributes('src')).toBe(good + '?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(inBody('img').map((img) => img.attributes('src') ?? '').filter((src) => !/^(https?:|\/)/.test(src))).toEqual([])
+  })
+
   it('with the campus flag stored there is no banner', async () => {
     const h = await open('', { ...NEW_CAMPUS, storage: { schoolDistrict: true } })
     expect(h.page().find('.campus__banner').exists()).toBe(false)
@@ -222,7 +237,8 @@ describe('pictures', () => {
   it('a failed upload says so, the others go on', async () => {
     const h = await open()
     let n = 0
-    h.stand.override(UPLOAD_PATH, () => (++n === 1 ? { code: 50000, msg: 'x', data: null } : { code: 20000, msg: '', data: null }))
+    const stored = { code: 20000, msg: '', data: { url: '/stand/oss/edu/images/abcdefgh1234.png' } }
+    h.stand.override(UPLOAD_PATH, () => (++n === 1 ? { code: 50000, msg: 'x', data: null } : stored))
     choosePictures([picture('a.png'), picture('b.png')])
     await tap(h, '.campus__upload-wide')
     expect(h.toasts()).toEqual(['请上传符合规定的图片'])

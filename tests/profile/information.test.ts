@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { saveBody, saveRefusal, splitClassIds } from '@/pages/my/information'
+import { saveBody, saveRefusal, splitClassIds } from '@/domain/profile/information'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { BELOW, callStand, choosePictures, fakePlaces, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+import { areas, orgClasses } from '@/api/catalog'
+import { orgDetail, saveOrgInfo, validatePhone } from '@/api/profile'
+import { sendSms } from '@/api/user'
 
 const PAGE = 'pages/my/information'
-const CLASSES = '/morvaneservice/morvane/orgclass/list'
-const AREAS = '/appservice/area/list'
-const DETAIL = '/appservice/morvane/orglist/orgDetail'
-const SMS = '/appservice/user/sendSms'
-const VALIDATE = '/appservice/morvane/orglist/saveOrgInfoValidePhone'
-const SAVE = '/appservice/morvane/orglist/saveOrgInfo'
+const CLASSES = orgClasses.path
+const AREAS = areas.path
+const DETAIL = orgDetail.path
+const SMS = sendSms.path
+const VALIDATE = validatePhone.path
+const SAVE = saveOrgInfo.path
 const BRANCH = '请输入分校区名称'
 const NOTE = '可填写详细地址(非必填)'
 const NEW_MOBILE = '请输入运营管理者手机号'

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
-import { readGroups, tapTag, type TagGroup } from '@/pages/my/label'
+import { readGroups, tapTag, type TagGroup } from '@/domain/profile/label'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { holdAnswers, paths, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
 import { BELOW, FORM_TYPE, JSON_CONTENT, openOver } from './support'
+import { saveTags, tagPage } from '@/api/profile'
 
 const PAGE = 'pages/my/label'
-const LOAD = '/appservice/morvane/tags/page'
-const SAVE = '/appservice/morvane/tags/save'
+const LOAD = tagPage.path
+const SAVE = saveTags.path
 
 const open = (query = '', opts: MountOptions = { signedIn: true }) => mountPage(PAGE + query, opts)
 const tagButton = (h: Harness, name: string) => h.page().findAll('.label__tag').find((b) => b.text() === name)!

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { applyRecognition, emptyLicence, licenceRefusal, toggledLongTerm, type BusinessLicence } from '@/pages/my/licence'
+import { applyRecognition, emptyLicence, licenceRefusal, toggledLongTerm, type BusinessLicence } from '@/domain/profile/licence'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { holdAnswers, paths, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NOT_A_LICENCE, RECOGNISED, UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { BELOW, NEW_CAMPUS, callStand, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, maskGone, openOver, picture } from './support'
+import { businessLicence, recognizeLicence, saveBusinessLicence } from '@/api/profile'
 
 const PAGE = 'pages/my/licence'
-const LOAD = '/appservice/morvane/orglist/getOrgBusinessLicence'
-const OCR = '/appservice/ocr/recognizeBusinessLicense'
-const SAVE = '/appservice/morvane/orglist/saveBusinessLicence'
+const LOAD = businessLicence.path
+const OCR = recognizeLicence.path
+const SAVE = saveBusinessLicence.path
 const NAME = '请输入法定代表人真实姓名'
 const CODE = '请输入社会统一信用代码'
 const TERM = '请输入营业期限'

@@ -5,7 +5,7 @@ import { setChooser } from '@/platform/media'
 import { setLocator, setPlaceChooser, type Place } from '@/platform/location'
 import { setPreviewer } from '@/platform/media'
 import { openPage } from '@/platform/pages/router'
-import { pageUrl } from '@/shell/pages'
+import { pageUrl, type PagePath, type PageQueryOf } from '@/shell/pages'
 import { feedbackState } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { sign } from '@/shell/signature'
@@ -59,7 +59,7 @@ export function fakePreview(): { shown: { urls: string[]; index: number }[] } {
 export async function openOver(url: string, opts: MountOptions = { signedIn: true }): Promise<Harness> {
   const h = await mountPage(BELOW, opts)
   const [path, query = ''] = url.split('?')
-  await openPage(pageUrl(path as never, Object.fromEntries(new URLSearchParams(query))))
+  await openPage(pageUrl(path as PagePath, Object.fromEntries(new URLSearchParams(query)) as PageQueryOf<PagePath>))
   await h.settle()
   return h
 }

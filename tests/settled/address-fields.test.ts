@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GetWxMiniProgramUrlParam } from '@/utils/wxMiniProgramUrl'
-import { scannedInvitation } from '@/pages/Settled/index'
+import { scannedInvitation } from '@/domain/settled/application'
 
 describe('fields of a scanned address', () => {
   it.each([

@@ -2,18 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { LocationCancelled, setLocator, setPlaceChooser, type Place } from '@/platform/location'
 import { setChooser } from '@/platform/media'
 import { pageUrl } from '@/shell/pages'
-import { readSaveData } from '@/pages/Settled/index'
+import { readSaveData } from '@/domain/settled/application'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { holdAnswers, inBody, JSON_TYPE, FORM_TYPE, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
+import { areas, orgClasses } from '@/api/catalog'
+import { chainQuery, settleInSms, settledCheck, settledSave } from '@/api/settled'
 
-const CLASSES = '/morvaneservice/morvane/orgclass/list'
-const AREAS = '/appservice/area/list'
-const CHAINS = '/morvaneservice/morvane/settled/orgPrimaryNameFuzzyQueries'
-const SMS = '/morvaneservice/morvane/user/sendSms'
-const CHECK = '/morvaneservice/morvane/settled/orgSettledCheck'
-const SAVE = '/morvaneservice/morvane/settled/save'
+const CLASSES = orgClasses.path
+const AREAS = areas.path
+const CHAINS = chainQuery.path
+const SMS = settleInSms.path
+const CHECK = settledCheck.path
+const SAVE = settledSave.path
 const PAGE = 'pages/Settled/index'
 const SINGLE_NAME = '该名称用于展示给用户'
 const CHAIN_NAME = '建议填写完机构名称点击查找按钮'

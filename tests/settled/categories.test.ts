@@ -8,7 +8,7 @@ import {
   readOrgClassTree,
   toggleClass,
   type ClassChoice,
-} from '@/components/settled/trees'
+} from '@/domain/settled/trees'
 
 const tree = readOrgClassTree([
   { name: '艺术', children: [{ id: 3, name: '舞蹈' }, { id: 7, name: '美术' }] },

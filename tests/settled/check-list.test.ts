@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/shell/pages'
-import { buildSaveData, newApplication, type SaveData } from '@/pages/Settled/index'
+import { buildSaveData, newApplication, type SaveData } from '@/domain/settled/application'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { JSON_TYPE, paths, tap } from '../kit'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
+import { settledCheck, settledSave } from '@/api/settled'
 
-const CHECK = '/morvaneservice/morvane/settled/orgSettledCheck'
-const SAVE = '/morvaneservice/morvane/settled/save'
+const CHECK = settledCheck.path
+const SAVE = settledSave.path
 const LIST = 'pages/Settled/orgSettledCheckList'
 
 function application(overrides: Partial<ReturnType<typeof newApplication>> = {}): SaveData {

@@ -4,6 +4,7 @@ import { ask, failText, FALLBACK_MSG, readAnswer, tellFailure, type Answer } fro
 import type { ApiResponse } from '@/shell/request'
 import { FORM } from '@/shell/request'
 import { mountPage } from '../harness'
+import { versionInfo } from '@/api/version'
 
 const res = (data: unknown, statusCode = 200) => ({ statusCode, header: {}, data }) as ApiResponse<unknown>
 const lost: HttpFailure = { errMsg: 'request:fail' }
@@ -43,7 +44,7 @@ describe('readAnswer', () => {
 describe('ask and tellFailure', () => {
   it('tells a refusal without msg with the fallback text, and a lost call only once', async () => {
     const h = await mountPage('pages/webView/index')
-    const path = '/appservice/morvane/version/info'
+    const path = versionInfo.path
     h.stand.override(path, { code: 50002, msg: '' })
     tellFailure(await ask({ url: path, header: FORM }))
     h.stand.override(path, 'network-error')

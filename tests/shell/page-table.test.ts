@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { parsePageUrl } from '@/platform/pages/url'
-import { PAGES, pageUrl, type PageQuery } from '@/shell/pages'
+import { PAGES, pageUrl, readQuery, type PageQueryOf, type QueryOf } from '@/shell/pages'
+import { sourceFiles, type Source } from '../sources'
 
 const SRC = join(__dirname, '../../src')
 
@@ -20,24 +21,86 @@ const withoutComments = (code: string) =>
     .map((line) => line.replace(/\s\/\/\s.*$/, ''))
     .join('\n')
 
+const EDITOR = 'pages/handsonLessons/addCourse'
+
 describe('pageUrl', () => {
-  it.each<[string, PageQuery, string]>([
-    ['no query', {}, '/pages/system/concern'],
-    ['a plain value', { id: 7 }, '/pages/system/concern?id=7'],
-    ['"&" and "="', { q: 'a&b=c' }, '/pages/system/concern?q=a%26b%3Dc'],
-    ['"#"', { q: '#top' }, '/pages/system/concern?q=%23top'],
-    ['"%"', { q: '100%' }, '/pages/system/concern?q=100%25'],
-    ['Chinese', { name: '晨星' }, '/pages/system/concern?name=%E6%99%A8%E6%98%9F'],
-    ['an address', { url: 'https://h.cn/p?a=1&b=2' }, '/pages/system/concern?url=https%3A%2F%2Fh.cn%2Fp%3Fa%3D1%26b%3D2'],
-    ['absent values left out', { a: undefined, b: null, c: '' }, '/pages/system/concern?c='],
-    ['false and 0 kept', { a: false, b: 0 }, '/pages/system/concern?a=false&b=0'],
+  it.each<[string, PageQueryOf<typeof EDITOR>, string]>([
+    ['no query', {}, '/pages/handsonLessons/addCourse'],
+    ['a plain value', { cid: 7 }, '/pages/handsonLessons/addCourse?cid=7'],
+    ['"&" and "="', { cid: 'a&b=c' }, '/pages/handsonLessons/addCourse?cid=a%26b%3Dc'],
+    ['"#"', { cid: '#top' }, '/pages/handsonLessons/addCourse?cid=%23top'],
+    ['"%"', { cid: '100%' }, '/pages/handsonLessons/addCourse?cid=100%25'],
+    ['Chinese', { formRequire: '晨星' }, '/pages/handsonLessons/addCourse?formRequire=%E6%99%A8%E6%98%9F'],
+    [
+      'an address',
+      { formRequire: 'https://h.cn/p?a=1&b=2' },
+      '/pages/handsonLessons/addCourse?formRequire=https%3A%2F%2Fh.cn%2Fp%3Fa%3D1%26b%3D2',
+    ],
+    ['absent values left out', { cid: undefined, disAb: null, isUnderway: '' }, '/pages/handsonLessons/addCourse?isUnderway='],
+    ['false and 0 kept', { cid: false, disAb: 0 }, '/pages/handsonLessons/addCourse?cid=false&disAb=0'],
   ])('writes %s', (_n, query, address) => {
-    expect(pageUrl('pages/system/concern', query)).toBe(address)
+    expect(pageUrl(EDITOR, query)).toBe(address)
   })
 
   it('is read back by the framework as the values given, each decoded once', () => {
-    const query = { q: 'a&b=c#d', pct: '%41', name: '张三', url: 'https://h.cn/p?a=1' }
-    expect(parsePageUrl(pageUrl('pages/webView/index', query))).toEqual({ path: 'pages/webView/index', query })
+    const query = { cid: 'a&b=c#d', disAb: '%41', isUnderway: '张三', formRequire: 'https://h.cn/p?a=1' }
+    expect(parsePageUrl(pageUrl(EDITOR, query))).toEqual({ path: EDITOR, query })
+  })
+
+  it('takes only the fields the page declares', () => {
+    // @ts-expect-error the order list takes `type`, not `status`
+    pageUrl('pages/order/index', { status: 10 })
+    // @ts-expect-error the settings page takes no query
+    pageUrl('pages/system/index', { from: 'hub' })
+    expect(pageUrl('pages/order/index', { type: 10 })).toBe('/pages/order/index?type=10')
+  })
+})
+
+describe('readQuery', () => {
+  it.each<[string, Record<string, string>, QueryOf<'pages/order/refund'>]>([
+    ['both fields', { id: '7', type: '3' }, { id: '7', type: '3' }],
+    ['an empty field, kept as sent', { id: '', type: '3' }, { id: '', type: '3' }],
+    ['a field that did not come stays absent', { id: '7' }, { id: '7' }],
+    ['fields the page does not declare are left out', { id: '7', did: '9', constructor: 'x' }, { id: '7' }],
+    ['nothing', {}, {}],
+  ])('reads %s', (_n, query, read) => {
+    expect(readQuery('pages/order/refund', query)).toEqual(read)
+  })
+
+  it('hands a page without declared fields nothing', () => {
+    expect(readQuery('pages/system/index', { a: '1' })).toEqual({})
+  })
+
+  it('reads back what pageUrl wrote for the same page', () => {
+    const sent = { cid: '12', disAb: 1, isUnderway: 0, formRequire: 'formRequire' }
+    expect(readQuery(EDITOR, parsePageUrl(pageUrl(EDITOR, sent)).query)).toEqual({
+      cid: '12',
+      disAb: '1',
+      isUnderway: '0',
+      formRequire: 'formRequire',
+    })
+  })
+})
+
+/** Page hooks that take the query as it came instead of reading it through the page's row. */
+function rawQueryReads(files: Source[]): string[] {
+  return files.flatMap(({ file, text }) =>
+    [...text.matchAll(/onPageLoad\(\s*(?:async\s*)?\(\s*(\w+)/g)]
+      .filter((m) => !new RegExp(`readQuery\\([^()]*,\\s*${m[1]}\\s*\\)`).test(text))
+      .map((m) => `${file}: onPageLoad((${m[1]}) => …)`),
+  )
+}
+
+describe('page queries', () => {
+  it('are read through the page row by every page that takes one', () => {
+    expect(rawQueryReads(sourceFiles().filter((f) => !f.file.startsWith('src/platform/')))).toEqual([])
+  })
+
+  it('finds a hook that reads its query as it came', () => {
+    const raw = { file: 'pages/x.vue', text: 'onPageLoad((query) => {\n  did.value = query.did ?? ""\n})' }
+    const read = { file: 'pages/y.vue', text: "onPageLoad(async (sent) => {\n  const q = readQuery('pages/order/index', sent)\n})" }
+    const none = { file: 'pages/z.vue', text: 'onPageLoad(() => void load())' }
+    expect(rawQueryReads([raw, read, none])).toEqual(['pages/x.vue: onPageLoad((query) => …)'])
   })
 })
 

@@ -4,11 +4,15 @@ import { myRequest, FORM, JSON_TYPE, REFRESH_PATH } from '@/shell/request'
 import { clearLoginSession } from '@/shell/session'
 import { settings } from '@/shell/settings'
 import { sign } from '@/shell/signature'
-import { mountPage, signIn, type Harness } from '../harness'
+import { setTransport } from '@/platform/http'
+import { mountPage, signIn, transportTo, type Harness } from '../harness'
 import { holdAnswers, SIGN_OUT_KEYS } from '../kit'
+import { areas } from '@/api/catalog'
+import { orgLogout } from '@/api/user'
+import { versionInfo } from '@/api/version'
 
-const VERSION = '/appservice/morvane/version/info'
-const LOGOUT = '/appservice/login/logout'
+const VERSION = versionInfo.path
+const LOGOUT = orgLogout.path
 const base = () => mountPage('pages/webView/index')
 
 describe('a signed call', () => {
@@ -35,9 +39,9 @@ describe('a signed call', () => {
 
   it('sends an empty content type as empty, with no body', async () => {
     const h = await base()
-    h.stand.override('/appservice/area/list', { code: 20000, msg: '', data: [] })
-    await myRequest({ url: '/appservice/area/list', method: 'post', header: '' })
-    const [call] = h.stand.calls('/appservice/area/list')
+    h.stand.override(areas.path, { code: 20000, msg: '', data: [] })
+    await myRequest({ url: areas.path, method: 'post', header: '' })
+    const [call] = h.stand.calls(areas.path)
     expect(call.contentType).toBe('')
     expect(call.fields).toEqual({})
   })
@@ -303,6 +307,22 @@ describe('what is signed is what is sent', () => {
     expect(call.fields).toEqual({ ...TRICKY, n: '3', list: ['1', '2'] })
   })
 
+  it('sends a call that names no method as GET, its fields in the query', async () => {
+    const h = await base()
+    const methods: string[] = []
+    const toStand = transportTo(h.stand)
+    setTransport((req) => {
+      methods.push(req.method)
+      return toStand(req)
+    })
+    const res = await myRequest({ url: VERSION, header: FORM, data: { type: 3, version: '1.6.0' } })
+    expect(res.data.code).toBe(20000)
+    expect(methods).toEqual(['GET'])
+    const [call] = h.stand.calls(VERSION)
+    expect(call.query).toEqual({ type: '3', version: '1.6.0' })
+    expect(call.fields).toEqual({ type: '3', version: '1.6.0' })
+  })
+
   it('keeps fields already written in the address and signs them with the given ones', async () => {
     const h = await base()
     const res = await myRequest({ url: VERSION + '?type=3', method: 'GET', data: { version: '1.6.0' } })
@@ -328,7 +348,7 @@ describe('what is signed is what is sent', () => {
 
   it.each(SHAPES)('a JSON body with %s is accepted by the back end', async (_n, value) => {
     const h = await base()
-    const res = await myRequest({ url: VERSION, header: JSON_TYPE, data: { type: 3, value } })
+    const res = await myRequest({ url: VERSION, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
     expect(res.data.code).toBe(20000)
     expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value })
   })
@@ -340,14 +360,14 @@ describe('what is signed is what is sent', () => {
     ['a list holding undefined', ['a', undefined], ['a', null]],
   ])('a JSON body with %s is signed as JSON carries it', async (_n, value, carried) => {
     const h = await base()
-    const res = await myRequest({ url: VERSION, header: JSON_TYPE, data: { type: 3, value } })
+    const res = await myRequest({ url: VERSION, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
     expect(res.data.code).toBe(20000)
     expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value: carried })
   })
 
   it.each(SHAPES)('a form body with %s is accepted, or refused before anything is sent', async (name, value) => {
     const h = await base()
-    const send = () => myRequest({ url: VERSION, header: FORM, data: { type: 3, value } })
+    const send = () => myRequest({ url: VERSION, method: 'POST', header: FORM, data: { type: 3, value } })
     if (FORM_REFUSES.has(name)) {
       expect(send).toThrow(/send the call as JSON/)
       expect(h.stand.calls(VERSION)).toHaveLength(0)

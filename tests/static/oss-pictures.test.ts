@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { rightsBanner } from '@/pages/requirements/steer'
+import { rightsBanner } from '@/domain/demand/steer'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const STORES = { oss: join(ROOT, 'mock-api/files/oss'), static: join(ROOT, 'src/static') } as const

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { removeStorage, storageSizeKB } from '@/platform/storage'
 import { configureSystem } from '@/platform/system'
-import { storageSizeText } from '@/pages/system/index'
+import { storageSizeText } from '@/domain/system/settings'
 import { mountPage, type Harness } from '../harness'
 import { holdAnswers } from '../kit'
 import { brokenIn } from '../malformed'
 import { pageUrl } from '@/shell/pages'
 import { FORM_TYPE, modalButtons, paths, popupText, rowValue, SETTINGS, SIGN_OUT_KEYS, tapCloseIcon, tapPopupButton, tapRow, updateModal, VERSION_INFO, popupsGone } from '../kit'
+import { orgLogout } from '@/api/user'
 
 // The size comes from the platform; the tests choose it.
 vi.mock('@/platform/storage', async (importOriginal) => {
@@ -15,7 +16,7 @@ vi.mock('@/platform/storage', async (importOriginal) => {
   return { ...actual, storageSizeKB: vi.fn(actual.storageSizeKB) }
 })
 
-const LOGOUT = '/appservice/login/logout'
+const LOGOUT = orgLogout.path
 const sizeKB = vi.mocked(storageSizeKB)
 
 const OFFER = {

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
 import { holdAnswers, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
+import { sendSms, updatePassword } from '@/api/user'
 
-const SMS = '/appservice/user/sendSms'
-const CHANGE = '/appservice/user/orgUpdatePassword'
+const SMS = sendSms.path
+const CHANGE = updatePassword.path
 const PHONE = '请输入登录账号手机号码'
 const CODE = '请输入验证码'
 const OLD = '请输入旧密码'

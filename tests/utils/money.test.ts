@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { add, div, fenFromYuan, fixed2, isAmount, mul, plain, round, sub, toBig, toNumber, units, yuanFromFen } from '@/utils/money'
+import {
+  add,
+  div,
+  fenFromYuan,
+  fixed2,
+  isAmount,
+  mul,
+  parseAmount,
+  plain,
+  round,
+  sub,
+  toBig,
+  toNumber,
+  units,
+  yuanFromFen,
+} from '@/utils/money'
 
 describe('arithmetic that floats get wrong', () => {
   it.each<[string, () => string, string]>([
@@ -62,5 +77,37 @@ describe('values that are no amount', () => {
   it('rounds to the decimals asked for', () => {
     expect(round('12.345', 1).toFixed()).toBe('12.3')
     expect(round('12.35', 1).toFixed()).toBe('12.4')
+  })
+})
+
+describe('a typed amount, read strictly', () => {
+  it.each<[string, unknown, string | null]>([
+    ['whole yuan', '12', '12'],
+    ['one decimal', '0.5', '0.5'],
+    ['two decimals', '19.90', '19.9'],
+    ['zero', '0', '0'],
+    ['leading zeros', '007.05', '7.05'],
+    ['white space around it', ' 12.5 ', '12.5'],
+    ['a large amount, exactly', '12345678901234567890.12', '12345678901234567890.12'],
+    ['a number from a preset', 100, '100'],
+    ['a third decimal', '12.345', null],
+    ['a point with nothing after it', '1.', null],
+    ['a point with nothing before it', '.5', null],
+    ['two points', '1.2.3', null],
+    ['empty text', '', null],
+    ['white space only', '   ', null],
+    ['white space inside', '1 000', null],
+    ['a minus sign', '-5', null],
+    ['a plus sign', '+5', null],
+    ['letters', '12a', null],
+    ['an exponent', '1e3', null],
+    ['a comma for the point', '12,5', null],
+    ['full-width digits', '１２', null],
+    ['a float with a long tail', 0.1 + 0.2, null],
+    ['no number at all', NaN, null],
+    ['nothing', undefined, null],
+  ])('%s: %j', (_n, text, expected) => {
+    const amount = parseAmount(text)
+    expect(amount === null ? null : amount.toFixed()).toBe(expected)
   })
 })

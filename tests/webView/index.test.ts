@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { webViewAddress } from '@/pages/webView/index'
+import { webViewAddress } from '@/domain/webView/address'
 import { topPage } from '@/platform/pages/router'
 import { mountPage } from '../harness'
 

@@ -2,15 +2,9 @@
 // campus chosen silently, several offered in a picker. Shared by the login and the
 // password-reset pages. The lookup is silent: whatever it meets, the page keeps its input.
 import { ref } from 'vue'
-import { ask } from '@/shell/answer'
-import { FORM } from '@/shell/request'
-import { asId, asRecord, asRecords, asText } from '@/utils/fields'
-
-/** One login account of a mobile number: a campus. */
-export interface CampusAccount {
-  id: string
-  name: string
-}
+import { call } from '@/api/call'
+import { campusByPhone } from '@/api/user'
+import type { CampusAccount } from '@/domain/user/accounts'
 
 /** The fields of a page's form that the lookup reads and fills. */
 export interface CampusTarget {
@@ -24,7 +18,6 @@ export interface CampusLookupOptions {
   shorten?: boolean
 }
 
-export const CAMPUS_LOOKUP_PATH = '/appservice/user/getCampusByPhone'
 export const MOBILE_LENGTH = 11
 const SHORTEN_ABOVE = 12
 const SHORTEN_TO = 18
@@ -33,16 +26,6 @@ const SHORTEN_TO = 18
 export function shortCampusName(name: string): string {
   const chars = Array.from(name)
   return chars.length > SHORTEN_ABOVE ? chars.slice(0, SHORTEN_TO).join('') + '...' : name
-}
-
-/**
- * The campuses of an answer's `users`. A campus whose id is not a number or text cannot be
- * logged into, so it is left out rather than sent as "[object Object]" or "".
- */
-export function campusesOf(users: unknown): CampusAccount[] {
-  return asRecords(users)
-    .map((u) => ({ id: asId(u.id), name: asText(u.name) }))
-    .filter((c) => c.id !== '')
 }
 
 export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions = {}) {
@@ -78,10 +61,10 @@ export function useCampusLookup(target: CampusTarget, opts: CampusLookupOptions 
     // Another full number put over the last one (a paste): its campuses belong to nobody now.
     if (lookedUp !== '' && lookedUp !== mobile) clear()
     lookedUp = mobile
-    const answer = await ask<{ users?: unknown }>({ url: CAMPUS_LOOKUP_PATH, header: FORM, data: { mobile } })
+    const answer = await call(campusByPhone, { mobile })
     // An answer for a number no longer in the field belongs to nobody.
     if (target.phone !== mobile || !answer.ok) return
-    const found = campusesOf(asRecord(answer.data)?.users)
+    const found = answer.data ?? []
     if (found.length === 0) return
     if (found.length === 1) {
       choose(found[0])

@@ -5,10 +5,11 @@
 import { computed, ref, type Ref } from 'vue'
 import { onPageLoad, onPageShow } from '@/platform/pages/hooks'
 import { openPage } from '@/platform/pages/router'
-import { pageUrl } from '@/shell/pages'
+import { readQuery } from '@/shell/pages'
+import { ARREARS_CATEGORY, rechargeUrl } from '@/shell/recharge'
 import type { DetailFrameInstance, DetailFrameProps } from '@/components/demand/detailFrame.vue'
-import type { ChipValue, OrderCard, StatusChip, SubjectCard } from '@/components/demand/detailOrders'
-import type { StatusTag } from '@/components/demand/status'
+import type { ChipValue, OrderCard, StatusChip, SubjectCard } from '@/domain/demand/detailOrders'
+import type { StatusTag } from '@/domain/demand/status'
 
 /** What both pages' views hold for the frame. */
 interface DetailViewBase {
@@ -20,6 +21,8 @@ interface DetailViewBase {
 }
 
 export interface DemandDetailOptions<V> {
+  /** The page, whose query brings the demand's id. */
+  page: 'pages/requirements/requirementsDetile' | 'pages/spellTogether/requirementsDetile'
   /** The page's frame, bound with ref="frame". */
   frame: Ref<DetailFrameInstance | undefined>
   /** Asks for the demand of this id; null when the answer holds none. */
@@ -79,11 +82,11 @@ export function useDemandDetail<V extends DetailViewBase>(opts: DemandDetailOpti
   }
 
   function goRecharge(): void {
-    void openPage(pageUrl('pages/recharge/recharge', { num: detail.value?.debt ?? '', pin: 2 }))
+    void openPage(rechargeUrl(detail.value?.debt ?? '', ARREARS_CATEGORY))
   }
 
-  onPageLoad((query) => {
-    did.value = query.did ?? ''
+  onPageLoad((sent) => {
+    did.value = readQuery(opts.page, sent).did ?? ''
   })
   onPageShow(() => {
     void getRequirementDetail()

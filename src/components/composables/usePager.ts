@@ -1,7 +1,8 @@
 // The list pager: pages of ten rows from page 1, the next page asked for when the list
 // reaches its bottom and appended. The page number moves on only after a page arrived (a
 // failed page is asked again), paging stops after an empty or short page (unless the list
-// is endless), and an answer that arrives after a reset is dropped.
+// is endless), and an answer that arrives after a reset is dropped, with what came with it.
+// The list starts again on a pull when its page's row carries the 'pull' mark.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/pages/hooks'
 
@@ -9,16 +10,18 @@ export const PAGE_SIZE = 10
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
-/** One page as the page's loader read it: its rows, or null when the page failed. */
-export type PageResult<T> = T[] | null
+/**
+ * One page as the page's loader read it: its rows and what came with them (counts, totals),
+ * or null when the page failed.
+ */
+export type PageResult<T, M = undefined> = { rows: T[]; meta?: M } | null
 
-export interface PagerOptions<T> {
-  /** Loads one page (1-based); returns its rows, or null when the call failed. */
-  load: (page: number, size: number) => Promise<PageResult<T>>
+export interface PagerOptions<T, M = undefined> {
+  /** Loads one page (1-based); returns its rows and their meta, or null when the call failed. */
+  load: (page: number, size: number) => Promise<PageResult<T, M>>
   size?: number
-  /** Wire to the page's reach-bottom (default true) and pull-down (default true) hooks. */
+  /** Wire to the page's reach-bottom hook (default true). */
   reachBottom?: boolean
-  pullDown?: boolean
   /**
    * A list without an end test: every reach of the bottom asks the next page, even after an
    * empty or short one (which adds nothing).
@@ -26,8 +29,13 @@ export interface PagerOptions<T> {
   endless?: boolean
 }
 
-export interface Pager<T> {
+export interface Pager<T, M = undefined> {
   items: Ref<T[]>
+  /**
+   * What came with the latest page of the current list; undefined until one arrived. A reset
+   * keeps it until the new list's first page replaces it, so counts do not blink meanwhile.
+   */
+  meta: Ref<M | undefined>
   state: Ref<PagerState>
   /** The next page to ask for. */
   page: Ref<number>
@@ -39,9 +47,10 @@ export interface Pager<T> {
   empty: Ref<boolean>
 }
 
-export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
+export function usePager<T, M = undefined>(opts: PagerOptions<T, M>): Pager<T, M> {
   const size = opts.size ?? PAGE_SIZE
   const items = shallowRef<T[]>([]) as Ref<T[]>
+  const meta = shallowRef<M>() as Ref<M | undefined>
   const state = ref<PagerState>('idle')
   const page = ref(1)
   const empty = ref(false)
@@ -52,18 +61,20 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     const gen = generation
     const asked = page.value
     state.value = 'loading'
-    let rows: PageResult<T>
+    let result: PageResult<T, M>
     try {
-      rows = await opts.load(asked, size)
+      result = await opts.load(asked, size)
     } catch (e) {
       if (gen === generation) state.value = 'error'
       throw e
     }
     if (gen !== generation) return
-    if (rows === null) {
+    if (result === null) {
       state.value = 'error'
       return
     }
+    const { rows } = result
+    meta.value = result.meta
     items.value = asked === 1 ? [...rows] : [...items.value, ...rows]
     page.value = asked + 1
     empty.value = items.value.length === 0
@@ -82,7 +93,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   // The pull that started a refresh is this page's own, whichever page is on top by the time it ends.
   const ctx = usePageContext()
   if (opts.reachBottom !== false) onReachBottom(() => loadNext())
-  if (opts.pullDown !== false) onPullDownRefresh(() => reset().finally(() => ctx?.stopPullDown()))
+  if (ctx?.pullDown) onPullDownRefresh(() => reset().finally(() => ctx.stopPullDown()))
 
-  return { items, state, page, loadNext, reset, empty }
+  return { items, meta, state, page, loadNext, reset, empty }
 }

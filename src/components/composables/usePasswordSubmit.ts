@@ -2,9 +2,9 @@
 import { toast } from '@/platform/feedback'
 import { onPageUnload } from '@/platform/pages/hooks'
 import { relaunch } from '@/platform/pages/router'
-import { ask, tellFailure } from '@/shell/answer'
+import { tellFailure } from '@/shell/answer'
 import { pageUrl } from '@/shell/pages'
-import { FORM } from '@/shell/request'
+import { call, type Endpoint } from '@/api/call'
 import { clearLoginSession } from '@/shell/session'
 import { useBusy } from './useBusy'
 
@@ -25,7 +25,7 @@ export function checkNewPassword(newPassword: string, again: string): string {
 }
 
 export interface PasswordSubmitOptions {
-  path: string
+  endpoint: Endpoint<unknown>
   /** The toast of a successful answer. */
   successText: string
 }
@@ -44,7 +44,7 @@ export interface PasswordFields {
  * the sign-in is cleared and the login page relaunched after a moment. Later taps after a
  * success send nothing.
  */
-export function usePasswordSubmit({ path, successText }: PasswordSubmitOptions) {
+export function usePasswordSubmit({ endpoint, successText }: PasswordSubmitOptions) {
   const { busy, run } = useBusy()
   let done = false
   let relaunchTimer: ReturnType<typeof setTimeout> | undefined
@@ -64,7 +64,7 @@ export function usePasswordSubmit({ path, successText }: PasswordSubmitOptions) 
       return
     }
     void run(async () => {
-      const answer = await ask({ url: path, header: FORM, data: { ...data } })
+      const answer = await call(endpoint, { ...data })
       if (!answer.ok) {
         tellFailure(answer, TOAST_MS)
         return

@@ -1,38 +1,51 @@
-// Uploading chosen pictures the way every form does: a loading mask without text while
-// uploads run (hidden after the last one in flight), and on a failure the mask gone and
-// "请上传符合规定的图片" told, the form keeping what it had.
-import { ref, type Ref } from 'vue'
+// Uploading the way every form does: a loading mask while uploads run (hidden after the last
+// one in flight), and on a failure the mask gone and "请上传符合规定的图片" told, the form
+// keeping what it had. Uploads belong to the component that started them: when it goes (the
+// page is left), those still running are aborted and end without a word.
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { IMAGE_FOLDER, isUploadError, ossUpload, type UploadFolder } from '@/platform/upload'
-import { absoluteBase, settings } from '@/shell/settings'
+import { IMAGE_FOLDER, isUploadError, ossUpload, type UploadFolder, type UploadProgress } from '@/platform/upload'
+import { settings } from '@/shell/settings'
 
 export const UPLOAD_REFUSED_TEXT = '请上传符合规定的图片'
 /** The size limit of the profile and settle-in pictures, in MB. */
 export const PICTURE_LIMIT_MB = 10
 
-export interface UploadChoice {
-  /** Size limit in MB (10 when not given). */
+export interface FileUpload {
+  /** Size limit in MB (10 when not given; a video's MB is 1051650 bytes). */
   maxMB?: number
   /** "edu/images/" when not given. */
   folder?: UploadFolder
+  onProgress?: (progress: UploadProgress) => void
+  /** Ends the upload early. */
+  signal?: AbortSignal
 }
 
-/** Uploads one file to the configured storage; its public address. Rejects with an UploadError. */
-export function uploadFile(file: File, maxMB = PICTURE_LIMIT_MB, folder: UploadFolder = IMAGE_FOLDER): Promise<string> {
+export interface UploadChoice extends FileUpload {
+  /** The loading mask's text ('' when not given: a mask without text); null: no mask (the page shows its own progress). */
+  loading?: string | null
+  /** What a failure tells (UPLOAD_REFUSED_TEXT when not given, 1500 ms, no icon); null: nothing. An abort tells nothing. */
+  failure?: string | null
+}
+
+/** Uploads one file or Blob to the configured upload address: its public address. Rejects with an UploadError. */
+export function uploadFile(file: Blob, opts: FileUpload = {}): Promise<string> {
   return ossUpload({
-    sizeMB: maxMB,
+    sizeMB: opts.maxMB ?? PICTURE_LIMIT_MB,
     file,
-    folder,
-    target: { url: settings.uploadUrl, publicBase: absoluteBase(settings.ossBase) },
+    folder: opts.folder ?? IMAGE_FOLDER,
+    url: settings.uploadUrl,
+    onProgress: opts.onProgress,
+    signal: opts.signal,
   })
 }
 
 export interface Upload {
   /** Uploads in flight. */
   uploading: Ref<number>
-  /** Uploads one file: its public address, or null after telling the user it failed. */
-  upload: (file: File, choice?: UploadChoice) => Promise<string | null>
+  /** Uploads one file or Blob: its public address, or null after telling the user it failed (or when aborted). */
+  upload: (file: Blob, choice?: UploadChoice) => Promise<string | null>
   /** Lets the user choose one picture and uploads it: null when cancelled or failed. */
   pickAndUpload: (choice?: UploadChoice) => Promise<string | null>
   /**
@@ -40,24 +53,39 @@ export interface Upload {
    * each address as its upload completes (in that order). Resolves when all have ended.
    */
   pickAndUploadMany: (count: number, done: (url: string) => void, choice?: UploadChoice) => Promise<void>
+  /** Aborts every upload in flight (done by itself when the component goes). */
+  abortAll: () => void
 }
 
 export function useUpload(): Upload {
   const uploading = ref(0)
+  let masked = 0
+  const running = new Set<AbortController>()
 
-  async function upload(file: File, choice: UploadChoice = {}): Promise<string | null> {
-    if (uploading.value === 0) showLoading('')
+  async function upload(file: Blob, choice: UploadChoice = {}): Promise<string | null> {
+    const mask = choice.loading === undefined ? '' : choice.loading
+    if (mask !== null && masked++ === 0) showLoading(mask)
+    const ctrl = new AbortController()
+    const stop = () => ctrl.abort()
+    choice.signal?.addEventListener('abort', stop)
+    if (choice.signal?.aborted) stop()
+    running.add(ctrl)
     uploading.value++
     let url: string | null = null
+    let aborted = false
     try {
-      url = await uploadFile(file, choice.maxMB ?? PICTURE_LIMIT_MB, choice.folder ?? IMAGE_FOLDER)
+      url = await uploadFile(file, { ...choice, signal: ctrl.signal })
     } catch (e) {
       if (!isUploadError(e)) throw e
+      aborted = e.reason === 'aborted'
     } finally {
+      running.delete(ctrl)
+      choice.signal?.removeEventListener('abort', stop)
       uploading.value--
-      if (uploading.value === 0 || url === null) hideLoading()
+      if (mask !== null && (--masked === 0 || url === null)) hideLoading()
     }
-    if (url === null) toast(UPLOAD_REFUSED_TEXT, 1500)
+    const failure = choice.failure === undefined ? UPLOAD_REFUSED_TEXT : choice.failure
+    if (url === null && !aborted && failure !== null) toast(failure, 1500)
     return url
   }
 
@@ -76,5 +104,11 @@ export function useUpload(): Upload {
     )
   }
 
-  return { uploading, upload, pickAndUpload, pickAndUploadMany }
+  function abortAll(): void {
+    for (const ctrl of [...running]) ctrl.abort()
+  }
+
+  if (getCurrentScope()) onScopeDispose(abortAll)
+
+  return { uploading, upload, pickAndUpload, pickAndUploadMany, abortAll }
 }

@@ -7,18 +7,18 @@
 import { ref, type Ref } from 'vue'
 import { openPage } from '@/platform/pages/router'
 import { scanCode } from '@/platform/scanner'
-import { getStorage, setStorage } from '@/platform/storage'
-import { ask, tellFailure } from '@/shell/answer'
+import { storedKey } from '@/platform/storage'
+import { tellFailure } from '@/shell/answer'
 import { pageUrl } from '@/shell/pages'
-import { FORM } from '@/shell/request'
+import { call, type Endpoint } from '@/api/call'
+import { validateVoucher, writeOffVoucher } from '@/api/orders'
 import { requireSignIn } from '@/shell/session'
-import { parseVoucherQr } from '../voucher/voucherQr'
+import { parseVoucherQr } from '@/domain/order/voucherQr'
 import { useBusy } from './useBusy'
 
-export const VALIDATE_VOUCHER_PATH = '/appservice/order/validateOrderVoucherCode'
-export const WRITE_OFF_PATH = '/appservice/order/orgOrderVoucherCodeWriteOffs'
 /** Stored once the home has shown its scan tip; nothing removes it. */
 export const SCAN_TIP_KEY = 'heXiao'
+const scanTipShown = storedKey(SCAN_TIP_KEY, (v) => v === true)
 
 const FAILURE_TOAST_MS = 1500
 
@@ -55,9 +55,9 @@ export function useVoucher(): Voucher {
   const checking = useBusy()
   const writing = useBusy()
 
-  /** Sends a voucher code to `url`; a refusal is told and reads as false. */
-  async function sendCode(url: string, code: string): Promise<boolean> {
-    const a = await ask({ url, header: FORM, data: { voucherCode: code } })
+  /** Sends a voucher code; a refusal is told and reads as false. */
+  async function sendCode(ep: Endpoint<unknown>, code: string): Promise<boolean> {
+    const a = await call(ep, { voucherCode: code })
     if (!a.ok) tellFailure(a, FAILURE_TOAST_MS)
     return a.ok
   }
@@ -73,7 +73,7 @@ export function useVoucher(): Voucher {
     courName.value = qr.courName
     courImg.value = qr.courImg
     await checking.run(async () => {
-      if (await sendCode(VALIDATE_VOUCHER_PATH, qr.voucherCode)) confirmShown.value = true
+      if (await sendCode(validateVoucher, qr.voucherCode)) confirmShown.value = true
     })
   }
 
@@ -84,9 +84,9 @@ export function useVoucher(): Voucher {
 
   async function scanFromHome(): Promise<void> {
     if (!requireSignIn()) return
-    if (getStorage(SCAN_TIP_KEY) !== true) {
+    if (!scanTipShown.get()) {
       tipShown.value = true
-      setStorage(SCAN_TIP_KEY, true)
+      scanTipShown.set(true)
       return
     }
     tipShown.value = false
@@ -100,7 +100,7 @@ export function useVoucher(): Voucher {
 
   async function writeOff(): Promise<void> {
     await writing.run(async () => {
-      if (!(await sendCode(WRITE_OFF_PATH, voucherCode.value))) return
+      if (!(await sendCode(writeOffVoucher, voucherCode.value))) return
       confirmShown.value = false
       entryShown.value = false
       await openPage(pageUrl('pages/succeed/heXiao'))

@@ -50,10 +50,13 @@ export class PageContext {
   readonly ready = new Promise<void>((r) => (this.readyResolve = r))
 
   readonly path: string
+  /** The page's row carries the 'pull' mark: the frame wraps it in the pull-refresh control. */
+  readonly pullDown: boolean
 
   constructor(def: PageDef) {
     this.title = ref(def.title)
     this.path = def.path
+    this.pullDown = !!def.pullDown
   }
 
   /** Runs the page's hooks of one kind; an error in one is reported and the others still run. */

@@ -1,0 +1,6 @@
+import type { FamilyCases } from '../contract'
+
+export default {
+  orgClasses: {},
+  areas: {},
+} satisfies FamilyCases

@@ -1,0 +1,6 @@
+import { many, one, type FamilyCases } from '../contract'
+
+export default {
+  showData: { as: one },
+  showPinData: { as: many },
+} satisfies FamilyCases
