@@ -20,6 +20,7 @@ import { uploadFamily } from './routes/upload.ts'
 import { catalogFamily } from './routes/catalog.ts'
 import { settledFamily } from './routes/settled.ts'
 import { profileFamily } from './routes/profile.ts'
+import { redPacketFamily } from './routes/redPacket.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -34,4 +35,5 @@ export const FAMILIES: Family[] = [
   catalogFamily,
   settledFamily,
   profileFamily,
+  redPacketFamily,
 ]

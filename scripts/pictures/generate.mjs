@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
+import { redPageAnimations, redPagePictures, redPageSvgs } from './redPage.mjs'
 import { encodeGif, quantize } from './gif.mjs'
 import { encodePng } from './png.mjs'
 
@@ -71,17 +72,18 @@ const pictures = [
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svgText)
     return [join(OSS, `edu/app/orgApp/1.7.0/fontFamily/${name}.png`), Number(w), Number(h), svgText]
   }),
+  ...redPagePictures(OSS),
 ]
 
 /** Pictures shipped as SVG text. */
 const svgs = [
   [join(STATIC, 'app/empty.svg'), art.empty()],
   [join(STATIC, 'app/login/initiate/threeStar.svg'), art.threeStar()],
+  ...redPageSvgs(STATIC, OSS),
 ]
 
-const SPLASH = [join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), 480, 640]
-const SPLASH_FRAMES = 20
-const SPLASH_DELAY = 8 // hundredths of a second
+/** [file, width, height, frame(t) → svg, frames, delay in hundredths of a second]. */
+const ANIMATIONS = [[join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), 480, 640, art.splashFrame, 20, 8], ...redPageAnimations(OSS)]
 
 const opaque = (rgba) => {
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false
@@ -173,11 +175,11 @@ async function main() {
       written.push([file, Buffer.byteLength(svg) + 1])
     }
 
-    const [file, w, h] = SPLASH
-    if (wanted(file)) {
+    for (const [file, w, h, frame, count, delay] of ANIMATIONS) {
+      if (!wanted(file)) continue
       const frames = []
-      for (let f = 0; f < SPLASH_FRAMES; f++) frames.push(new Uint8Array(await render(art.splashFrame(f / SPLASH_FRAMES), w, h, false)))
-      const gif = encodeGif(w, h, frames, SPLASH_DELAY)
+      for (let f = 0; f < count; f++) frames.push(new Uint8Array(await render(frame(f / count), w, h, false)))
+      const gif = encodeGif(w, h, frames, delay)
       write(file, gif)
       written.push([file, gif.length])
     }

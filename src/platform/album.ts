@@ -12,8 +12,8 @@ export interface DownloadResult {
 export interface AlbumFacility {
   /** Downloads a file; rejects when nothing arrived. */
   downloadFile(url: string): Promise<DownloadResult>
-  /** Saves a downloaded picture to the album; rejects when it could not be saved. */
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Saves a downloaded picture to the album (under `fileName` where the album takes one); rejects when it could not be saved. */
+  saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void>
 }
 
 const browserAlbum: AlbumFacility = {
@@ -22,11 +22,11 @@ const browserAlbum: AlbumFacility = {
     if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
   },
-  async saveImageToPhotosAlbum(filePath) {
+  async saveImageToPhotosAlbum(filePath, fileName) {
     if (!filePath) throw new Error('nothing to save')
     const a = document.createElement('a')
     a.href = filePath
-    a.download = 'picture-' + Date.now() + '.png'
+    a.download = fileName || 'picture-' + Date.now() + '.png'
     document.body.appendChild(a)
     a.click()
     a.remove()
@@ -44,6 +44,6 @@ export function downloadFile(url: string): Promise<DownloadResult> {
   return album.downloadFile(url)
 }
 
-export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return album.saveImageToPhotosAlbum(filePath)
+export function saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void> {
+  return album.saveImageToPhotosAlbum(filePath, fileName)
 }
