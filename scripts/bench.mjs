@@ -1,7 +1,9 @@
 // Size and start-up bench: builds the client, weighs what the entry page needs (gzipped)
 // and the largest page chunk, times the entry page's first contentful paint in chromium on
 // a phone-sized page with the CPU slowed 4×, and follows a cold start up to the guide's
-// first slide: its largest contentful paint and the bytes it moved. Exits non-zero when a
+// first slide: its largest contentful paint and the bytes it moved. Then, on a slow phone
+// profile (CPU 4×, slow network), a first start and a later start: how long after the launch
+// page's 1400 ms the page it leads to has drawn its largest paint. Exits non-zero when a
 // budget is exceeded.
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
@@ -11,7 +13,8 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, PHONE_DEVICE, findChromium } from '../e2e/chromium.mjs'
 import { ROOT, buildClient, serveBuild } from '../e2e/serve.mjs'
 
-const ENTRY_PAGE = 'src/pages/login/start.vue'
+const ENTRY_PATH = 'pages/login/start'
+const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
 const BUDGET_KB = 80
 /** The client's own files (page, scripts, styles, shipped pictures) moved up to the guide's first slide. */
 const COLD_BUDGET_KB = 150
@@ -23,6 +26,24 @@ const KB = 1024
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 const OUT_DIR = join(ROOT, 'dist')
+/** The launch page's wait before it leads on (pages/login/start). */
+const LAUNCH_DELAY_MS = 1400
+/** The next page's largest paint may come at most this long after first paint + LAUNCH_DELAY_MS. */
+const NEXT_PAINT_BUDGET_MS = 600
+/**
+ * The slow phone profile of the common mobile audits: 562 ms round trip, 1.6 Mbit/s down and
+ * 750 kbit/s up (CDP wants bytes per second), with the CPU slowed CPU_SLOWDOWN×.
+ */
+const SLOW_NETWORK = { offline: false, latency: 562, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
+/** The two starts on the slow profile: the stored keys before the start, and where the launch page leads. */
+const STARTS = [
+  { name: 'first start', next: 'pages/login/initiate', to: 'the guide', stored: {} },
+  // The guide marker, as the guide's last button stores it.
+  { name: 'later start', next: 'pages/index/index', to: 'the home tab', stored: { qiDon: true } },
+]
+/** A start has settled when nothing was in flight and nothing new was painted for this long. */
+const QUIET_MS = 1000
+const SETTLE_TIMEOUT_MS = 30000
 
 const kb = (bytes) => (bytes / KB).toFixed(1) + ' KB'
 const median = (xs) => {
@@ -87,17 +108,24 @@ function pictures() {
 
 /**
  * Runs `measure(page, cdp)` once to warm the server and the disk cache (not counted), then RUNS
- * times; each run gets a fresh context (empty cache and storage, as on a first start) with the
- * CPU slowed.
+ * times; each run gets a fresh context (empty cache, and storage empty as on a first start or
+ * holding `stored` for `origin`) with the CPU slowed, and the network slowed when `network`
+ * gives the conditions.
  */
-async function timedRuns(executablePath, measure) {
+async function timedRuns(executablePath, measure, { network = null, origin = '', stored = {} } = {}) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  const localStorage = Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) }))
+  const storageState = { cookies: [], origins: localStorage.length ? [{ origin, localStorage }] : [] }
   const once = async () => {
-    const context = await browser.newContext(PHONE_DEVICE)
+    const context = await browser.newContext({ ...PHONE_DEVICE, storageState })
     try {
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      if (network) {
+        await cdp.send('Network.enable')
+        await cdp.send('Network.emulateNetworkConditions', network)
+      }
       return await measure(page, cdp)
     } finally {
       await context.close()
@@ -135,17 +163,58 @@ function firstPaint(url, executablePath) {
   })
 }
 
-/** Records the largest contentful paint as it changes, from the very start of the page. */
-function watchLargestPaint() {
+/**
+ * Records, from the very start of the page, its first contentful paint, chromium's largest
+ * contentful paint, and the paint of every element (Element Timing, asked for each element as
+ * it is added), with the page of the page stack it belongs to, so the largest paint of one
+ * page can be found even when an earlier page's was larger.
+ */
+function watchPaints() {
   const w = window
-  w.__lcp = null
+  w.__paints = { fcp: null, lcp: null, elements: [], shown: {} }
+  const seen = w.__paints
+  const describe = (el) =>
+    el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : '') : 'removed element'
+  const mark = (node) => {
+    if (node.nodeType !== 1) return
+    for (const el of [node, ...node.querySelectorAll('*')]) {
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench')
+      const page = el.getAttribute('data-page')
+      if (page && !(page in seen.shown)) seen.shown[page] = performance.now()
+    }
+  }
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(mark))).observe(document, {
+    childList: true,
+    subtree: true,
+  })
+  new PerformanceObserver((list) => {
+    const e = list.getEntriesByName('first-contentful-paint')[0]
+    if (e) seen.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = { time: e.startTime, what: describe(e.element), url: e.url ? new URL(e.url).pathname : '' }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const el = e.element
-      const what = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : 'removed element'
-      w.__lcp = { time: e.startTime, what, url: e.url ? new URL(e.url).pathname : '' }
+      const r = e.intersectionRect
+      let area = r.width * r.height
+      // As the largest contentful paint counts it: a picture drawn larger than it is counts at its own size.
+      if (el && el.tagName === 'IMG' && el.naturalWidth) {
+        const box = el.getBoundingClientRect()
+        const drawn = box.width * box.height
+        if (drawn > 0) area *= Math.min(1, (el.naturalWidth * el.naturalHeight) / drawn)
+      }
+      seen.elements.push({
+        time: e.renderTime || e.loadTime,
+        area,
+        page: el?.closest('[data-page]')?.getAttribute('data-page') ?? '',
+        what: describe(el),
+        url: e.url ? new URL(e.url).pathname : '',
+        seenAt: performance.now(),
+      })
     }
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  }).observe({ type: 'element', buffered: true })
 }
 
 /**
@@ -163,7 +232,7 @@ function coldStart(url, executablePath, outDir) {
       const u = urls.get(e.requestId)
       if (u) moved.push({ url: u, bytes: e.encodedDataLength, at: e.timestamp })
     })
-    await page.addInitScript(watchLargestPaint)
+    await page.addInitScript(watchPaints)
     const t0 = Date.now()
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(
@@ -176,7 +245,7 @@ function coldStart(url, executablePath, outDir) {
     )
     // Two frames more, so the slide's own paint is in.
     const lcp = await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__lcp)))),
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__paints.lcp)))),
     )
     // What arrived after the slide (its neighbour, fetched once the slide is in) is not counted.
     const slideUrl = await page.evaluate((sel) => document.querySelector(sel).currentSrc, GUIDE_SLIDE)
@@ -191,6 +260,70 @@ function coldStart(url, executablePath, outDir) {
     })
     return { lcp, files, ms: Date.now() - t0 }
   })
+}
+
+/**
+ * The largest contentful paint of one page of the stack, counted as chromium counts it for a
+ * document: the paint of its largest element (the earliest of equals).
+ */
+function largestPaintOf(elements, page) {
+  let best = null
+  for (const e of [...elements].filter((x) => x.page === page).sort((a, b) => a.time - b.time)) {
+    if (!best || e.area > best.area) best = e
+  }
+  return best
+}
+
+/**
+ * Starts on the slow profile, one per counted run: the first contentful paint, the largest
+ * contentful paint of the page the launch page leads to (`start.next`), when that page
+ * replaced the launch page, and chromium's own largest contentful paint of the whole start
+ * (which may still be a launch-page picture). A run ends once the next page is on screen, its
+ * pictures are in, and nothing was in flight or newly painted for QUIET_MS.
+ */
+function slowStart(url, executablePath, start) {
+  return timedRuns(
+    executablePath,
+    async (page, cdp) => {
+      const inFlight = new Set()
+      let lastNetwork = 0
+      const done = (e) => {
+        inFlight.delete(e.requestId)
+        lastNetwork = Date.now()
+      }
+      cdp.on('Network.requestWillBeSent', (e) => {
+        inFlight.add(e.requestId)
+        lastNetwork = Date.now()
+      })
+      cdp.on('Network.loadingFinished', done)
+      cdp.on('Network.loadingFailed', done)
+      await page.addInitScript(watchPaints)
+      await page.goto(url, { waitUntil: 'commit' })
+      const deadline = Date.now() + SETTLE_TIMEOUT_MS
+      for (;;) {
+        if (Date.now() > deadline) throw new Error(`the ${start.name} did not settle on ${start.next} within ${SETTLE_TIMEOUT_MS} ms`)
+        await new Promise((r) => setTimeout(r, 100))
+        const state = await page.evaluate((next) => {
+          const frame = document.querySelector(`[data-page="${next}"]`)
+          const pics = frame ? [...frame.querySelectorAll('img')] : []
+          const last = Math.max(0, ...window.__paints.elements.map((e) => e.seenAt))
+          return { shown: !!frame, picturesIn: pics.every((i) => i.complete), sincePaint: performance.now() - last }
+        }, start.next)
+        const quiet = inFlight.size === 0 && Date.now() - lastNetwork >= QUIET_MS && state.sincePaint >= QUIET_MS
+        if (state.shown && state.picturesIn && quiet) break
+      }
+      const seen = await page.evaluate(() => window.__paints)
+      const next = largestPaintOf(seen.elements, start.next)
+      const launchPaints = seen.elements.filter((e) => e.page === ENTRY_PATH)
+      if (seen.fcp === null) throw new Error(`no first contentful paint on the ${start.name}`)
+      if (!launchPaints.length) throw new Error(`nothing of ${ENTRY_PATH} was painted on the ${start.name}`)
+      if (!next) throw new Error(`nothing of ${start.next} was painted on the ${start.name}`)
+      const launch = launchPaints.reduce((a, b) => (b.time < a.time ? b : a))
+      const launchLargest = largestPaintOf(seen.elements, ENTRY_PATH)
+      return { fcp: seen.fcp, launch, launchLargest, next, shown: seen.shown[start.next], lcp: seen.lcp }
+    },
+    { network: SLOW_NETWORK, origin: new URL(url).origin, stored: start.stored },
+  )
 }
 
 async function main() {
@@ -216,9 +349,11 @@ async function main() {
   const server = await serveBuild(OUT_DIR)
   let runs
   let cold
+  const slow = []
   try {
     runs = await firstPaint(server.url + '/', executablePath)
     cold = await coldStart(server.url + '/', executablePath, OUT_DIR)
+    for (const start of STARTS) slow.push({ start, runs: await slowStart(server.url + '/', executablePath, start) })
   } finally {
     await server.close()
   }
@@ -248,6 +383,37 @@ async function main() {
   )
   console.log(`guide's first slide on screen after a median ${Math.round(median(cold.map((r) => r.ms)))} ms`)
 
+  const ms = (t) => `${Math.round(t)} ms`
+  console.log(
+    `\nslow phone profile: CPU ${CPU_SLOWDOWN}× slower, ${SLOW_NETWORK.latency} ms round trip, ` +
+      `${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up; ` +
+      `median of ${RUNS} (ms from the start of the navigation):`,
+  )
+  const late = (r) => r.next.time - (r.launch.time + LAUNCH_DELAY_MS)
+  const rows = [
+    ['first contentful paint (the splash)', (r) => r.fcp],
+    ['launch page: first contentful paint', (r) => r.launch.time],
+    ['launch page: largest contentful paint', (r) => r.launchLargest.time],
+    ['next page replaces the launch page', (r) => r.shown],
+    ['next page: largest contentful paint', (r) => r.next.time],
+    [`  after the launch page's first paint + ${LAUNCH_DELAY_MS} ms`, late],
+    ["chromium's own largest contentful paint", (r) => r.lcp?.time ?? NaN],
+  ]
+  const head = slow.map(({ start }) => `${start.name} (${start.to})`)
+  const lw = Math.max(...rows.map(([label]) => label.length))
+  const cw = Math.max(...head.map((h) => h.length)) + 2
+  console.log(`  ${''.padEnd(lw)}${head.map((h) => h.padStart(cw)).join('')}`)
+  for (const [label, value] of rows) {
+    console.log(`  ${label.padEnd(lw)}${slow.map(({ runs: rs }) => ms(median(rs.map(value))).padStart(cw)).join('')}`)
+  }
+  const what = (p) => (p ? `${p.what}${p.url ? ' ' + p.url : ''}` : 'none')
+  for (const { start, runs: rs } of slow) {
+    const last = rs[rs.length - 1]
+    console.log(`  ${start.name}: ${start.next}'s largest paint is ${what(last.next)}; chromium's own is ${what(last.lcp)}`)
+    console.log(`    runs, next page's largest paint after the launch page's first paint + ${LAUNCH_DELAY_MS} ms: ${rs.map((r) => Math.round(late(r))).join(', ')} ms`)
+  }
+  const lates = slow.map(({ start, runs: rs }) => ({ start, late: median(rs.map(late)) }))
+
   const over = total > BUDGET_KB * KB
   const coldOver = own > COLD_BUDGET_KB * KB
   console.log(
@@ -262,7 +428,15 @@ async function main() {
     `budget: every shipped picture at most ${PICTURE_LIMIT} bytes: ` +
       (heavy.length ? `OVER: ${heavy.map((p) => `${p.file} ${p.bytes}`).join(', ')}` : `ok (largest ${shipped[0]?.bytes ?? 0})`),
   )
-  if (over || coldOver || heavy.length) process.exitCode = 1
+  const slowOver = lates.filter(({ late }) => late > NEXT_PAINT_BUDGET_MS)
+  for (const { start, late } of lates) {
+    console.log(
+      `budget: slow profile, ${start.name}: ${start.to}'s largest contentful paint ${ms(late)} after the launch page's ` +
+        `first contentful paint + ${LAUNCH_DELAY_MS} ms, at most ${NEXT_PAINT_BUDGET_MS} ms: ` +
+        (late > NEXT_PAINT_BUDGET_MS ? `OVER by ${ms(late - NEXT_PAINT_BUDGET_MS)}` : 'ok'),
+    )
+  }
+  if (over || coldOver || heavy.length || slowOver.length) process.exitCode = 1
 }
 
 main().catch((e) => {
