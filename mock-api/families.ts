@@ -21,6 +21,7 @@ import { catalogFamily } from './routes/catalog.ts'
 import { settledFamily } from './routes/settled.ts'
 import { profileFamily } from './routes/profile.ts'
 import { redPacketFamily } from './routes/redPacket.ts'
+import { rechargeFamily } from './routes/recharge.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -36,4 +37,5 @@ export const FAMILIES: Family[] = [
   settledFamily,
   profileFamily,
   redPacketFamily,
+  rechargeFamily,
 ]

@@ -187,6 +187,8 @@ export function seedDashboard(): DashboardState {
         demandFlag: false,
         customerServiceInfo: { ...baseAdvisor, name: '<img src=x onerror=alert(1)>', invitationCode: '' },
       },
+      // Balances that floats would spoil: a top-up of 2.2 onto 1.1 must read 3.3.
+      '9001': { ...freshCampus, amount: 1.3, accountBalance: 1.1, eventGiftAmount: 0.2 },
     },
     pinByCampus: { '2001': { ...basePin } },
   }

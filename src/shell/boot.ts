@@ -5,6 +5,7 @@ import PageHost from '@/platform/pages/PageHost.vue'
 import { addressFromLocation, startHistory } from '@/platform/pages/history'
 import { configurePages, relaunch, topPage } from '@/platform/pages/router'
 import { configureSystem, onAppForeground } from '@/platform/system'
+import { configureApps } from '@/platform/apps'
 import { reportError, watchWindowErrors } from '@/platform/errors'
 import { onAppLaunch, onAppShow } from './app'
 import { ENTRY_PAGE, HOME_TAB, PAGES, pageUrl } from './pages'
@@ -46,6 +47,7 @@ export interface Client {
 
 export function startClient(el: Element | string, opts: StartOptions = {}): Client {
   configureSystem({ appVersion: settings.appVersion, brandOverride: settings.deviceBrand })
+  configureApps({ shareServices: settings.shareServices.split(',').filter(Boolean), standInPage: settings.standInPay })
   configurePages({ pages: [...PAGES, ...testPages()], home: HOME_TAB })
   const app = createClient()
   const stopWindowErrors = watchWindowErrors()

@@ -18,6 +18,14 @@ export const DEFAULTS = {
   miniProgramId: 'gh_3c9f0b2a7d41',
   /** Empty: take the brand from the user agent. */
   deviceBrand: '',
+  /** The phone's share services, comma-separated ("weixin": WeChat is there to launch the mini program). */
+  shareServices: 'weixin',
+  /**
+   * The stand-in's payment page, which stands in for the WeChat mini program and the Alipay
+   * app in development and the test build (elsewhere the setting is empty: the real apps).
+   * It reaches the stand-in's API under "/api" unless its address says `api=` otherwise.
+   */
+  standInPay: '/stand/payPage.html',
 } as const
 
 export type Settings = { -readonly [K in keyof typeof DEFAULTS]: string }

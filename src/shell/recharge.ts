@@ -3,6 +3,9 @@
 import type { PageAddress } from '@/platform/pages/url'
 import { pageUrl } from './pages'
 
+/** The top-up page, whose address only `rechargeUrl` writes. */
+export const TOP_UP_PAGE = 'pages/recharge/recharge' as const
+
 /** The top-up categories, carried as the `pin` query and sent on as `category`. */
 export const RechargeCategory = {
   /** "服务费" */
@@ -46,6 +49,6 @@ export function asRechargeCategory(pin: unknown): RechargeCategory | null {
 export function rechargeUrl(): PageAddress
 export function rechargeUrl(num: string | number, category: RechargeCategory): PageAddress
 export function rechargeUrl(num?: string | number, category?: RechargeCategory): PageAddress {
-  if (num === undefined || category === undefined) return pageUrl('pages/recharge/recharge')
-  return pageUrl('pages/recharge/recharge', { num, pin: category })
+  if (num === undefined || category === undefined) return pageUrl(TOP_UP_PAGE)
+  return pageUrl(TOP_UP_PAGE, { num, pin: category })
 }

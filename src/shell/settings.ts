@@ -22,6 +22,9 @@ export const settings: Settings = {
   marketPackageId: pick('VITE_MARKET_PACKAGE_ID', DEFAULTS.marketPackageId),
   miniProgramId: pick('VITE_MINI_PROGRAM_ID', DEFAULTS.miniProgramId),
   deviceBrand: pick('VITE_DEVICE_BRAND', DEFAULTS.deviceBrand),
+  shareServices: pick('VITE_SHARE_SERVICES', DEFAULTS.shareServices),
+  // On in development and the test build only: a release build hands payments to the real apps.
+  standInPay: pick('VITE_STAND_IN_PAY', env.DEV || env.VITE_TEST_PAGES === '1' ? DEFAULTS.standInPay : ''),
 }
 
 /** A base that may be a path on this site, made absolute against the page's origin. */

@@ -129,6 +129,8 @@ describe('the page table', () => {
         })),
       )
     expect(named.length).toBeGreaterThan(0)
-    expect(named.filter((n) => !listed.has(n.path))).toEqual([])
+    // The WeChat mini program's payment page is a page of that app, not of this client.
+    const otherApps = new Set(['pages/register/index'])
+    expect(named.filter((n) => !listed.has(n.path) && !otherApps.has(n.path))).toEqual([])
   })
 })
