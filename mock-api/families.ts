@@ -22,6 +22,9 @@ import { settledFamily } from './routes/settled.ts'
 import { profileFamily } from './routes/profile.ts'
 import { redPacketFamily } from './routes/redPacket.ts'
 import { rechargeFamily } from './routes/recharge.ts'
+import { coursesFamily } from './routes/courses.ts'
+import { teachersFamily } from './routes/teachers.ts'
+import { rechargeFamily } from './routes/recharge.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },

@@ -9,6 +9,8 @@ import { createStand, type Stand } from './stand.ts'
 import { uploadedObject } from './routes/upload.ts'
 
 const FILES = fileURLToPath(new URL('./files/', import.meta.url))
+/** The picture answered for every video snapshot ("?x-oss-process=video/snapshot,…"). */
+const VIDEO_SNAPSHOT = 'videoSnapshot.png'
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -66,6 +68,11 @@ export function standPlugin(opts: StandPluginOptions): Plugin {
       return
     }
     if (url.startsWith('/stand/')) {
+      // A video's snapshot is a picture the storage makes; the stand-in has one for every video.
+      if (/[?&]x-oss-process=video\/snapshot/.test(url)) {
+        readFile(join(FILES, VIDEO_SNAPSHOT)).then((buf) => res.writeHead(200, { 'content-type': 'image/png' }).end(buf), next)
+        return
+      }
       // Uploaded objects first (kept in memory), then the stand-in's own files.
       const object = uploadedObject(stand.state, url)
       if (object) {

@@ -35,6 +35,9 @@ export const MANY_CAMPUS_MOBILE = '13800000002'
 
 const logo = '/stand/oss/edu/images/sample-logo.png'
 
+/** A mobile whose one campus has registered no courses (nor teachers). */
+export const NO_COURSE_MOBILE = '13800000003'
+
 /** A mobile with two campuses, one named with hostile markup. */
 export const HOSTILE_MOBILE = '13800000009'
 export const XSS_NAME = '<img src=x onerror=alert(1)>校区'
@@ -68,6 +71,7 @@ export function seedState(env: Record<string, string | undefined> = {}): CoreSta
         manyCampus(2002, '启航艺术培训中心滨江区分校区'),
         manyCampus(2003, '启航艺术培训中心杭州拱墅区京杭大运河校区'),
       ],
+      [NO_COURSE_MOBILE]: [{ ...baseCampus, id: '3001', name: '晨曦美术工作室', orgId: 3001, orgName: '晨曦美术工作室' }],
       [HOSTILE_MOBILE]: [
         { ...manyCampus(9001, XSS_NAME), orgUrl: '' },
         manyCampus(9002, '启航艺术馆'),

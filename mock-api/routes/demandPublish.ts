@@ -11,6 +11,7 @@ import type { StandState } from '../seed.ts'
 import { fail, ok, text, type Envelope, type Family, type Session } from '../types.ts'
 import { listNewDemand, ordinaryRow, type DemandRowSample } from './demandList.ts'
 import type { DemandDetailSample } from './pinDemand.ts'
+import { offeredCourses, type CourseId } from './courses.ts'
 
 export interface PricingSample {
   accountBalance: number
@@ -41,22 +42,13 @@ export interface CouponSample {
   used: boolean
 }
 
-export interface CourseSample {
-  coursesId: number
-  campusId: string
-  group: string
-  coursesName: string
-  imgUrl: string
-  typeStr: string
-}
-
 export interface DemandFields {
   name: string
   demandCount: number
   demandCountUnlimited: number
   demandBegin: string
   demandEnd: string
-  courseIds: number[]
+  courseIds: CourseId[]
 }
 
 export interface DraftSample extends DemandFields {
@@ -84,7 +76,6 @@ export interface DemandSample extends DemandFields {
 export interface DemandPublishState {
   pricing: Record<string, PricingSample>
   coupons: CouponSample[]
-  courses: CourseSample[]
   drafts: Record<string, DraftSample | null>
   demands: DemandSample[]
   nextId: number
@@ -128,15 +119,6 @@ const baseCoupon: CouponSample = {
   expireTime: FAR_FUTURE,
   userRule: '',
   used: false,
-}
-
-const baseCourse: CourseSample = {
-  coursesId: 0,
-  campusId: '1001',
-  group: '美术',
-  coursesName: '',
-  imgUrl: '/stand/oss/edu/images/sample-logo.png',
-  typeStr: '体验课',
 }
 
 const baseDemand: DemandSample = {
@@ -190,13 +172,6 @@ function seed(): DemandPublishState {
       { ...baseCoupon, id: 21, kind: 2, name: '招生费8.5折', amount: 0.85, couponFlag: 2 },
       { ...baseCoupon, id: 22, kind: 2, name: '招生费6.8折', amount: 0.68, couponFlag: 3, typeFlag: -1, userRule: '每个机构限用一次' },
       { ...baseCoupon, id: NEWCOMER_GIFT, kind: 2, name: '新人专享5折', amount: 0.5, couponFlag: 1 },
-    ],
-    courses: [
-      { ...baseCourse, coursesId: 101, coursesName: '少儿创意美术' },
-      { ...baseCourse, coursesId: 102, coursesName: XSS_NAME, typeStr: '正式课' },
-      { ...baseCourse, coursesId: 201, group: '舞蹈', coursesName: '中国舞启蒙' },
-      { ...baseCourse, coursesId: 301, group: '编程', coursesName: '图形化编程' },
-      { ...baseCourse, coursesId: 302, group: '编程', coursesName: 'Python入门', typeStr: '正式课' },
     ],
     drafts: {},
     demands: [
@@ -254,7 +229,7 @@ function detailsOf(state: StandState, campusId: string, id: string): DemandDetai
 function fromRow(state: StandState, campusId: string, row: DemandRowSample): DemandSample {
   const details = detailsOf(state, campusId, String(row.id))
   const day = (v: string | undefined, fallback: string) => (v !== undefined && isDay(v) ? v : fallback)
-  const first = state.demandPublish.courses.find((c) => c.campusId === campusId)
+  const first = offeredCourses(state, campusId)[0]
   return {
     ...baseDemand,
     id: row.id,
@@ -305,7 +280,7 @@ function upperOf(d: DemandSample, discount: Big, factor: Big): string {
 
 /** Lists a newly published demand and gives it its (empty) details. */
 function shareNew(state: StandState, d: DemandSample, upper: string, now: number): void {
-  const chosen = d.courseIds.flatMap((id) => state.demandPublish.courses.filter((c) => c.campusId === d.campusId && c.coursesId === id))
+  const chosen = d.courseIds.flatMap((id) => offeredCourses(state, d.campusId).filter((c) => String(c.coursesId) === String(id)))
   const { id, name, demandCount, demandCountUnlimited } = d
   listNewDemand(state, d.campusId, { id, name, imgUrl: chosen[0]?.imgUrl ?? '', demandCount, demandCountUnlimited })
   state.pinDemand.demands.push({
@@ -451,7 +426,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
       handle: ({ state, session, fields }) => {
         const campusId = campusOf(session)
         const demandId = text(fields.demandId)
-        let marked: number[] = []
+        let marked: CourseId[] = []
         // The group-buy wizard marks its own courses; its demand ids are not ours.
         if (text(fields.pinFlag) !== '1') {
           if (demandId !== '') {
@@ -463,10 +438,11 @@ export const demandPublishFamily: Family<DemandPublishState> = {
           }
         }
         const groups: { name: string; coursesList: unknown[] }[] = []
-        for (const c of state.demandPublish.courses.filter((x) => x.campusId === campusId)) {
+        // The institution's courses are the course family's.
+        for (const c of offeredCourses(state, campusId)) {
           let g = groups.find((x) => x.name === c.group)
           if (!g) groups.push((g = { name: c.group, coursesList: [] }))
-          const on = marked.includes(c.coursesId)
+          const on = marked.some((id) => String(id) === String(c.coursesId))
           g.coursesList.push({
             coursesId: c.coursesId,
             coursesName: c.coursesName,
@@ -546,8 +522,8 @@ export const demandPublishFamily: Family<DemandPublishState> = {
         const read = readFields(fields)
         if (isEnvelope(read)) return read
         if (read.demandBegin < dayText(now)) return fail('招生开始时间不能早于今天')
-        const own = new Set(state.demandPublish.courses.filter((c) => c.campusId === campusId).map((c) => c.coursesId))
-        if (!read.courseIds.every((id) => own.has(id))) return fail('请选择招生科目')
+        const own = new Set(offeredCourses(state, campusId).map((c) => String(c.coursesId)))
+        if (!read.courseIds.every((id) => own.has(String(id)))) return fail('请选择招生科目')
         const draft = state.demandPublish.drafts[campusId]
         const givenId = text(fields.id)
         if (givenId !== '' && String(draft?.id ?? '') !== givenId) return fail('需求不存在')
@@ -613,8 +589,8 @@ export const demandPublishFamily: Family<DemandPublishState> = {
           return fail(`招生人数不可少于${d.enrollmentNum}人`)
         }
         if (d.status > 0 && read.demandBegin !== d.demandBegin) return fail('您的需求已接单，无法修改招生期限')
-        const own = new Set(state.demandPublish.courses.filter((c) => c.campusId === campusId).map((c) => c.coursesId))
-        if (!read.courseIds.every((id) => own.has(id))) return fail('请选择招生科目')
+        const own = new Set(offeredCourses(state, campusId).map((c) => String(c.coursesId)))
+        if (!read.courseIds.every((id) => own.has(String(id)))) return fail('请选择招生科目')
         // The end of enrollment and the pricing stay the back end's.
         const before = { ...d }
         Object.assign(d, { ...read, demandEnd: d.demandEnd })

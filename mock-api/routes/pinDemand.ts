@@ -6,6 +6,7 @@ import type { StandState } from '../seed.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { dashboardOf } from './dashboard.ts'
 import { ORDER_STATUS_TEXT } from './orderCodes.ts'
+import { offeredCourses } from './courses.ts'
 
 export interface OrderSample {
   id: string
@@ -284,7 +285,7 @@ function readForm(state: StandState, session: Session, fields: Record<string, un
   const ids = fields.courseIds
   if (!Array.isArray(ids) || ids.length === 0) return '请选择招生科目'
   // Only the institution's own courses can be enrolled for.
-  const own = new Set(state.demandPublish.courses.filter((c) => c.campusId === session.campusId).map((c) => String(c.coursesId)))
+  const own = new Set(offeredCourses(state, session.campusId).map((c) => String(c.coursesId)))
   if (!ids.every((id) => (typeof id === 'number' || typeof id === 'string') && own.has(String(id)))) return '招生科目不正确'
   if (Number(fields.type) !== 1) return '需求类型不正确'
   return { name, requirementsDesc: desc, courseIds: ids as (number | string)[] }

@@ -26,12 +26,13 @@ export function previewImage(urls: string[], index = 0): void {
 
 export type Chooser = (count: number) => Promise<File[]>
 
-function inputChooser(count: number): Promise<File[]> {
+/** Files from a hidden file input of this kind; none when the user cancels. */
+function inputFiles(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
+    input.accept = accept
+    input.multiple = multiple
     input.style.display = 'none'
     let done = false
     const finish = (files: File[]) => {
@@ -47,6 +48,8 @@ function inputChooser(count: number): Promise<File[]> {
   })
 }
 
+const inputChooser: Chooser = (count) => inputFiles('image/*', count > 1)
+
 let chooser: Chooser = inputChooser
 
 /** Tests replace the chooser to hand files in (null restores the file input). */
@@ -61,3 +64,59 @@ export async function chooseImage(count = 1): Promise<File[]> {
   const files = await chooser(n)
   return files.slice(0, n)
 }
+
+// Choosing a video: a file input taking one video, which a phone offers as camera or album;
+// the file goes up as chosen (a browser never compresses it). Its width and height are read
+// from the file's own metadata, 0 when the browser cannot read them.
+
+export interface ChosenVideo {
+  file: File
+  width: number
+  height: number
+}
+
+export type VideoChooser = () => Promise<ChosenVideo | null>
+
+/** How long the metadata of a chosen video may take to read before its size counts as unknown. */
+const MEASURE_MS = 3000
+
+function measureVideo(file: File): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const address = URL.createObjectURL(file)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const finish = (width: number, height: number) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      URL.revokeObjectURL(address)
+      resolve({ width: width || 0, height: height || 0 })
+    }
+    video.preload = 'metadata'
+    video.muted = true
+    video.addEventListener('loadedmetadata', () => finish(video.videoWidth, video.videoHeight))
+    video.addEventListener('error', () => finish(0, 0))
+    timer = setTimeout(() => finish(0, 0), MEASURE_MS)
+    video.src = address
+  })
+}
+
+async function inputVideoChooser(): Promise<ChosenVideo | null> {
+  const [file] = await inputFiles('video/*', false)
+  if (!file) return null
+  return { file, ...(await measureVideo(file)) }
+}
+
+let videoChooser: VideoChooser = inputVideoChooser
+
+/** Tests replace the video chooser to hand a video in (null restores the file input). */
+export function setVideoChooser(c: VideoChooser | null): void {
+  videoChooser = c ?? inputVideoChooser
+}
+
+/** Lets the user choose one video; null when they cancel. */
+export function chooseVideo(): Promise<ChosenVideo | null> {
+  return videoChooser()
+}
+
+/** A video's size in MB as every size rule of the client measures it (the upload layer's measure). */
+export { videoSizeMB } from './upload'

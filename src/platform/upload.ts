@@ -75,10 +75,19 @@ export function objectKey(folder: UploadFolder, fileName: string, contentType = 
   return ext ? `${folder}${random()}.${ext}` : ''
 }
 
-/** Whether a file of `bytes` keeps within `sizeMB` (exactly the limit passes). */
+/** A video's size in MB as every size rule of the client measures it: bytes / 1051650, to the nearest hundredth. */
+export function videoSizeMB(bytes: number): number {
+  if (!Number.isFinite(bytes) || bytes <= 0) return 0
+  return Math.round((bytes * 100) / VIDEO_MB_BYTES) / 100
+}
+
+/**
+ * Whether a file of `bytes` keeps within `sizeMB` (exactly the limit passes). A video is
+ * compared by its measure in hundredths, as the pages that choose it compare it.
+ */
 export function withinLimit(bytes: number, sizeMB: number, folder: UploadFolder): boolean {
-  const unit = folder === VIDEO_FOLDER ? VIDEO_MB_BYTES : MB_BYTES
-  return Number.isFinite(bytes) && bytes >= 0 && bytes <= sizeMB * unit
+  if (!Number.isFinite(bytes) || bytes < 0) return false
+  return folder === VIDEO_FOLDER ? videoSizeMB(bytes) <= sizeMB : bytes <= sizeMB * MB_BYTES
 }
 
 /** How far an upload is: bytes of the request sent, of its whole (the file and a few hundred bytes of form). */

@@ -1,13 +1,14 @@
 // Samples of the stand-in's seed that several families' cases name.
 import { dayjs } from '@/utils/dates'
 import type { Stand } from '../../mock-api/stand'
+import { offeredCourses } from '../../mock-api/routes/courses'
 import { ONE_CAMPUS } from './contract'
 
 /** An ordinary demand of the one-campus institution. */
 export const ordinaryDemand = (s: Stand) => String(s.state.pinDemand.demands.find((d) => d.campusId === ONE_CAMPUS)!.id)
 
 /** The institution's own course ids. */
-export const ownCourses = (s: Stand) => s.state.demandPublish.courses.filter((c) => c.campusId === ONE_CAMPUS).map((c) => c.coursesId)
+export const ownCourses = (s: Stand) => offeredCourses(s.state, ONE_CAMPUS).map((c) => c.coursesId)
 
 /** A complete ordinary demand, enrolling from today for thirty days. */
 export const demandFields = (s: Stand) => ({

@@ -21,7 +21,8 @@ async function hardGate(backTitle?: boolean | number, opts: MountOptions = {}) {
 }
 
 async function softGate() {
-  const h = await mountPage(HOST)
+  // The soft gate is shown only to a signed-in institution, whose target pages load its records.
+  const h = await mountPage(HOST, { signedIn: true })
   const w = mount(NoSchoolDistrict, { attachTo: document.body })
   return { h, w }
 }
