@@ -24,7 +24,7 @@ import { redPacketFamily } from './routes/redPacket.ts'
 import { rechargeFamily } from './routes/recharge.ts'
 import { coursesFamily } from './routes/courses.ts'
 import { teachersFamily } from './routes/teachers.ts'
-import { rechargeFamily } from './routes/recharge.ts'
+import { lavelFamily } from './routes/lavel.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -41,4 +41,7 @@ export const FAMILIES: Family[] = [
   profileFamily,
   redPacketFamily,
   rechargeFamily,
+  coursesFamily,
+  teachersFamily,
+  lavelFamily,
 ]

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
 import { redPageAnimations, redPagePictures, redPageSvgs } from './redPage.mjs'
+import { lavelPictures, lavelSvgs } from './lavel.mjs'
 import { encodeGif, quantize } from './gif.mjs'
 import { encodePng } from './png.mjs'
 
@@ -73,6 +74,8 @@ const pictures = [
     return [join(OSS, `edu/app/orgApp/1.7.0/fontFamily/${name}.png`), Number(w), Number(h), svgText]
   }),
   ...redPagePictures(OSS),
+  ...lavelPictures(OSS),
+  ...(await import('./homeBanner.mjs')).homeBannerPictures(OSS),
 ]
 
 /** Pictures shipped as SVG text. */
@@ -80,6 +83,7 @@ const svgs = [
   [join(STATIC, 'app/empty.svg'), art.empty()],
   [join(STATIC, 'app/login/initiate/threeStar.svg'), art.threeStar()],
   ...redPageSvgs(STATIC, OSS),
+  ...lavelSvgs(OSS),
 ]
 
 /** [file, width, height, frame(t) → svg, frames, delay in hundredths of a second]. */

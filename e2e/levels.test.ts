@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { standCall, usePhone, type Phone } from './browser'
+import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+
+const phone = usePhone()
+const LEVEL_PAGE = 'pages/membership/memberLevel'
+const LEDGER_PATH = '/appservice/morvane/pointorgeventconfiglog/list'
+
+/** The stored sign-in record of the one-campus sample (Lv.6 at 700.9 of 600). */
+async function signedIn(): Promise<Record<string, unknown>> {
+  const r = await standCall<any>('/appservice/user/orgLoginByApp', { phone: ONE_CAMPUS_MOBILE, password: SAMPLE_PASSWORD, orgIdStr: '1001' })
+  if (r.code !== 20000) throw new Error(`sign-in refused: ${r.msg}`)
+  const u = r.data.userInfo
+  return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
+}
+
+const dialTurn = (p: Phone) => p.top().locator('[data-test="dial"]').evaluate((el) => (el as HTMLElement).style.transform)
+const whiteDot = (p: Phone) => p.top().locator('[data-test="dial-white"]')
+
+/** Every turn the dial takes from now on, as its style gives it. */
+async function watchDial(p: Phone): Promise<() => Promise<string[]>> {
+  await p.top().locator('[data-test="dial"]').evaluate((el) => {
+    const w = window as unknown as { __turns: string[] }
+    w.__turns = []
+    new MutationObserver(() => w.__turns.push((el as HTMLElement).style.transform)).observe(el, { attributes: true, attributeFilter: ['style'] })
+  })
+  return () => p.page.evaluate(() => (window as unknown as { __turns: string[] }).__turns)
+}
+
+describe('the growth levels', () => {
+  it('walks the level page at Lv.6: swipe, tap zone, service popup, rules and back, and the ledger to its second page', async () => {
+    const p = await phone({ storage: await signedIn() })
+    await p.open('/' + LEVEL_PAGE)
+    const page = await p.waitForTop(LEVEL_PAGE)
+    const cards = page.locator('[data-test="swiper-card"]')
+    await expect.poll(() => cards.count()).toBe(9)
+    await expect.poll(() => dialTurn(p)).toBe('rotate(50deg)')
+    await expect(whiteDot(p).count()).resolves.toBe(0)
+    const own = cards.nth(5)
+    await expect(own.textContent()).resolves.toContain('再消耗0元可升至钻石级Lv.7, 解锁4项权益礼包')
+    await expect.poll(() => own.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+
+    // A finger drags the Lv.6 card to the left: the dial turns with the drag and settles on Lv.7.
+    const turns = await watchDial(p)
+    await p.swipe(own, -240)
+    await expect.poll(() => dialTurn(p)).toBe('rotate(60deg)')
+    const dragged = (await turns()).map((t) => Number(/rotate\(([-\d.e]+)deg\)/.exec(t)?.[1]))
+    expect(dragged.some((deg) => deg > 50 && deg < 60)).toBe(true)
+    await whiteDot(p).waitFor()
+    await expect(page.locator('[data-test="rights-serve"] [data-test="right"]').nth(2).textContent()).resolves.toContain('(1次)')
+
+    // The left tap zone steps back to the own level: no white dot, the dial on Lv.6 again.
+    await page.locator('[data-test="zone-left"]').tap({ position: { x: 60, y: 150 } })
+    await expect.poll(() => whiteDot(p).count()).toBe(0)
+    await expect.poll(() => dialTurn(p)).toBe('rotate(50deg)')
+
+    // The third service right's popup at Lv.6.
+    await page.locator('[data-test="rights-serve"] [data-test="right"]').nth(2).tap()
+    const popup = p.page.locator('.qs-level-notice').filter({ visible: true })
+    await popup.getByText('权益次数：1次').waitFor()
+    await expect(popup.textContent()).resolves.not.toContain('有效期')
+    await popup.getByRole('button', { name: '我知道了' }).tap()
+    await popup.waitFor({ state: 'hidden' })
+
+    // The rules, and back with the bar's arrow.
+    await page.getByRole('button', { name: '等级规则' }).tap()
+    const rules = await p.waitForTop('pages/membership/levelRules')
+    await rules.getByText('近60天无续档 (充值定档费)').waitFor()
+    await expect.poll(() => rules.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await rules.getByRole('button', { name: '返回' }).tap()
+    await p.waitForTop(LEVEL_PAGE)
+    await expect(dialTurn(p)).resolves.toBe('rotate(50deg)')
+
+    // On a shorter phone, so the first page of the ledger overflows: a card opens the ledger
+    // of the own level, and scrolling to its end asks for the next page.
+    await p.page.setViewportSize({ width: 375, height: 667 })
+    await cards.nth(5).tap()
+    const ledger = await p.waitForTop('pages/membership/levelDetails')
+    expect(p.hash()).toContain('levelNo=6')
+    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(10)
+    await ledger.locator('.ledger__row').last().scrollIntoViewIfNeeded()
+    await p.top().locator('.page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(20)
+    expect(p.calls(LEDGER_PATH).map((c) => c.fields)).toEqual([
+      { page: '1', rows: '10' },
+      { page: '2', rows: '10' },
+    ])
+    await expect(ledger.locator('.ledger__title').allTextContents()).resolves.toEqual(['2025年06月', '2025年05月', '2025年05月', '2025年04月'])
+  })
+})

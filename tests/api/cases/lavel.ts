@@ -1,0 +1,7 @@
+import { one, type FamilyCases } from '../contract'
+
+export default {
+  orgVipInfo: { as: one },
+  rightList: { as: one },
+  levelValueList: { as: one, fields: () => ({ page: 1, rows: 10 }) },
+} satisfies FamilyCases
