@@ -124,13 +124,30 @@ export function popupText(): string {
     .join('\n')
 }
 
-/** Clicks the button of a shown popup whose text is `text`. */
-export async function tapPopupButton(text: string): Promise<void> {
+/** The button of a shown popup whose text is `text` (kept, it can be tapped again while its popup closes). */
+export function popupButton(text: string): HTMLButtonElement {
   const button = shownPopups()
     .flatMap((el) => [...el.querySelectorAll('button')])
     .find((b) => b.textContent?.trim() === text)
   if (!button) throw new Error(`no button "${text}" on screen`)
+  return button
+}
+
+/**
+ * Taps the button of a shown popup whose text is `text`, and once more when what the first
+ * tap started has answered, as a second tap lands while its popup closes.
+ */
+export async function tapPopupButtonAgain(h: Harness, text: string): Promise<void> {
+  const button = popupButton(text)
   button.click()
+  await h.settle()
+  button.click()
+  await h.settle()
+}
+
+/** Clicks the button of a shown popup whose text is `text`. */
+export async function tapPopupButton(text: string): Promise<void> {
+  popupButton(text).click()
   await nextTick()
 }
 
@@ -140,6 +157,18 @@ export async function tapCloseIcon(): Promise<void> {
   icon.click()
   await nextTick()
 }
+
+/** Taps outside the popups, on the overlay now on screen, and lets the page react. */
+export async function tapOverlay(h: Harness): Promise<void> {
+  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')
+  if (!overlay) throw new Error('no overlay on screen')
+  overlay.click()
+  await nextTick()
+  await h.settle()
+}
+
+/** The shown popups that carry a close icon. */
+export const popupsWithCloseIcon = () => shownPopups().filter((el) => el.querySelector('.van-popup__close-icon'))
 
 export const pickerTexts = () => inBody('.van-picker-column__item').map((w) => w.text())
 

@@ -212,7 +212,8 @@ export const profileFamily: Family<ProfileState> = {
         const imgUrls = fields.imgUrls
         if (!Array.isArray(imgUrls) || imgUrls.length === 0 || imgUrls.length > 9 || !imgUrls.every((u) => typeof u === 'string'))
           return fail('请上传1-9张校区图片')
-        if (!/^\d{1,11}$/.test(text(fields.phone))) return fail('请输入正确的联系电话')
+        // A landline keeps its dash ("0755-88886666"): digits with dashes, spaces or a plus pass.
+        if (!/^[\d\s+-]{1,20}$/.test(text(fields.phone))) return fail('请输入正确的联系电话')
         const begin = age(fields.serviceAgeBegin)
         const end = age(fields.serviceAgeEnd)
         if (begin === null || end === null || begin >= end) return fail('请选择正确的适合年龄段')

@@ -194,6 +194,13 @@ describe('ordinary demand details: subjects and orders', () => {
     expect(orderIds(h)).toEqual(ids)
   })
 
+  it('a single course card still has its dot, lit', async () => {
+    const h = await open(demand({ orgAppCoursesAndOrderVos: demand().orgAppCoursesAndOrderVos.slice(0, 1) }))
+    const dots = h.page().findAll('.subjects__dot')
+    expect(dots).toHaveLength(1)
+    expect(dots[0].classes()).toContain('subjects__dot--on')
+  })
+
   it('moving to another card shows its block and lights "全部"; a block without orders hides the list', async () => {
     const h = await open(demand())
     await click(h, chip(h, '待使用'))

@@ -136,6 +136,13 @@ describe('group-buy demand details: orders', () => {
     expect(total(h)).toBe('总量：2')
   })
 
+  it('a single subject card still has its dot, lit', async () => {
+    const h = await open(pin({ superiorServiceProvidersEnrollmentDemandAndCoursesVos: [{ coursesUrl: '', coursesName: '创意素描' }] }))
+    const dots = h.page().findAll('.subjects__dot')
+    expect(dots).toHaveLength(1)
+    expect(dots[0].classes()).toContain('subjects__dot--on')
+  })
+
   it('shows every order on every subject card; moving the carousel changes only the dots', async () => {
     const h = await open(pin())
     await click(h, chip(h, '拼团中'))

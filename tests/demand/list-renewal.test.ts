@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { renewalNumber } from '@/domain/demand/list'
 import { mountPage, type Harness } from '../harness'
 import { FORM_TYPE, holdAnswers, shownPopups, tapCloseIcon } from '../kit'
@@ -56,6 +56,22 @@ describe('renewal', () => {
     expect(renewalValue()).toBe('30')
     await sure(h)
     expect(h.stand.calls(RENEWAL).map((c) => c.fields.id)).toEqual(['3101', '3102'])
+  })
+
+  it('after a successful renewal, taps on "确定" while its popup closes send nothing', async () => {
+    const h = await renewFirst()
+    await typeRenewal(h, '30')
+    const button = document.querySelector<HTMLElement>('.qs-renewal .renewal__sure')!
+    button.click()
+    // Tapped again as soon as the success is told, while the popup is still on its way out.
+    await vi.waitFor(() => expect(h.toasts()).toEqual(['续招成功']), { interval: 1 })
+    expect(document.querySelector('.qs-renewal')?.classList.contains('van-popup-slide-bottom-leave-active')).toBe(true)
+    button.click()
+    button.click()
+    await h.settle()
+    expect(h.stand.calls(RENEWAL)).toHaveLength(1)
+    expect(h.toasts()).toEqual(['续招成功'])
+    expect(h.stand.state.demandList.byCampus['1001'][0].demandCount).toBe(150)
   })
 
   it('refuses an empty number with its toast, keeps the popup and sends nothing', async () => {

@@ -62,6 +62,7 @@ describe('publish decision (pure)', () => {
       serviceDeposit: '500',
       amount: 0,
     })
+    expect(readDepositFigures({ serviceDeposit: 500, amount: null })).toEqual({ demandName: '', serviceDeposit: 500, amount: 0 })
     expect(readDepositFigures({ serviceDeposit: 500 })).toBeNull()
     expect(readDepositFigures({ serviceDeposit: { x: 1 }, amount: 1 })).toBeNull()
     expect(readDepositFigures({ serviceDeposit: 'abc', amount: 1 })).toBeNull()
@@ -92,6 +93,9 @@ describe('group-buy wizard: a new demand', () => {
     ['a balance equal to the deposit', 500, 500, 'save'],
     ['text figures "500" and "1000"', '500', '1000', 'save'],
     ['text figures "500" and "99.9"', '500', '99.9', 'deposit', '400.10'],
+    // A balance sent as null is a balance of 0; the decision goes on.
+    ['a balance of null under a deposit', 500, null, 'deposit', '500.00'],
+    ['a balance of null and no deposit', 0, null, 'save'],
   ])('%s', async (_, deposit, amount, outcome, num) => {
     const h = await openWizard('', {
       prepare: (s) => {
@@ -117,6 +121,16 @@ describe('group-buy wizard: a new demand', () => {
     await h.settle()
     expect(screen(h)).toBe(2)
     expect(depositPopup()).toBeUndefined()
+  })
+
+  it('a deposit answer refused at "发布", figures and all, decides nothing and tells why', async () => {
+    const h = await openWizard('', { prepare: balance(10000) })
+    await toDeposit(h)
+    h.stand.override(NAME, { code: 50000, msg: '系统繁忙', data: null, demandName: '拼团', serviceDeposit: 0, amount: 800 })
+    await publish(h)
+    expect(h.toasts()).toContain('系统繁忙')
+    expect(depositPopup()).toBeUndefined()
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
   })
 
   it('sends the whole record as JSON and opens the success page with the new id and type 1', async () => {

@@ -291,10 +291,43 @@ describe('pricing answers', () => {
 
   it('a figure missing or of the wrong kind leaves the one held', () => {
     const held = applyPricing(startFigures(), answer, true)!.figures
-    const next = applyPricing(held, { accountBalance: { x: 1 }, baseServiceCost: 'abc', filingFee: null }, true)
+    const next = applyPricing(held, { accountBalance: { x: 1 }, baseServiceCost: 'abc', filingFee: [1000] }, true)
     expect(next?.figures).toEqual(held)
     expect(applyPricing(held, 'oops', true)).toBeNull()
     expect(pricingUsable({ accountBalance: { x: 1 } })).toBe(false)
     expect(pricingUsable({ accountBalance: '0' })).toBe(true)
+  })
+})
+
+describe('pricing answers: a figure sent as "" or null is none', () => {
+  const held = applyPricing(
+    startFigures(),
+    { accountBalance: 5000, baseServiceCost: 3000, showPeriodInPrice: 19.9, demandCountMin: 20, filingFee: 1000, filingNumber: 2, filingFeeMin: 2000 },
+    true,
+  )!.figures
+
+  it.each<[string, unknown]>([
+    ['empty text', ''],
+    ['blanks', '  '],
+    ['null', null],
+  ])('sent as %s, B, F, K, M and N0 fall back to none, for a new demand and an edit alike', (_, none) => {
+    const sent = { accountBalance: none, filingFee: none, filingNumber: none, filingFeeMin: none, demandCountMin: none }
+    expect(pricingUsable(sent)).toBe(true)
+    for (const isNew of [true, false]) {
+      expect(applyPricing(held, sent, isNew)?.figures).toEqual({
+        ...held,
+        accountBalance: '0',
+        filingFee: '',
+        filingNumber: '',
+        filingFeeMin: '0',
+        demandCountMin: '0',
+      })
+    }
+  })
+
+  it('a filing fee that is gone offers no slice and no longer stops "发布" at the filing-fee popup', () => {
+    const gone = applyPricing(held, { filingFee: '', filingNumber: '' }, true)!.figures
+    expect(filingSlices(gone.filingFee, gone.filingNumber)).toEqual([])
+    expect(judgment({ name: '春季招生', hasCourse: true, edit: false, min: '3338.30', figures: gone })).toEqual({ kind: 'confirm' })
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { JSON_TYPE, holdAnswers, paths } from '../kit'
+import { JSON_TYPE, NETWORK_LOST, holdAnswers, paths } from '../kit'
+import { goBack } from '@/platform/pages/router'
+import { FALLBACK_MSG } from '@/shell/answer'
 import {
   COUPONS,
   COURSES,
@@ -19,7 +21,7 @@ import {
   tapButton,
   toStep3,
 } from './publish-support'
-import type { Stand } from '../../mock-api/stand'
+import type { Override, Stand } from '../../mock-api/stand'
 
 const NO_FILING = { filingFee: null, filingNumber: null }
 const estimate = (h: Harness) => h.page().find('[data-estimate]').text()
@@ -185,6 +187,93 @@ describe('filing fee', () => {
     await publish(h)
     expect(slices().some((b) => b.classList.contains('pop__slice--lit'))).toBe(false)
     expect(sureUse()?.disabled).toBe(true)
+  })
+})
+
+describe('filing fee in more slices than are drawn', () => {
+  it('offers the split the back end gives: the first slices and the whole fee, and sends the number of the slice tapped', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 5000, filingFee: 1000, filingNumber: 200 }))
+    await publish(h)
+    const worths = slices().map((b) => b.textContent?.trim())
+    expect(worths.slice(0, 3)).toEqual(['5', '10', '15'])
+    expect(worths.slice(-2)).toEqual(['495', '1000'])
+    await click(h, slices().at(-2))
+    await tapButton(h, '确认使用')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 99, filingFee: 495 })
+  })
+
+  it('the whole fee is the last slice of that split', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 5000, filingFee: 1000, filingNumber: 200 }))
+    await publish(h)
+    await click(h, slices().at(-1))
+    await tapButton(h, '确认使用')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 200, filingFee: 1000 })
+  })
+})
+
+describe('pricing answers while the wizard is open', () => {
+  it('a filing fee the back end no longer has ("" or null) is no longer offered, without opening the page anew', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 5000 }))
+    // The stand-in sends a filing fee it does not hold as "".
+    pricing(NO_FILING)(h.stand)
+    // This tap decides on the figures held; the pricing answer it asks for brings the change.
+    await publish(h)
+    expect(popupWith('qs-demand-filing')).toBeDefined()
+    await tapButton(h, '取消')
+    await publish(h)
+    expect(popupWith('qs-demand-filing')).toBeUndefined()
+    expect(popupWith('qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 0, filingFee: 0 })
+  })
+
+  it('a balance sent as null is none: "发布" asks to top up the whole estimate', async () => {
+    const h = await wizardAtStep3(pricing({ accountBalance: 5000, ...NO_FILING }))
+    h.stand.override(PRICE, { code: 20000, msg: '', data: { ...h.stand.state.demandPublish.pricing['1001'], accountBalance: null, filingFee: '', filingNumber: '' } })
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')).toBeDefined()
+    await tapButton(h, '取消')
+    await publish(h)
+    expect(shortfallText()).toBe('本次招生将消耗您3398.00元，您当前账户余额为0元，请充值后发布~')
+  })
+})
+
+describe('step 3 without the figures of a pricing answer', () => {
+  it.each<[string, Override, string]>([
+    ['a refusal', { code: 50000, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['data null', { code: 20000, msg: '操作成功', data: null }, FALLBACK_MSG],
+    ['a record without figures', { code: 20000, msg: '操作成功', data: {} }, FALLBACK_MSG],
+    ['a balance without the prices', { code: 20000, msg: '操作成功', data: { accountBalance: 100 } }, FALLBACK_MSG],
+    ['an error page', { raw: 'Internal Server Error', status: 500 }, FALLBACK_MSG],
+    ['no answer', 'network-error', NETWORK_LOST],
+  ])('after %s shows no figure, and "发布" tells the failure and decides nothing', async (_, bad, told) => {
+    const h = await wizardAtStep3((s) => s.override(PRICE, bad))
+    expect(estimate(h)).toBe('--元')
+    expect(serviceFee(h)).toBe('服务费：--元')
+    expect(unitPrice(h)).toBe('--')
+    expect(consumption(h)).toBe('--')
+    const before = h.stand.calls(PRICE).length
+    h.feedback.length = 0
+    await publish(h)
+    expect(h.stand.calls(PRICE)).toHaveLength(before + 1)
+    expect(h.toasts()).toEqual([told])
+    expect(openPopups()).toHaveLength(0)
+    expect(h.stand.calls(DRAFTS_SAVE)).toHaveLength(0)
+    expect(paths(h)).toEqual([WIZARD])
+  })
+
+  it('decides on the figures once the pricing answer at "发布" brings them', async () => {
+    const h = await wizardAtStep3((s) => {
+      pricing({ accountBalance: 0, ...NO_FILING })(s)
+      s.override(PRICE, 'network-error')
+    })
+    h.stand.clearOverride(PRICE)
+    await publish(h)
+    expect(shortfallText()).toBe('本次招生将消耗您3398.00元，您当前账户余额为0元，请充值后发布~')
+    await tapButton(h, '去充值')
+    expect(h.stack().at(-1)?.query).toEqual({ num: '3398.00', pin: '0' })
   })
 })
 
@@ -371,6 +460,24 @@ describe('saving', () => {
     expect(h.feedback.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
     expect(openPopups()).toHaveLength(0)
     expect(paths(h)).toEqual([WIZARD])
+  })
+
+  it('an edit recomputes its minimum estimate when a service-fee coupon is ticked or unticked', async () => {
+    const h = await wizardAtStep3(pricing(NO_FILING), `${WIZARD}?did=3001&status=0`)
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
+    await tapButton(h, '取消')
+    await tapCoupon(h, '新人礼金')
+    expect(serviceFee(h)).toContain('服务费：2600元')
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：2976.00元')
+    await tapButton(h, '确认发布')
+    expect(h.stand.calls(UPDATE)[0].fields).toMatchObject({ expectedConsumptionInMin: '2976.00' })
+    await goBack()
+    await h.settle()
+    await tapCoupon(h, '新人礼金')
+    await publish(h)
+    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
   })
 
   it('an edit goes straight to the confirmation and updates with no filing fee', async () => {

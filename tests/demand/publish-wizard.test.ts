@@ -3,6 +3,7 @@ import { mountPage } from '../harness'
 import { FORM_TYPE, inBody, paths, pickerTexts, popupText, shownPopups, tapCloseIcon } from '../kit'
 import { goBack, topPage } from '@/platform/pages/router'
 import { today } from '@/utils/dates'
+import { sampleCourse } from '../../mock-api/routes/courses'
 import {
   COUPONS,
   COURSES,
@@ -20,6 +21,7 @@ import {
   openPopups,
   popupWith,
   prevButton,
+  pricing,
   stepShown,
   tapButton,
 } from './publish-support'
@@ -108,6 +110,34 @@ describe('unfinished demand', () => {
     expect(beginShown(h)).toBe('2099-02-03')
     expect(endShown(h)).toBe('2099-05-06')
     expect(h.stand.calls(NAME)).toHaveLength(0)
+  })
+
+  it('a restored start date before today becomes today, at every show, and is saved so', async () => {
+    const h = await mountPage(WIZARD, {
+      signedIn: true,
+      prepare: (s) => {
+        pricing({ accountBalance: 0, filingFee: null, filingNumber: null })(s)
+        s.state.demandPublish.drafts['1001'] = {
+          id: 7001,
+          name: '未完成的招生',
+          demandCount: 50,
+          demandCountUnlimited: 1,
+          demandBegin: '2020-01-05',
+          demandEnd: '2099-05-06',
+          courseIds: [],
+        }
+      },
+    })
+    expect(nameShown(h)).toBe('未完成的招生')
+    expect(beginShown(h)).toBe(today())
+    await showAgain(h)
+    expect(beginShown(h)).toBe(today())
+    await goNext(h)
+    await chooseCourses(h, ['少儿创意美术'])
+    await goNext(h)
+    await click(h, h.page().find('[data-publish]').element)
+    await tapButton(h, '去充值')
+    expect(h.stand.calls(DRAFTS_SAVE)[0].fields.demandBegin).toBe(today())
   })
 
   it('the suggested name never replaces a name the user has typed', async () => {
@@ -224,7 +254,7 @@ describe('start date', () => {
     vi.setSystemTime(new Date(2027, 2, 15, 10, 0, 0))
     const h = await mountPage(WIZARD, {
       signedIn: true,
-      prepare: (s) => (s.state.demandPublish.courses = []),
+      prepare: (s) => (s.state.courses.records = []),
     })
     expect(beginShown(h)).toBe('2027-03-15')
     await click(h, h.page().find('[data-begin]').element)
@@ -243,14 +273,7 @@ describe('start date', () => {
     await tapButton(h, '去登记')
     expect(paths(h).at(-1)).toBe('pages/handsonLessons/addCourse')
     expect(h.stack().at(-1)?.query).toEqual({ formRequire: 'formRequire' })
-    h.stand.state.demandPublish.courses.push({
-      coursesId: 901,
-      campusId: '1001',
-      group: '美术',
-      coursesName: '新登记的体验课',
-      imgUrl: '',
-      typeStr: '体验课',
-    })
+    h.stand.state.courses.records.push(sampleCourse({ id: 901, coursesName: '新登记的体验课', imgUrls: [] }))
     await goBack(1)
     await h.settle()
     await click(h, prevButton(h)?.element)
@@ -303,7 +326,7 @@ describe('course picker', () => {
   })
 
   it('an institution without courses is sent to register one', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true, prepare: (s) => (s.state.demandPublish.courses = []) })
+    const h = await mountPage(WIZARD, { signedIn: true, prepare: (s) => (s.state.courses.records = []) })
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
     expect(popupText()).toContain('您还没有登记科目')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST } from '../kit'
+import { NETWORK_LOST, popupText } from '../kit'
 import { showData } from '@/api/dashboard'
 import { enrollmentGuidance } from '@/api/demands'
 
@@ -43,10 +43,11 @@ describe.each(GUIDES)('%s against bad answers', (guide, call, wizard) => {
     if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return
     await publish(h)
     expect(brokenIn(screen())).toEqual([])
-    // No arrears and a filed licence: the wizard, unless a record came without its
-    // demandFlag, which stops the ordinary guide with its toast.
+    // No arrears and a filed licence: the wizard, unless a record came without a valid
+    // expiresFlag, which stops the ordinary guide at the sales popup.
     const stops = guide === 'pages/requirements/steer' && carriesRecord(bad.answer)
-    expect(h.toasts().includes(CONTRACT_RUNNING)).toBe(stops)
+    expect(popupText().includes('您尚未签署合同')).toBe(stops)
+    expect(h.toasts().includes(CONTRACT_RUNNING)).toBe(false)
     expect(h.topPath()).toBe(stops ? guide : wizard)
     expect(h.toasts().every((t) => t.trim() !== '' && brokenIn(t).length === 0)).toBe(true)
     expect(document.querySelector('img[src="x"]')).toBeNull()

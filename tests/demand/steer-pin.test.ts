@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { goBack } from '@/platform/pages/router'
+import { goBack, openPage } from '@/platform/pages/router'
+import { pageUrl } from '@/shell/pages'
+import type { Override } from '../../mock-api/stand'
 import { mountPage } from '../harness'
 import { FORM_TYPE, popupText, tapPopupButton } from '../kit'
 import { ABSENT, openGuide, publish } from './steer-support'
@@ -60,11 +62,33 @@ describe('group-buy guide', () => {
     await h.settle()
     expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '88.8', pin: '2' } })
     h.stand.override(SHOW_DATA, { code: 20000, msg: '', data: { debt: 0 } })
+    // The top-up page asks the dashboard too; the guide asks once more at its return.
+    const before = h.stand.calls(SHOW_DATA).length
     await goBack()
     await h.settle()
-    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(before + 1)
     expect(popupText()).toContain('0元')
     await publish(h)
     expect(h.topPath()).toBe(WIZARD)
+  })
+
+  it.each<[string, Override]>([
+    ['refused without a message', { code: 50002 } as never],
+    ['refused with a message and no data', { code: 50000, msg: '系统繁忙', data: null }],
+    ['refused with a dashboard that owes nothing', { code: 50000, msg: '系统繁忙', data: { debt: 0 } }],
+    ['answered with an error page', { raw: 'Internal Server Error', status: 500 }],
+    ['answered with text for a dashboard', { code: 20000, msg: '操作成功', data: 'oops' }],
+    ['lost', 'network-error'],
+  ])('a reload %s keeps the arrears it showed, and "发布招生需求" still stops at them', async (_, failed) => {
+    const h = await guide({ debt: 30 })
+    h.stand.override(SHOW_DATA, failed)
+    await openPage(pageUrl('pages/system/concern'))
+    await h.settle()
+    await goBack()
+    await h.settle()
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    await publish(h)
+    expect(popupText()).toContain('您当前有待补缴金额30元')
+    expect(h.topPath()).toBe(GUIDE)
   })
 })

@@ -12,6 +12,7 @@ import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { NETWORK_LOST, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { ACCOUNTS, FORM_TYPE, SWITCH, fakeAlbum, paths, popupWith, restorePlatform } from './support'
+import { readLoginResult } from '@/domain/user/accounts'
 
 // A neutral host page: the components navigate through the real page stack.
 const HOST = 'pages/webView/index'
@@ -133,6 +134,16 @@ describe('institution switch orgHandOffPopup', () => {
     expect({ ...localStorage }).toEqual(before)
     expect(h.toasts()).toEqual([FALLBACK_MSG])
     expect(events).toEqual(['closeHandOff:false'])
+  })
+
+  it.each([
+    ['a plain token', 'eyJhbGciOi.J9-_~+/=', true],
+    ['Latin-1 letters', 'tokén', true],
+    ['Chinese characters', '令牌-1', false],
+    ['an emoji', 'tok😀', false],
+    ['a line break', 'tok\r\nX-Evil: 1', false],
+  ])('a sign-in answer with %s is one: %s', (_, token, usable) => {
+    expect(readLoginResult({ token, userInfo: {} }) !== null).toBe(usable)
   })
 
   it('sends one switch for two quick taps', async () => {

@@ -4,7 +4,7 @@ import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
+import { NETWORK_LOST, holdAnswers, tapPopupButtonAgain, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import type { Stand } from '../../mock-api/stand'
 import { withScanner } from '../order/support'
@@ -93,7 +93,7 @@ describe('what the home shows and stores', () => {
     [
       '1001: a running demand, arrears, an advisor, the red-packet banner',
       '1001',
-      ['Hi,晨星教育', '招生量', '进行中', '2024-03-01至2024-08-31', '课消率', '12.6%', '12680.5元', '账户已产生欠费，欠费金额25.5元', '产生欠费会影响招生工作开展，请尽快充值。', '林晓', '工号：QV1024', '红包抽奖进行中'],
+      ['Hi,晨星教育', '招生量', '进行中', '2024-03-01至2024-08-31', '课消率', '12.6%', '12680.5元', '账户已产生欠费，欠费金额25.5元', '产生欠费会影响招生工作开展，请尽快充值。', '林晓', '工号：QV1024'],
       ['您还没有投放招生需求', '线上拼团招生'],
       { userName: '晨星教育', debt: 25.5, qualificationDocuments: 1, schoolDistrict: 0 },
     ],
@@ -101,7 +101,7 @@ describe('what the home shows and stores', () => {
       '2001: a completed demand, a group-buy demand, no arrears',
       '2001',
       ['Hi,启航艺术馆', '您在2024-03-01 09:30:00投放的招生需求已完成，', 'Quelvo累计为您成功招生96人', '再来一单', '线上拼团招生', '账户余额', '8000', '周敏'],
-      ['欠费', '红包抽奖进行中'],
+      ['欠费'],
       { userName: '启航艺术馆', debt: 0, qualificationDocuments: 1, schoolDistrict: 1 },
     ],
     [
@@ -133,6 +133,21 @@ describe('what the home shows and stores', () => {
     expect(h.page().find('.home__avatar').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
     const bare = await home({ campus: '1001', prepare: (s) => (s.state.accounts[ONE_CAMPUS_MOBILE][0].orgUrl = 'javascript:alert(1)') })
     expect(bare.page().find('.home__avatar').attributes('src')).toMatch(/defaultLogo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+  })
+
+  it.each([
+    ['1001, in a red-packet activity', '1001', true],
+    ['2001, in none', '2001', false],
+  ])('the red-packet banner is its picture with the animated packet, no lines of text (campus %s)', async (_, campus, shown) => {
+    const h = await home({ campus })
+    const banner = h.page().find('.banner')
+    expect(banner.exists()).toBe(shown)
+    if (!shown) return
+    expect(banner.attributes('style')).toMatch(/background-image: url\("?[^"]*\/edu\/app\/orgApp\/1\.6\.0\/index\/redBannerBack\.png"?\)/)
+    expect(banner.find('img.banner__packet').attributes('src')).toMatch(/\/edu\/app\/orgApp\/1\.6\.0\/index\/redPacket\.gif$/)
+    expect(banner.text()).toBe('')
+    expect(text(h)).not.toContain('红包抽奖进行中')
+    expect(text(h)).not.toContain('完成任务，赢取现金与礼券')
   })
 
   it('data null: the empty dashboard, and every key it would store removed', async () => {
@@ -360,6 +375,58 @@ describe('institution switch from the home', () => {
   })
 
   it.each([
+    ['1', 1],
+    ['absent', undefined],
+  ])('a switch answered with moreFalg %s keeps the stored 3 and the switch icon', async (_, answered) => {
+    const h = await home({
+      campus: '2001',
+      prepare: (s) => {
+        for (const c of s.state.accounts[MANY_CAMPUS_MOBILE]) Object.assign(c, { moreFalg: answered })
+      },
+    })
+    expect(h.storage('moreFalg')).toBe(3)
+    await click(h, '.home__switch')
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(SWITCH)).toHaveLength(1)
+    expect(text(h)).toContain('Hi,启航艺术馆')
+    expect(h.storage('moreFalg')).toBe(3)
+    expect(h.page().find('.home__switch').exists()).toBe(true)
+  })
+
+  it('a switch answered with a token that cannot travel in a header stores nothing and counts as refused', async () => {
+    const h = await home({
+      campus: '2001',
+      prepare: (s) =>
+        s.override(SWITCH, {
+          code: 20000,
+          msg: '操作成功',
+          data: { token: '令牌-1', userInfo: { orgName: '别的机构', orgPhone: MANY_CAMPUS_MOBILE, orgUrl: '', orgId: 2002 } },
+        }),
+    })
+    const before = { ...localStorage }
+    await click(h, '.home__switch')
+    await tapPopupButton('确定')
+    await h.settle()
+    expect({ ...localStorage }).toEqual(before)
+    expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
+    // Later calls still carry the old sign-in.
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(text(h)).toContain('Hi,启航艺术馆')
+  })
+
+  it('after a switch, a tap while the popup closes sends nothing again', async () => {
+    const h = await home({ campus: '2001' })
+    await click(h, '.home__switch')
+    await tapPopupButtonAgain(h, '确定')
+    expect(h.stand.calls(SWITCH)).toHaveLength(1)
+    await click(h, '.home__switch')
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(SWITCH)).toHaveLength(2)
+  })
+
+  it.each([
     ['a refused switch', (s: Stand) => s.override(SWITCH, { code: 50000, msg: '无权切换到该机构', data: null })],
     ['a close without a switch', null],
   ])('%s reloads the dashboard once', async (_, prepare) => {
@@ -451,6 +518,33 @@ describe('voucher verification from the home', () => {
     expect(h.stand.calls(VALIDATE)).toHaveLength(0)
     expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'C200' }])
     expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
+  })
+
+  it.each([
+    ['"确认核销" of a scanned voucher', '.tools__scan', '确认核销'],
+    ['"核销" of the code entry', '.tools__code', '核销'],
+  ])('after %s succeeds, a tap while its popup closes sends nothing again', async (_, tool, caption) => {
+    const scanner = withScanner()
+    const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
+    scanner.read('V400|课')
+    await click(h, tool)
+    await tapPopupButtonAgain(h, caption)
+    expect(h.stand.calls(WRITE_OFF)).toHaveLength(1)
+    expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
+  })
+
+  it('"手动核销" answered 20000 opens the success page; going back shows no "输入核销码" popup', async () => {
+    const h = await home({ campus: '1001', prepare: withVoucher() })
+    await click(h, '.tools__code')
+    await typeCode('C200')
+    await tapPopupButton('核销')
+    await h.settle()
+    expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
+    await goBack()
+    await h.settle()
+    expect(paths(h)).toEqual([HOME])
+    expect(popupText()).not.toContain('输入核销码')
+    expect(codeField()).toBeUndefined()
   })
 
   it('the code entry shows the last scanned code, and sends what the field holds, an emptied field included', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, popupText, tapPopupButton, typeInto, valueOf } from '../kit'
+import { NETWORK_LOST, popupsWithCloseIcon, popupText, tapOverlay, tapPopupButton, typeInto, valueOf } from '../kit'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { APPOINTMENT_FLAG, APPOINTMENT_SAVE, JSON_CONTENT, paths, screenText } from '../index/support'
 
@@ -81,6 +81,31 @@ describe('service appointment', () => {
     await h.settle()
     expect(paths(h)).toEqual(['pages/index/index'])
     expect(h.stand.state.management.appointments['1001']).toEqual({ name: '王老师', phone: ONE_CAMPUS_MOBILE })
+  })
+
+  it('the success popup has no close icon and stays on a tap outside; only "确认" leaves', async () => {
+    const h = await mountPage(BOOKING, { signedIn: true })
+    await typeInto(h, NAME, '王老师')
+    await submit(h)
+    expect(popupText()).toContain('预约成功!')
+    expect(popupsWithCloseIcon()).toEqual([])
+    await tapOverlay(h)
+    expect(popupText()).toContain('预约成功!')
+    expect(paths(h)).toEqual([BOOKING])
+  })
+
+  it('a made appointment locks the form, and a second "提交" on the same visit sends nothing', async () => {
+    const h = await mountPage(BOOKING, { signedIn: true })
+    await typeInto(h, NAME, '王老师')
+    const button = h.page().find('button.booking__submit')
+    await button.trigger('click')
+    await h.settle()
+    await button.trigger('click')
+    await h.settle()
+    expect(h.stand.calls(APPOINTMENT_SAVE)).toHaveLength(1)
+    expect(locked(h)).toBe(true)
+    expect(h.page().text()).toContain(BOOKED)
+    expect(h.page().find('img.booking__booked').exists()).toBe(true)
   })
 
   it('a refused save shows the msg and keeps the form', async () => {

@@ -142,14 +142,10 @@ describe('contract list', () => {
     if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return expect(h.topPath()).toBe('pages/login/index')
     expect(cards(h)).toHaveLength(0)
     expect(h.page().text()).toContain('暂无内容')
-    const envelope = typeof bad.answer === 'object' && 'code' in bad.answer ? bad.answer : null
     if (bad.told === 'network') expect(h.toasts()).toEqual([NETWORK_LOST])
-    else if (envelope?.code === 20000) expect(popupText()).toContain(NO_CONTRACT)
-    else {
-      // A refusal is told, never taken for "no contract signed".
-      expect(h.toasts()).toEqual([bad.msg ?? '网络异常，请稍后重试'])
-      expect(popupText()).not.toContain(NO_CONTRACT)
-    }
+    // A refusal, or a "success" without a list of contracts, is told, never taken for "no contract signed".
+    else expect(h.toasts()).toEqual([bad.msg ?? '网络异常，请稍后重试'])
+    expect(popupText()).not.toContain(NO_CONTRACT)
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { clearLoginSession } from '@/shell/session'
-import { paths, popupText, shownPopups, tapPopupButton } from '../kit'
+import { paths, tapPopupButtonAgain, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton } from '../kit'
 import {
   LIST,
   LOGIN,
@@ -46,6 +46,26 @@ describe('the toy confirmation', () => {
     expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([expect.objectContaining({ title: '玩具已确认接收', duration: 3000 })])
     expect(toyPopupShown()).toBe(true)
     expect(listCalls(h)).toHaveLength(1)
+  })
+
+  it('after a confirmation succeeds, taps while its popup closes send nothing; the next order may be confirmed', async () => {
+    const h = await openList()
+    await tapAction(h, '202700000001', '玩具确认')
+    await tapPopupButtonAgain(h, '确定')
+    expect(h.stand.calls(UPDATE_TOYS)).toHaveLength(1)
+    await tapAction(h, '202700000003', '玩具确认')
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(UPDATE_TOYS).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }, { orderId: '202700000003' }])
+  })
+
+  it('the popup has no close icon; a tap outside closes it and sends nothing', async () => {
+    const h = await openList()
+    await tapAction(h, '202700000001', '玩具确认')
+    expect(popupsWithCloseIcon()).toEqual([])
+    await tapOverlay(h)
+    expect(toyPopupShown()).toBe(false)
+    expect(h.stand.calls(UPDATE_TOYS)).toEqual([])
   })
 
   it('取消 closes the popup and sends nothing', async () => {

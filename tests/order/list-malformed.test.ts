@@ -1,7 +1,26 @@
 import { describe, expect, it } from 'vitest'
+import type { Harness } from '../harness'
 import { NETWORK_LOST, popupText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, cards, isSuccess, listCalls, openList, screen, signsOut, tapAction, toldFor } from './support'
+import {
+  LIST,
+  LOGIN,
+  ORDER_LIST,
+  UPDATE_TOYS,
+  cards,
+  chip,
+  isSuccess,
+  listCalls,
+  openList,
+  openPanel,
+  panelTap,
+  screen,
+  searchFor,
+  signsOut,
+  tapAction,
+  tapTab,
+  toldFor,
+} from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具'
 const stored = () => Object.values({ ...localStorage }).join('\n')
@@ -25,6 +44,33 @@ describe('order list against bad answers', () => {
     expect(listCalls(h).map((f) => f.page)).toEqual(['1', '1'])
     expect(cards(h)).toHaveLength(10)
     expect(brokenIn(screen())).toEqual([])
+  })
+
+  const asked: [string, (h: Harness) => Promise<void>][] = [
+    ['a search', (h) => searchFor(h, '202700000001')],
+    ['a filter', async (h) => {
+      await openPanel(h)
+      await chip(h, '订单类型', '地推订单')
+      await panelTap(h, '.panel__apply')
+    }],
+    ['a tab', (h) => tapTab(h, '待核销')],
+  ]
+  describe.each(asked)('%s the user asked for', (_n, ask) => {
+    it.each(BAD_ANSWERS.filter((b) => !signsOut(b)).map((b) => [b.name, b] as const))(
+      'answered with %s tells the failure rather than an empty list alone',
+      async (_, bad) => {
+        const h = await openList()
+        h.stand.override(ORDER_LIST, bad.answer)
+        await ask(h)
+        expect(listCalls(h)).toHaveLength(2)
+        expect(h.page().text()).toContain('暂无内容')
+        expect(h.toasts()).toEqual([toldFor(bad)])
+        expect(brokenIn(screen())).toEqual([])
+        // Asked again at the bottom, the same failure says nothing more of its own.
+        await h.reachBottom()
+        expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST, NETWORK_LOST] : [toldFor(bad)])
+      },
+    )
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the toy confirmation: %s', async (_, bad) => {

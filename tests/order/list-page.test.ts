@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { newQuery } from '@/domain/order/orders'
 import type { Harness } from '../harness'
 import { holdAnswers, inBody, NETWORK_LOST, FORM_TYPE } from '../kit'
@@ -31,6 +31,23 @@ const page = (answer: { list: unknown[]; total: number; nums: number[] }): Envel
 /** A record as a form body carries it: every value as text. */
 const formOf = (r: object) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, String(v)]))
 const orders = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ orderId: `${prefix}${i + 1}`, type: 2, orderStatus: 20 }))
+
+describe('scrolling', () => {
+  it('a tab change scrolls the page to its top over 200 ms', async () => {
+    const h = await openList()
+    const scroller = document.querySelector<HTMLElement>(`.page[data-page="${LIST}"] > .page__scroll`)!
+    await h.reachBottom()
+    const bottom = scroller.scrollTop
+    expect(bottom).toBeGreaterThan(0)
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] })
+    await tapTab(h, '待评价')
+    vi.advanceTimersByTime(100)
+    expect(scroller.scrollTop).toBeGreaterThan(0)
+    expect(scroller.scrollTop).toBeLessThan(bottom)
+    vi.advanceTimersByTime(120)
+    expect(scroller.scrollTop).toBe(0)
+  })
+})
 
 describe('tabs and counts', () => {
   it('opens on 全部 and sends the whole query record, form-encoded', async () => {

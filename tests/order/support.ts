@@ -5,7 +5,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { inBody, NETWORK_LOST } from '../kit'
+import { inBody, NETWORK_LOST, tapOverlay } from '../kit'
 import type { BadAnswer } from '../malformed'
 import type { Stand } from '../../mock-api/stand'
 import { orderList, pinRefundInfo, refundInfo, toysFlag, validateVoucher, writeOffVoucher } from '@/api/orders'
@@ -181,10 +181,4 @@ export async function turnWheel(h: Harness, end: 'begin' | 'end', wheel: number,
 }
 
 /** Taps outside the panel (its overlay), which dismisses it. */
-export async function dismissPanel(h: Harness): Promise<void> {
-  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')
-  if (!overlay) throw new Error('no overlay on screen')
-  overlay.click()
-  await nextTick()
-  await h.settle()
-}
+export const dismissPanel = tapOverlay

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import type { FakeScanner } from '@/platform/scanner'
 import type { Harness } from '../harness'
-import { FORM_TYPE, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
+import { FORM_TYPE, holdAnswers, paths, tapPopupButtonAgain, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton } from '../kit'
 import { HE_XIAO, LIST, VALIDATE, WRITE_OFF, card, listCalls, openList, withScanner } from './support'
 
 const PICTURE = 'https://oss.example.com/edu/images/course.png'
@@ -151,6 +151,32 @@ describe('verifying a voucher from the order list', () => {
     expect(h.stand.calls(WRITE_OFF)).toHaveLength(1)
     expect(paths(h)).toEqual([LIST, HE_XIAO])
   })
+
+  it('after a write-off succeeds, a tap while the popup closes sends nothing; the next voucher is written off', async () => {
+    const scanner = withScanner()
+    const h = await openList()
+    await scanWith(h, scanner, FIRST_VOUCHER)
+    await tapPopupButtonAgain(h, '确认核销')
+    expect(h.stand.calls(WRITE_OFF)).toHaveLength(1)
+    expect(paths(h)).toEqual([LIST, HE_XIAO])
+    expect(h.toasts()).toEqual([])
+    goBack(1)
+    await h.settle()
+    await scanWith(h, scanner, 'HX000002|机器人编程体验课')
+    await tapPopupButton('确认核销')
+    await h.settle()
+    expect(h.stand.calls(WRITE_OFF).map((c) => c.fields)).toEqual([{ voucherCode: 'HX000001' }, { voucherCode: 'HX000002' }])
+  })
+
+  it('the course confirmation has no close icon; a tap outside closes it', async () => {
+    const scanner = withScanner()
+    const h = await openList()
+    await scanWith(h, scanner, FIRST_VOUCHER)
+    expect(popupsWithCloseIcon()).toEqual([])
+    await tapOverlay(h)
+    expect(confirmPopup()).toBeUndefined()
+    expect(h.stand.calls(WRITE_OFF)).toEqual([])
+  })
 })
 
 describe('what the confirmation shows of a scanned text', () => {
@@ -177,8 +203,7 @@ describe('what the confirmation shows of a scanned text', () => {
     const scanner = withScanner()
     const h = await openList('', { prepare: (s) => s.override(VALIDATE, ok) })
     await scanWith(h, scanner, `V1|钢琴课|${PICTURE}`)
-    confirmPopup()!.querySelector<HTMLElement>('.van-popup__close-icon')?.click()
-    await h.settle()
+    await tapOverlay(h)
     await scanWith(h, scanner, 'V2')
     const popup = confirmPopup()!
     expect(popup.querySelector('.voucher-course__name')).toBeNull()

@@ -10,7 +10,7 @@ import {
   ossUpload,
   UploadError,
   VIDEO_FOLDER,
-  VIDEO_MB_BYTES,
+  videoSizeMB,
   withinLimit,
   type UploadFolder,
   type UploadProgress,
@@ -54,11 +54,29 @@ describe('size limit', () => {
     ['a picture of exactly 10 MB', 10 * MB_BYTES, 10, IMAGE_FOLDER, true],
     ['a picture one byte over', 10 * MB_BYTES + 1, 10, IMAGE_FOLDER, false],
     ['an empty file', 0, 10, IMAGE_FOLDER, true],
-    ['a video of exactly 50 video MB', 50 * VIDEO_MB_BYTES, 50, VIDEO_FOLDER, true],
-    ['a video one byte over', 50 * VIDEO_MB_BYTES + 1, 50, VIDEO_FOLDER, false],
+    // A video's MB is its bytes divided by 1051650, to the hundredth: 52,587,758 bytes read 50.00, one more 50.01.
+    ['a video of exactly 50 video MB', 52_582_500, 50, VIDEO_FOLDER, true],
+    ['a video that measures 50.00', 52_587_758, 50, VIDEO_FOLDER, true],
+    ['a video that measures 50.01', 52_587_759, 50, VIDEO_FOLDER, false],
+    ['a video that measures 500.00 under a limit of 500', 525_830_258, 500, VIDEO_FOLDER, true],
+    ['a video that measures 500.01 under a limit of 500', 525_830_259, 500, VIDEO_FOLDER, false],
     ['a size that is no number', Number.NaN, 10, IMAGE_FOLDER, false],
   ])('%s', (_, bytes, mb, folder, ok) => {
     expect(withinLimit(bytes, mb, folder)).toBe(ok)
+  })
+
+  it.each([
+    // [bytes, MB]
+    [1_051_650, 1],
+    [52_587_758, 50],
+    [52_587_759, 50.01],
+    [1_048_576, 1],
+    [5_259, 0.01],
+    [5_258, 0],
+    [0, 0],
+    [Number.NaN, 0],
+  ])('a video of %i bytes measures %d MB', (bytes, mb) => {
+    expect(videoSizeMB(bytes)).toBe(mb)
   })
 })
 

@@ -12,7 +12,7 @@ import {
   type CampusInfo,
 } from '@/domain/profile/campus'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, inBody, paths, tap, typeInto } from '../kit'
+import { holdAnswers, inBody, paths, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -159,6 +159,21 @@ describe('loading', () => {
     expect(inBody('img').map((img) => img.attributes('src') ?? '').filter((src) => !/^(https?:|\/)/.test(src))).toEqual([])
   })
 
+  it('keeps a loaded phone as loaded: "0755-88886666" is shown and saved back', async () => {
+    vi.useFakeTimers()
+    const h = await open('', {
+      signedIn: true,
+      prepare: (s) => {
+        s.state.profile.campuses['1001'] = { ...s.state.profile.campuses['1001'], phone: '0755-88886666' }
+      },
+    })
+    expect(valueOf(h, PHONE)).toBe('0755-88886666')
+    await tap(h, '.campus__submit')
+    expect(h.stand.calls(SAVE)[0].fields.phone).toBe('0755-88886666')
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.tick(1500)
+  })
+
   it('with the campus flag stored there is no banner', async () => {
     const h = await open('', { ...NEW_CAMPUS, storage: { schoolDistrict: true } })
     expect(h.page().find('.campus__banner').exists()).toBe(false)
@@ -232,6 +247,20 @@ describe('pictures', () => {
     await held.release()
     expect(pictures(h)).toHaveLength(2)
     expect(feedbackState.slot).toBeNull()
+  })
+
+  it('takes pictures of 6 MB and of exactly 10 MB; one byte more says "请上传符合规定的图片" and changes nothing', async () => {
+    const h = await open()
+    const ofBytes = (name: string, bytes: number) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
+    choosePictures([ofBytes('six.png', 6291456), ofBytes('ten.png', 10485760)], [ofBytes('over.png', 10485761)])
+    await tap(h, '.campus__upload-wide')
+    expect(pictures(h)).toHaveLength(2)
+    expect(h.toasts()).toEqual([])
+    const before = pictures(h).map((p) => p.find('img').attributes('src'))
+    await tap(h, '.campus__add')
+    expect(h.toasts()).toEqual(['请上传符合规定的图片'])
+    expect(pictures(h).map((p) => p.find('img').attributes('src'))).toEqual(before)
+    expect(h.stand.calls(UPLOAD_PATH)).toHaveLength(2)
   })
 
   it('a failed upload says so, the others go on', async () => {
@@ -313,6 +342,20 @@ describe('saving', () => {
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
     await h.tick(1500)
+    expect(paths(h)).toEqual([BELOW])
+  })
+
+  it('after a successful save, taps until the page has gone send nothing more', async () => {
+    vi.useFakeTimers()
+    const h = await openOver(PAGE, NEW_CAMPUS)
+    await fill(h)
+    await tap(h, '.campus__submit')
+    await tap(h, '.campus__submit')
+    await h.tick(1000)
+    await tap(h, '.campus__submit')
+    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.tick(500)
     expect(paths(h)).toEqual([BELOW])
   })
 

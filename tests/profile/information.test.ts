@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { saveBody, saveRefusal, splitClassIds } from '@/domain/profile/information'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto, valueOf } from '../kit'
+import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -144,6 +144,29 @@ describe('loading and read-only', () => {
     expect([input.value, input.placeholder]).toEqual(['', ''])
   })
 
+  it('draws the region line without an arrow of its own, and the administrator name without a placeholder', async () => {
+    const h = await open()
+    expect(h.page().find('.region-field').exists()).toBe(true)
+    expect(h.page().find('.region-field .van-cell__right-icon').exists()).toBe(false)
+    expect(h.page().find('.info__adminName input').attributes('placeholder')).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['a name that is a record', { orgName: { a: 1 }, adminMobile: ONE_CAMPUS_MOBILE }],
+    ['a mobile that is a record', { orgName: '晨星教育', orgType: 0, orgClassId: '3', adminMobile: { a: 1 } }],
+    ['categories given as a list', { orgName: '晨星教育', orgType: 0, orgClassId: [9], adminMobile: ONE_CAMPUS_MOBILE }],
+    ['a kind that is no number', { orgName: '晨星教育', orgType: '连锁', orgClassId: '3', adminMobile: ONE_CAMPUS_MOBILE }],
+  ])('a profile answered as %s is no loaded profile: "编辑" stays inert and nothing is saved', async (_, data) => {
+    const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, { code: 20000, msg: '操作成功', data }) })
+    await edit(h)
+    expect(right(h)).toBe('编辑')
+    expect(h.page().find('.info__mask').exists()).toBe(true)
+    await edit(h)
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(brokenIn(h.page().text())).toEqual([])
+  })
+
   it('"编辑" does nothing while no profile has loaded, so no blank profile is saved', async () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, 'network-error') })
     await edit(h)
@@ -166,6 +189,21 @@ describe('editing and saving', () => {
     expect(classLine(h)).toBe('美术,钢琴')
     await edit(h)
     expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('7,5')
+  })
+
+  it('a loaded category without a name keeps its own id: "美术" unticked is neither shown nor saved', async () => {
+    const h = await openOver(PAGE, {
+      signedIn: true,
+      prepare: (s) => Object.assign(s.state.profile.profiles['1001'], { orgClassId: '99,7', className: ['美术'] }),
+    })
+    expect(classLine(h)).toBe('美术')
+    await edit(h)
+    await openClasses(h)
+    await tapClass(h, '美术')
+    await confirmClasses(h)
+    expect(classLine(h)).toBe('请选择')
+    await edit(h)
+    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('99')
   })
 
   it('"取消" in the popup leaves the names and the saved ids as loaded', async () => {
@@ -272,6 +310,23 @@ describe('the administrator mobile', () => {
     expect(h.stand.calls(VALIDATE)).toHaveLength(0)
   })
 
+  it('after B was validated in place of the loaded A, B again is refused before any call; A is validated', async () => {
+    const h = await open()
+    await edit(h)
+    await changeMobile(h, NEW_NUMBER)
+    expect(h.stand.calls(VALIDATE)).toHaveLength(1)
+    await tap(h, '.info__change')
+    await typeIntoPopup(h, NEW_MOBILE, NEW_NUMBER)
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.toasts().at(-1)).toBe('新手机号不能与当前手机号一样,请更换')
+    expect(h.stand.calls(VALIDATE)).toHaveLength(1)
+    await typeIntoPopup(h, NEW_MOBILE, ONE_CAMPUS_MOBILE)
+    await tapPopupButton('确定')
+    await h.settle()
+    expect(h.stand.calls(VALIDATE).map((c) => c.fields.phone)).toEqual([NEW_NUMBER, ONE_CAMPUS_MOBILE])
+  })
+
   it('asks a type 9 code for the new number and validates it; a wrong code keeps the popup', async () => {
     const h = await open()
     await edit(h)
@@ -282,7 +337,7 @@ describe('the administrator mobile', () => {
     expect(validate.fields).toEqual({ phone: NEW_NUMBER, smsCode: '000000' })
     expect(h.toasts()).toEqual(['验证码已发送', '验证码错误'])
     expect(popupText()).toContain('*该号码用于开通工作台和手机端管理权限')
-    expect(valueOf(h, '请输入运营管理者姓名')).toBe('陈老师')
+    expect((h.page().find('.info__adminName input').element as HTMLInputElement).value).toBe('陈老师')
   })
 
   /** Every key of a full sign-out besides the session's own, and the token's expiry. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { readGroups, tapTag, type TagGroup } from '@/domain/profile/label'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, paths, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { holdAnswers, paths, tapPopupButtonAgain, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
 import { BELOW, FORM_TYPE, JSON_CONTENT, openOver } from './support'
@@ -160,6 +160,19 @@ describe('the page', () => {
     expect(h.toasts()).toEqual([TAGS_TOO_SOON])
     expect(h.topPath()).toBe(PAGE)
     expect(chosenNames(h)).toEqual(['小班教学', '外教授课', '社区内'])
+  })
+
+  it('after a successful save, taps until the page has gone send nothing more', async () => {
+    vi.useFakeTimers()
+    const h = await openOver(PAGE)
+    await tapTagNamed(h, '社区内')
+    await h.page().find('.label__save').trigger('click')
+    await h.settle()
+    await tapPopupButtonAgain(h, '确定')
+    expect(saveDisabled(h)).toBe(true)
+    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    await h.tick(1400)
+    expect(paths(h)).toEqual([BELOW])
   })
 
   it('a second "确定" while the save is in flight sends nothing more', async () => {

@@ -4,6 +4,7 @@ import { setChooser } from '@/platform/media'
 import { pageUrl } from '@/shell/pages'
 import { readSaveData } from '@/domain/settled/application'
 import { mountPage, type Harness, type MountOptions } from '../harness'
+import type { Stand } from '../../mock-api/stand'
 import { holdAnswers, inBody, JSON_TYPE, FORM_TYPE, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -231,6 +232,15 @@ describe('the chain lookup', () => {
     await tap(h, '.settled__find')
   }
 
+  /** With a chain chosen: the branch, region and place, step 2 reached and filled. */
+  async function completeChain(h: Harness) {
+    await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
+    await chooseRegion(h)
+    await tap(h, '.settled__place')
+    await next(h)
+    await stepTwo(h)
+  }
+
   it('opens at once and shows the answer: name, campus and count', async () => {
     const h = await open()
     await asChain(h)
@@ -270,13 +280,28 @@ describe('the chain lookup', () => {
     await tapText(h, '.chains__name', long)
     await tapText(h, '.chains__bar button', '确定')
     expect(classesShown(h)).toBe('舞蹈')
-    await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
-    await chooseRegion(h)
-    await tap(h, '.settled__place')
-    await next(h)
-    await stepTwo(h)
+    await completeChain(h)
     await submit(h)
     expect(saved(h)[0]?.orgListDto).toMatchObject({ orgName: long, orgPrimaryId: '777', orgClassId: '3' })
+  })
+
+  it('a chain category the tree lacks stays with its own id: "美术" ticked and unticked is neither shown nor sent', async () => {
+    const h = await open()
+    h.stand.override(CHAINS, {
+      code: 20000,
+      msg: '',
+      data: [{ id: 778, orgPrimaryName: '启航书画', campusName: '鼓楼校区', campusNum: 2, orgClassIds: [[1, 99]] }],
+    })
+    await asChain(h)
+    await tapText(h, '.chains__name', '启航书画')
+    await tapText(h, '.chains__bar button', '确定')
+    await chooseClasses(h, ['美术', '美术'])
+    expect(classesShown(h)).toBe('')
+    await chooseClasses(h, ['舞蹈'])
+    expect(classesShown(h)).toBe('舞蹈')
+    await completeChain(h)
+    await submit(h)
+    expect(saved(h)[0]?.orgListDto).toMatchObject({ orgPrimaryId: '778', orgClassId: '99,3' })
   })
 
   it('a later edit of the name clears the chain and its categories', async () => {
@@ -413,8 +438,11 @@ describe('submitting', () => {
     expect(h.stand.calls(CHECK)).toHaveLength(0)
   })
 
-  it('opens the check list with the application when earlier ones exist, and saves nothing', async () => {
-    const h = await open()
+  it.each([
+    ['several', (s: Stand) => s],
+    ['exactly one', (s: Stand) => (s.state.settled.applications = s.state.settled.applications.slice(2, 3))],
+  ])('a check that finds %s earlier applications opens the check list with the application, and saves nothing', async (_n, prepare) => {
+    const h = await open({}, { prepare })
     await stepOne(h)
     await next(h)
     await stepTwo(h, '13800000001', '王老师')
@@ -422,7 +450,22 @@ describe('submitting', () => {
     expect(h.stand.calls(SAVE)).toHaveLength(0)
     expect(h.topPath()).toBe('pages/Settled/orgSettledCheckList')
     const handed = readSaveData(h.stack().at(-1)?.query.data)
-    expect(handed?.orgListDto).toMatchObject({ orgName: '晨星教育', adminMobile: '13800000001', orgClassId: '3,7' })
+    expect(handed?.orgListDto).toMatchObject({ orgName: '晨星教育', adminMobile: '13800000001', adminName: '王老师', orgClassId: '3,7' })
+    expect(h.page().findAll('.check__card')).toHaveLength(h.stand.state.settled.applications.length)
+  })
+
+  it.each([
+    ['text', '没有'],
+    ['a record', { list: [] }],
+    ['an empty record', {}],
+  ])('a check whose data is %s is told with the fallback text and saves nothing', async (_n, data) => {
+    const h = await open()
+    await complete(h)
+    h.stand.override(CHECK, { code: 20000, msg: '操作成功', data })
+    await submit(h)
+    expect(h.toasts().at(-1)).toBe('网络异常，请稍后重试')
+    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.topPath()).toBe(PAGE)
   })
 
   it('"提交" stays busy until the check and the save have answered: a double tap sends once', async () => {
@@ -440,7 +483,7 @@ describe('submitting', () => {
   })
 
   it.each(BAD_ANSWERS.filter((b) => b.told !== 'network').map((b) => [b.name, b] as const))(
-    'a duplicate check answered with %s: a refusal is told and saves nothing; a success without a list finds none',
+    'a duplicate check answered with %s: only none (null) saves; a list opens the check list; anything else is told and saves nothing',
     async (_n, bad) => {
       const h = await open()
       await complete(h)
@@ -451,11 +494,12 @@ describe('submitting', () => {
       const success = envelope?.code === 20000
       // A list of anything is a list of earlier applications: the check list shows what it can.
       const listed = success && Array.isArray(envelope?.data) && envelope.data.length > 0
-      expect(h.stand.calls(SAVE).length > 0).toBe(success && !listed)
-      if (!success) expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
+      const none = success && envelope?.data === null
+      expect(h.stand.calls(SAVE).length > 0).toBe(none)
+      if (!listed && !none) expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
       // Code -1 is a sign-out, which the request layer answers with the login page.
       const stays = envelope?.code === -1 ? 'pages/login/index' : PAGE
-      expect(h.topPath()).toBe(listed ? 'pages/Settled/orgSettledCheckList' : success ? 'pages/succeed/index' : stays)
+      expect(h.topPath()).toBe(listed ? 'pages/Settled/orgSettledCheckList' : none ? 'pages/succeed/index' : stays)
     },
   )
 })

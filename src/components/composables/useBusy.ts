@@ -9,12 +9,20 @@ export interface Busy {
    * user); any other error is a fault of the code and goes on to the app's error handler.
    */
   run: <T>(action: () => Promise<T>) => Promise<T | undefined>
+  /**
+   * After a write that succeeded: every later run does nothing until `release`, so taps
+   * while its popup closes or its page leaves send nothing again.
+   */
+  hold: () => void
+  /** Lets runs through again (the action's popup opened anew). */
+  release: () => void
 }
 
 export function useBusy(): Busy {
   const busy = ref(false)
+  let held = false
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || held) return undefined
     busy.value = true
     try {
       return await action()
@@ -25,5 +33,10 @@ export function useBusy(): Busy {
       busy.value = false
     }
   }
-  return { busy, run }
+  return {
+    busy,
+    run,
+    hold: () => (held = true),
+    release: () => (held = false),
+  }
 }

@@ -31,6 +31,7 @@ import {
   afterFilingSlice,
   applyEditPricing,
   applyPricing,
+  bringsPrices,
   cashLine,
   estimateText,
   filingChoice,
@@ -53,6 +54,8 @@ import { fixed2, plain } from '@/utils/money'
 import { useBusy } from './useBusy'
 
 const FIRST_ROWS = 3
+/** Shown in place of a figure that has not arrived. */
+const NO_FIGURE = '--'
 
 export type ShelfKey = 'serve' | 'enrolling'
 
@@ -111,6 +114,11 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
   const limited = computed(() => form.value.demandCountUnlimited === 0)
 
   const figures = ref(startFigures())
+  /**
+   * A pricing answer has given this demand what it takes from one (a new demand its prices
+   * too): until then step 3 shows no figures and "发布" decides nothing.
+   */
+  const loaded = ref(false)
   /** D: the service-fee discount of the chosen coupon. */
   const discount = ref('0')
   /** A: the factor on the unit price of the chosen admissions coupon. */
@@ -164,7 +172,11 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
     figures.value = next.figures
     if (next.baseServiceCostType !== undefined) form.value.baseServiceCostType = next.baseServiceCostType
     if (!isEdit.value) recomputeMin()
+    const priced = isEdit.value || bringsPrices(a.data)
+    if (priced) loaded.value = true
     if (!a.ok) tellFailure(a)
+    // A new demand's answer without its prices estimates nothing.
+    else if (!priced) tellLoad(a)
   }
 
   async function getCoupons(): Promise<void> {
@@ -201,6 +213,8 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
     clearFilingChoice()
     form.value.orgServiceCouponUseDto = t.choice
     discount.value = t.discount
+    // An edit's estimate rests on its own figures, which no pricing answer recomputes.
+    if (isEdit.value) recomputeMin()
     void getUnitPrice()
   }
 
@@ -266,8 +280,12 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
     void call(api.draftsSave, { ...form.value })
   }
 
-  function judgment(): void {
-    void getUnitPrice()
+  async function judgment(): Promise<void> {
+    if (!loaded.value) {
+      // Without figures nothing is decided: the load asked now tells why it brought none.
+      await run(getUnitPrice)
+      if (!loaded.value) return
+    } else void getUnitPrice()
     collectCourses()
     const d = decide({
       name: form.value.name,
@@ -296,7 +314,7 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
   const slices = computed(() => filingSlices(figures.value.filingFee, figures.value.filingNumber))
 
   function changeFilingFee(index: number): void {
-    const s = slices.value[index]
+    const s = slices.value.find((x) => x.index === index)
     if (!s || sliceGreyed(s.worth, S.value, discount.value)) return
     temporaryFilingFee.value = s.worth
     filingFeeActive.value = s.index
@@ -364,17 +382,26 @@ export function useDemandPricing({ form, did, courseIds }: DemandPricingOptions)
 
   // ---------------------------------------------------------------- views
 
-  const cost = computed<CostView>(() => ({
-    shelves: shelves.value,
-    hasCoupons: serveRedPageList.value.length > 0 || enrollingRedPageList.value.length > 0,
-    estimate: estimateText(estimateInput.value),
-    estimateBox: estimateText(estimateInput.value, true),
-    serviceFee: serviceFee.value,
-    giftNote: isNewcomerGift(form.value.orgServiceCouponUseDto)
-      ? newcomerNote(S.value, figures.value.eventGiftAmount, discount.value)
-      : '',
-    unitPrice: unitPrice.value,
-  }))
+  const cost = computed<CostView>(() => {
+    const coupons = {
+      shelves: shelves.value,
+      hasCoupons: serveRedPageList.value.length > 0 || enrollingRedPageList.value.length > 0,
+    }
+    // Figures that never arrived are not 0: the step shows a dash for each.
+    if (!loaded.value) {
+      return { ...coupons, estimate: NO_FIGURE, estimateBox: NO_FIGURE, serviceFee: NO_FIGURE, giftNote: '', unitPrice: NO_FIGURE }
+    }
+    return {
+      ...coupons,
+      estimate: estimateText(estimateInput.value),
+      estimateBox: estimateText(estimateInput.value, true),
+      serviceFee: serviceFee.value,
+      giftNote: isNewcomerGift(form.value.orgServiceCouponUseDto)
+        ? newcomerNote(S.value, figures.value.eventGiftAmount, discount.value)
+        : '',
+      unitPrice: unitPrice.value,
+    }
+  })
 
   const popups = computed<CostPopupsView>(() => {
     const f = form.value

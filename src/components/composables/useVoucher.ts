@@ -73,7 +73,9 @@ export function useVoucher(): Voucher {
     courName.value = qr.courName
     courImg.value = qr.courImg
     await checking.run(async () => {
-      if (await sendCode(validateVoucher, qr.voucherCode)) confirmShown.value = true
+      if (!(await sendCode(validateVoucher, qr.voucherCode))) return
+      writing.release()
+      confirmShown.value = true
     })
   }
 
@@ -95,12 +97,16 @@ export function useVoucher(): Voucher {
 
   function openCodeEntry(): void {
     if (!requireSignIn()) return
+    writing.release()
     entryShown.value = true
   }
 
   async function writeOff(): Promise<void> {
     await writing.run(async () => {
       if (!(await sendCode(writeOffVoucher, voucherCode.value))) return
+      // Written off: taps while the popups close and the success page opens send nothing
+      // again, until a new voucher is confirmed or a code entered.
+      writing.hold()
       confirmShown.value = false
       entryShown.value = false
       await openPage(pageUrl('pages/succeed/heXiao'))

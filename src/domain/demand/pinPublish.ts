@@ -43,13 +43,14 @@ const figure = (v: unknown): Figure | null => (isAmount(v) ? (v as Figure) : nul
 
 /**
  * The figures of an answer's envelope; null unless both the deposit and the balance are
- * amounts, so a broken answer leaves the figures held alone.
+ * amounts, so a broken answer leaves the figures held alone. A balance sent as null is a
+ * balance of 0 (the balance is compared as a number).
  */
 export function readDepositFigures(body: unknown): DepositFigures | null {
   const b = asRecord(body)
   if (!b) return null
   const serviceDeposit = figure(b.serviceDeposit)
-  const amount = figure(b.amount)
+  const amount = b.amount === null ? 0 : figure(b.amount)
   if (serviceDeposit === null || amount === null) return null
   return { demandName: asText(b.demandName), serviceDeposit, amount }
 }

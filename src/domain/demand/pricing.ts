@@ -25,7 +25,10 @@ import {
 
 /** The upper estimate shown for a demand without a cap. */
 export const NO_CAP_UPPER = '15000.00'
-/** The most filing-fee slices offered; a larger count from the back end is cut to this. */
+/**
+ * The most filing-fee chips drawn. A larger count keeps its own split (slice i is still
+ * F ÷ K × (i + 1)); only the first of them and the last, the whole fee, are drawn.
+ */
 export const MAX_FILING_SLICES = 100
 
 /** The `data` of the pricing answer. */
@@ -83,6 +86,15 @@ function pick<K extends keyof PricingFigures>(
   if (a !== undefined) out[key] = a
 }
 
+/** A field sent empty: "" (or blanks) or null, which the back end sends for a figure it has none of. */
+const sentEmpty = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '')
+
+/** Like pick, but a field sent empty sets the figure to none, its value before any answer. */
+function pickOrNone<K extends keyof PricingFigures>(out: Partial<PricingFigures>, key: K, v: unknown): void {
+  if (sentEmpty(v)) out[key] = startFigures()[key]
+  else pick(out, key, v)
+}
+
 /** A scalar copied unchanged into the demand record; anything else is not taken. */
 function scalar(v: unknown): string | number | boolean | undefined {
   return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
@@ -95,19 +107,20 @@ export interface PricingUpdate {
 }
 
 /**
- * A pricing answer applied to the figures. Every answer brings B, F, K, M and N0; S, P and
- * G only for a new demand (an edit keeps its own from the edit load). A field that is
- * missing or not an amount leaves the figure as it was; null when `data` is no record.
+ * A pricing answer applied to the figures. Every answer sets B, F, K, M and N0, a field sent
+ * as "" or null meaning none (a filing fee that is gone is no longer offered); S, P and G
+ * only for a new demand (an edit keeps its own from the edit load). A field that is missing
+ * or of another kind leaves the figure as it was; null when `data` is no record.
  */
 export function applyPricing(figures: PricingFigures, data: unknown, isNew: boolean): PricingUpdate | null {
   const d = asRecord(data) as DemandPricing | null
   if (!d) return null
   const out: Partial<PricingFigures> = {}
-  pick(out, 'accountBalance', d.accountBalance)
-  pick(out, 'filingFee', d.filingFee)
-  pick(out, 'filingNumber', d.filingNumber)
-  pick(out, 'filingFeeMin', d.filingFeeMin)
-  pick(out, 'demandCountMin', d.demandCountMin)
+  pickOrNone(out, 'accountBalance', d.accountBalance)
+  pickOrNone(out, 'filingFee', d.filingFee)
+  pickOrNone(out, 'filingNumber', d.filingNumber)
+  pickOrNone(out, 'filingFeeMin', d.filingFeeMin)
+  pickOrNone(out, 'demandCountMin', d.demandCountMin)
   if (isNew) {
     pick(out, 'serviceCharge', d.baseServiceCost)
     pick(out, 'admissionsCharge', d.showPeriodInPrice)
@@ -127,10 +140,19 @@ const PRICING_FIELDS: (keyof DemandPricing)[] = [
   'eventGiftAmount',
 ]
 
-/** Whether a pricing answer's `data` carries at least one figure that can be used. */
+/** The figures every pricing answer sets, "" or null among them meaning none. */
+const EVERY_ANSWER: (keyof DemandPricing)[] = ['accountBalance', 'filingFee', 'filingNumber', 'filingFeeMin', 'demandCountMin']
+
+/** Whether a pricing answer's `data` carries at least one figure that can be used (or set to none). */
 export function pricingUsable(data: unknown): boolean {
   const d = asRecord(data)
-  return !!d && PRICING_FIELDS.some((k) => isAmount(d[k]))
+  return !!d && (PRICING_FIELDS.some((k) => isAmount(d[k])) || EVERY_ANSWER.some((k) => sentEmpty(d[k])))
+}
+
+/** Whether an answer brings the prices an estimate rests on: the service fee and the unit price. */
+export function bringsPrices(data: unknown): boolean {
+  const d = asRecord(data)
+  return !!d && isAmount(d.baseServiceCost) && isAmount(d.showPeriodInPrice)
 }
 
 /** The pricing answer's record, its fields read where they are applied; null when it carries no usable figure. */
@@ -209,18 +231,24 @@ export interface FilingSlice {
 /** The slice count K as a whole number of slices, 0 when it is none. */
 function sliceCount(K: unknown): number {
   const k = asNumber(K, 0)
-  return Number.isInteger(k) && k > 0 ? Math.min(k, MAX_FILING_SLICES) : 0
+  return Number.isSafeInteger(k) && k > 0 ? k : 0
+}
+
+/** The slices drawn of K: all of them, or past MAX_FILING_SLICES the first ones and the last. */
+function drawnSlices(k: number): number[] {
+  if (k <= MAX_FILING_SLICES) return Array.from({ length: k }, (_, i) => i)
+  return [...Array.from({ length: MAX_FILING_SLICES - 1 }, (_, i) => i), k - 1]
 }
 
 /**
- * The K slices of the filing fee F: slice i is F ÷ K × (i + 1), worked in fen with half-up
- * rounding, the last slice exactly F.
+ * The slices of the filing fee F in K: slice i is F ÷ K × (i + 1), worked in fen with half-up
+ * rounding, the last slice exactly F. Each keeps its own index, which is what is sent.
  */
 export function filingSlices(F: unknown, K: unknown): FilingSlice[] {
   const k = sliceCount(K)
   const fen = fenFromYuan(F)
   if (k === 0 || fen <= 0) return []
-  return Array.from({ length: k }, (_, i) => {
+  return drawnSlices(k).map((i) => {
     const sliceFen = i === k - 1 ? toBig(fen) : round(div(mul(fen, i + 1), k), 0)
     return { index: i, worth: plain(yuanFromFen(sliceFen)) }
   })

@@ -1,6 +1,6 @@
 // The ordinary publish guide's logic: its guidance record, the rights banner of its
 // slides and the order in which "发布招生需求" checks the institution.
-import { asFlag, asNumber, asRecord, asText } from '@/utils/fields'
+import { asFlag, asRecord, asText } from '@/utils/fields'
 import { isAmount } from '@/utils/money'
 import { NO_ARREARS, readArrears, type Arrears } from '@/domain/demand/guide'
 
@@ -16,8 +16,8 @@ export interface RightsDetail {
 /** The `data` of the guide's call. */
 export interface EnrollmentGuidance {
   debt?: number | string
-  /** 0 while the contract is valid. */
-  expiresFlag?: number
+  /** 0 (or "0") while the contract is valid. */
+  expiresFlag?: number | string
   /** A new ordinary demand may be published. */
   demandFlag?: boolean
   salePhone?: string
@@ -29,7 +29,8 @@ export interface GuidanceFigures {
   arrears: Arrears
   /** The arrears exactly as received (a number or numeric text), for storage; absent when no amount. */
   debt?: number | string
-  expiresFlag: number
+  /** The institution has a valid contract. */
+  contractValid: boolean
   demandFlag: boolean
   salePhone: string
   saleWx: string
@@ -39,7 +40,7 @@ export interface GuidanceFigures {
 /** Before the first answer "发布招生需求" goes straight to the qualification test. */
 export const FIRST_FIGURES: GuidanceFigures = {
   arrears: NO_ARREARS,
-  expiresFlag: 0,
+  contractValid: true,
   demandFlag: true,
   salePhone: '',
   saleWx: '',
@@ -80,8 +81,18 @@ export function rightsBanner(v: unknown): RightsBanner | null {
 }
 
 /**
+ * Only an `expiresFlag` of 0, the number or its text, is a valid contract: absent, null, true
+ * or any other value sends the user to the sales contact (flags are read by value and text
+ * alike, as the demand list reads them).
+ */
+export function contractValid(expiresFlag: unknown): boolean {
+  return expiresFlag === 0 || expiresFlag === '0'
+}
+
+/**
  * The figures of an answer's `data`. A field the record lacks takes its value before the
- * first answer, except `demandFlag`, whose absence stops publishing as false does.
+ * first answer, except `demandFlag`, whose absence stops publishing as false does, and
+ * `expiresFlag`, whose absence is no valid contract.
  */
 export function readGuidance(data: unknown): GuidanceFigures | null {
   const rec = asRecord(data)
@@ -89,7 +100,7 @@ export function readGuidance(data: unknown): GuidanceFigures | null {
   return {
     arrears: readArrears(rec.debt),
     debt: isAmount(rec.debt) ? (rec.debt as number | string) : undefined,
-    expiresFlag: asNumber(rec.expiresFlag, 0),
+    contractValid: contractValid(rec.expiresFlag),
     demandFlag: asFlag(rec.demandFlag),
     salePhone: asText(rec.salePhone),
     saleWx: asText(rec.saleWx),
@@ -102,7 +113,7 @@ export type OrdinaryStop = 'arrears' | 'sales' | 'contract' | 'gates'
 
 export function ordinaryStop(f: GuidanceFigures): OrdinaryStop {
   if (f.arrears.owed) return 'arrears'
-  if (f.expiresFlag !== 0) return 'sales'
+  if (!f.contractValid) return 'sales'
   if (!f.demandFlag) return 'contract'
   return 'gates'
 }

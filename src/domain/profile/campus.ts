@@ -70,7 +70,8 @@ export function readCampus(data: unknown, redPacketId = ''): CampusInfo | null {
   out.imgUrls = asList(r.imgUrls)
     .filter((u): u is string => typeof u === 'string' && pictureUrl(u) !== '')
     .slice(0, MAX_PICTURES)
-  out.phone = asText(r.phone).replace(/\D/g, '').slice(0, 11)
+  // Kept as loaded ("0755-88886666" too): the digit rule and the limit are for what is typed.
+  out.phone = asText(r.phone)
   out.serviceAgeBegin = ageOf(r.serviceAgeBegin)
   out.serviceAgeEnd = ageOf(r.serviceAgeEnd)
   return out

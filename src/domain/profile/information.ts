@@ -1,6 +1,7 @@
 // The settle-in record of the information page: reading it, and the save's checks and body.
 import { asId, asList, asRecord, asText, type Rec } from '@/utils/fields'
 import { OSS_FILL_500 } from '@/utils/pictures'
+import type { ClassChoice } from '@/domain/settled/trees'
 
 export const LOGO_SUFFIX = OSS_FILL_500
 
@@ -14,9 +15,8 @@ export type OrgProfile = Rec
 
 export interface LoadedProfile {
   record: OrgProfile
-  /** The committed category ids (from `orgClassId` split at ","). */
-  classIds: string[]
-  classNames: string[]
+  /** The committed categories: the ids of `orgClassId` split at ",", each with its name from `className`. */
+  classes: ClassChoice
   /** province, city, area as ids; empty when the record lacks one. */
   region: string[]
   /** The administrator mobile as loaded. */
@@ -31,14 +31,52 @@ export function splitClassIds(v: unknown): string[] {
     .filter((s) => s !== '')
 }
 
+const isText = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+const isNumeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && Number.isFinite(Number(v)))
+
+/** What each field the page shows or edits must hold when the record carries it (null is none). */
+const FIELD_KINDS: Record<string, (v: unknown) => boolean> = {
+  orgName: isText,
+  orgType: isNumeric,
+  orgPartitionName: isText,
+  orgClassId: isText,
+  className: Array.isArray,
+  province: isText,
+  city: isText,
+  area: isText,
+  address: isText,
+  latitude: isNumeric,
+  longitude: isNumeric,
+  addressDesc: isText,
+  orgUrl: isText,
+  adminName: isText,
+  adminMobile: isText,
+}
+
+/**
+ * The profile an answer holds; null unless it names its institution and every field the page
+ * uses is of its kind. A record short of that is no loaded profile: editing and saving it
+ * would send back a profile that never loaded, or echo the garbage.
+ */
+/**
+ * The loaded categories: `className` holds the names in the order of the ids. When the two
+ * do not pair up, no name is trusted to its position (the tree names them where it can).
+ */
+function classesOf(r: Rec): ClassChoice {
+  const ids = splitClassIds(r.orgClassId)
+  const names = asList(r.className)
+  const paired = names.length === ids.length
+  return ids.map((id, i) => ({ id, name: paired ? asText(names[i]) : '' }))
+}
+
 export function readProfile(data: unknown): LoadedProfile | null {
   const r = asRecord(data)
-  if (!r) return null
+  if (!r || asText(r.orgName).trim() === '') return null
+  for (const [k, fits] of Object.entries(FIELD_KINDS)) if (r[k] !== null && r[k] !== undefined && !fits(r[k])) return null
   const region = [asId(r.province), asId(r.city), asId(r.area)]
   return {
     record: { ...r },
-    classIds: splitClassIds(r.orgClassId),
-    classNames: asList(r.className).filter((n): n is string => typeof n === 'string'),
+    classes: classesOf(r),
     region: region.every((id) => id !== '') ? region : [],
     phone: asText(r.adminMobile),
   }

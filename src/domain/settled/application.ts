@@ -179,8 +179,12 @@ export interface EarlierCheck {
   applications: EarlierApplication[]
 }
 
-/** The check's `data`; null when it is no list. */
+/**
+ * The check's `data`: an empty list, or none at all (null), is no earlier application; null
+ * when it is anything else but a list (text, a record), which tells nothing either way.
+ */
 export function readEarlierCheck(data: unknown): EarlierCheck | null {
+  if (data === null || data === undefined) return { found: false, applications: [] }
   if (!Array.isArray(data)) return null
   return { found: data.length > 0, applications: asRecords(data).map(readApplication) }
 }

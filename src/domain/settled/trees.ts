@@ -62,49 +62,48 @@ export function className(tree: OrgClassTree, id: string): string | undefined {
   return undefined
 }
 
-/** The chosen categories: ids with their names, position for position. */
-export interface ClassChoice {
-  ids: string[]
-  names: string[]
-}
+/**
+ * The chosen categories: one list of records, each id with its own name, so no name can
+ * slip against the ids (a chain category the tree lacks, two categories of one name).
+ */
+export type ClassChoice = OrgClass[]
 
-export const emptyChoice = (): ClassChoice => ({ ids: [], names: [] })
-export const copyChoice = (c: ClassChoice): ClassChoice => ({ ids: [...c.ids], names: [...c.names] })
+export const emptyChoice = (): ClassChoice => []
+export const copyChoice = (c: ClassChoice): ClassChoice => c.map((x) => ({ ...x }))
+
+const chosenIn = (choice: ClassChoice, id: string) => choice.some((x) => sameId(x.id, id))
+
+/** The ids of the choice, in its order. */
+export const choiceIds = (c: ClassChoice): string[] => c.map((x) => x.id)
+
+/** The names shown for the choice, joined by ",": each its own, else the tree's; none for an id neither knows. */
+export const choiceText = (c: ClassChoice, tree: OrgClassTree = []): string =>
+  c
+    .map((x) => x.name || (className(tree, x.id) ?? ''))
+    .filter((n) => n !== '')
+    .join(',')
 
 /** Adds each category not yet chosen, at the end; never removes one. */
 export function addClasses(choice: ClassChoice, add: readonly OrgClass[]): ClassChoice {
   const next = copyChoice(choice)
-  for (const c of add) {
-    if (next.ids.some((id) => sameId(id, c.id))) continue
-    next.ids.push(c.id)
-    next.names.push(c.name)
-  }
+  for (const c of add) if (!chosenIn(next, c.id)) next.push({ id: c.id, name: c.name })
   return next
 }
 
 /** Takes a chosen category out, or adds it when it is not chosen. */
 export function toggleClass(choice: ClassChoice, c: OrgClass): ClassChoice {
-  const at = choice.ids.findIndex((id) => sameId(id, c.id))
-  if (at < 0) return addClasses(choice, [c])
-  const next = copyChoice(choice)
-  next.ids.splice(at, 1)
-  next.names.splice(at, 1)
-  return next
+  return chosenIn(choice, c.id) ? copyChoice(choice.filter((x) => !sameId(x.id, c.id))) : addClasses(choice, [c])
 }
 
 /**
- * Adds the categories of ids that the tree knows (their names from the tree), each once;
- * an id the tree lacks is still chosen, without a name.
+ * Adds the categories of these ids, each once, named from the tree; an id the tree lacks is
+ * still chosen, without a name.
  */
 export function addClassIds(choice: ClassChoice, tree: OrgClassTree, ids: readonly string[]): ClassChoice {
-  const next = copyChoice(choice)
-  for (const id of ids) {
-    if (!id || next.ids.some((x) => sameId(x, id))) continue
-    next.ids.push(id)
-    const name = className(tree, id)
-    if (name !== undefined && !next.names.includes(name)) next.names.push(name)
-  }
-  return next
+  return addClasses(
+    choice,
+    ids.filter((id) => id !== '').map((id) => ({ id, name: className(tree, id) ?? '' })),
+  )
 }
 
 /** The path of names to a region, from its ids (province, city, district). */

@@ -34,10 +34,18 @@ export function readAccount(r: Record<string, unknown>): OrgAccount {
 }
 
 /**
- * An answer that really signs in: a record with a token. Its fields are read by type where
- * the record is stored (storeLoginSession); anything less is null.
+ * Whether a text can be sent as a header value: Latin-1 only, and no line break or NUL
+ * (the browser refuses any other before the call leaves).
+ */
+export const headerSafe = (text: string): boolean => /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
+
+/**
+ * An answer that really signs in: a record with a token that every later call can carry in
+ * its headers. Its fields are read by type where the record is stored (storeLoginSession);
+ * anything less is null.
  */
 export function readLoginResult(data: unknown): LoginResult | null {
   const rec = asRecord(data)
-  return rec && asText(rec.token) !== '' ? rec : null
+  const token = asText(rec?.token)
+  return rec && token !== '' && headerSafe(token) ? rec : null
 }

@@ -43,8 +43,8 @@ export class PageContext {
     backPress: new Set<Hook<[], boolean | void>>(),
     pullDown: new Set<Hook>(),
   }
-  /** Set by the frame: scrolls the page's own scroll container. */
-  scrollTo: (top: number) => void = () => {}
+  /** Set by the frame: scrolls the page's own scroll container, over `duration` ms when given. */
+  scrollTo: (top: number, duration?: number) => void = () => {}
   stopPullDown: () => void = () => {}
   private readyResolve!: () => void
   readonly ready = new Promise<void>((r) => (this.readyResolve = r))
@@ -250,9 +250,9 @@ export function hideTabBar(): void {
   systemTabBar.visible = false
 }
 
-/** Scrolls the page on top to a place. */
-export function pageScrollTo(scrollTop: number): void {
-  topPage()?.ctx.scrollTo(scrollTop)
+/** Scrolls the page on top to `scrollTop`: smoothly, or over `duration` ms when given. */
+export function pageScrollTo(scrollTop: number, duration?: number): void {
+  topPage()?.ctx.scrollTo(scrollTop, duration)
 }
 
 export function stopPullDownRefresh(): void {
