@@ -28,7 +28,7 @@ async function watchDial(p: Phone): Promise<() => Promise<string[]>> {
 }
 
 describe('the growth levels', () => {
-  it('walks the level page at Lv.6: swipe, tap zone, service popup, rules and back, and the ledger to its second page', async () => {
+  it('walks the level page at Lv.6: swipe, tap zone, service popup, rules and back, and the ledger filling the screen, then to its end', async () => {
     const p = await phone({ storage: await signedIn() })
     await p.open('/' + LEVEL_PAGE)
     const page = await p.waitForTop(LEVEL_PAGE)
@@ -71,20 +71,20 @@ describe('the growth levels', () => {
     await p.waitForTop(LEVEL_PAGE)
     await expect(dialTurn(p)).resolves.toBe('rotate(50deg)')
 
-    // On a shorter phone, so the first page of the ledger overflows: a card opens the ledger
-    // of the own level, and scrolling to its end asks for the next page.
-    await p.page.setViewportSize({ width: 375, height: 667 })
+    // A card opens the ledger of the own level; the first page does not fill a tall phone, so
+    // the next one is asked at once, and the ledger's end asks for the one after.
     await cards.nth(5).tap()
     const ledger = await p.waitForTop('pages/membership/levelDetails')
     expect(p.hash()).toContain('levelNo=6')
-    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(10)
-    await ledger.locator('.ledger__row').last().scrollIntoViewIfNeeded()
-    await p.top().locator('.page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(20)
-    expect(p.calls(LEDGER_PATH).map((c) => c.fields)).toEqual([
+    await p.top().locator('.page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(27)
+    expect(p.calls(LEDGER_PATH).map((c) => c.fields).slice(0, 3)).toEqual([
       { page: '1', rows: '10' },
       { page: '2', rows: '10' },
+      { page: '3', rows: '10' },
     ])
-    await expect(ledger.locator('.ledger__title').allTextContents()).resolves.toEqual(['2025年06月', '2025年05月', '2025年05月', '2025年04月'])
+    // Each page's months as they fall: a month split across pages heads both.
+    await expect(ledger.locator('.ledger__title').allTextContents()).resolves.toEqual(['2025年06月', '2025年05月', '2025年05月', '2025年04月', '2025年04月', '2025年03月'])
   })
 })
