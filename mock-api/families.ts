@@ -25,6 +25,9 @@ import { rechargeFamily } from './routes/recharge.ts'
 import { coursesFamily } from './routes/courses.ts'
 import { teachersFamily } from './routes/teachers.ts'
 import { lavelFamily } from './routes/lavel.ts'
+import { researchFamily } from './routes/research.ts'
+import { withdrawalFamily } from './routes/withdrawal.ts'
+import { bankFamily } from './routes/bank.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -44,4 +47,7 @@ export const FAMILIES: Family[] = [
   coursesFamily,
   teachersFamily,
   lavelFamily,
+  researchFamily,
+  withdrawalFamily,
+  bankFamily,
 ]

@@ -40,7 +40,12 @@ export interface ShareOptions {
 }
 
 export interface SharePoster {
-  drawPoster(layout: PosterLayout): void
+  /**
+   * Draws the poster. Resolves true once every layer is on the canvas, false when one did
+   * not arrive or the drawing stopped (its canvas or its view gone); callers that only draw
+   * may leave it.
+   */
+  drawPoster(layout: PosterLayout): Promise<boolean>
   /** The whole canvas as a JPEG; null (nothing shown) when the export fails. */
   exportPoster(): Promise<PosterFile | null>
   /** Saves to the album and tells the outcome (`quiet`: only a failure); true when saved. */
@@ -55,6 +60,8 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
   const { later, cancel, pending, clearAll } = useTimers()
   const downloads = new Set<AbortController>()
   const exported: string[] = []
+  /** Drawings not yet ended: each ends with false when the view goes. */
+  const drawings = new Set<(whole: boolean) => void>()
   let loadingShown = false
   let gone = false
 
@@ -91,9 +98,10 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
     ctx.fillText(t.text, t.x, t.y)
   }
 
-  async function step(s: PosterStep, clip: PosterLayout['clip']): Promise<void> {
+  /** Draws a layer and the layers it starts; true once all of them are on the canvas. */
+  async function step(s: PosterStep, clip: PosterLayout['clip']): Promise<boolean> {
     const url = pictureUrl(s.address)
-    if (!url || gone) return
+    if (!url || gone) return false
     const ctrl = new AbortController()
     downloads.add(ctrl)
     let picture
@@ -101,12 +109,12 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
       picture = await loadPicture(url, ctrl.signal)
     } catch {
       // A picture that did not arrive leaves its layer, and the layers after it, off the poster.
-      return
+      return false
     } finally {
       downloads.delete(ctrl)
     }
     const ctx = context()
-    if (!ctx) return
+    if (!ctx) return false
     layer(ctx, clip, () => {
       const { x, y, width, height } = s.target
       const c = s.crop?.(picture.width, picture.height)
@@ -114,11 +122,14 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
       else ctx.drawImage(picture.image, x, y, width, height)
       for (const t of s.texts ?? []) text(ctx, t)
     })
-    for (const n of s.next ?? []) void step(n, clip)
+    const rest = await Promise.all((s.next ?? []).map((n) => step(n, clip)))
+    return rest.every(Boolean)
   }
 
-  function drawPoster(layout: PosterLayout): void {
-    if (gone) return
+  function drawPoster(layout: PosterLayout): Promise<boolean> {
+    if (gone) return Promise.resolve(false)
+    const drawing = ended()
+    const end = drawing.end
     showLoading(layout.loadingTitle)
     loadingShown = true
     const bound = later(LOADING_MS, endLoading)
@@ -127,6 +138,7 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
       if (!ctx) {
         cancel(bound)
         endLoading()
+        end(false)
         return
       }
       layer(ctx, layout.clip, () => {
@@ -137,12 +149,27 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
         }
         for (const t of layout.looseTexts) text(ctx, t)
       })
-      for (const s of layout.steps) void step(s, layout.clip)
+      const layers = Promise.all(layout.steps.map((s) => step(s, layout.clip)))
       cancel(bound)
       loadingShown = false
       if (layout.doneTitle) showToast({ title: layout.doneTitle, icon: 'success' })
       else hideLoading()
+      layers.then((drawn) => end(drawn.every(Boolean)), drawing.fail)
     })
+    return drawing.done
+  }
+
+  /** The end of one drawing: resolved once, with false when the view goes first. */
+  function ended(): { done: Promise<boolean>; end: (whole: boolean) => void; fail: (e: unknown) => void } {
+    let resolve!: (whole: boolean) => void
+    let reject!: (e: unknown) => void
+    const done = new Promise<boolean>((res, rej) => ((resolve = res), (reject = rej)))
+    const end = (whole: boolean) => {
+      drawings.delete(end)
+      resolve(whole)
+    }
+    drawings.add(end)
+    return { done, end, fail: (e) => (drawings.delete(end), reject(e)) }
   }
 
   async function exportPoster(): Promise<PosterFile | null> {
@@ -194,6 +221,7 @@ export function useSharePoster(scope: Ref<ParentNode | null | undefined>): Share
     onScopeDispose(() => {
       gone = true
       clearAll()
+      for (const end of [...drawings]) end(false)
       for (const d of [...downloads]) d.abort()
       endLoading()
       for (const path of exported.splice(0)) URL.revokeObjectURL(path)

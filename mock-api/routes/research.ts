@@ -1,0 +1,358 @@
+// Study-tour family: the opportunity square (open to visitors, without the commission), the
+// campus's applications, the application and the check before a poster (refused with the
+// product's state or a failure code for marked products), the poster's QR picture (a
+// picture of the stand-in's own, so the poster's canvas stays readable), and the study-tour
+// orders with their counts. Samples are spread from one product and one order.
+//
+// Products: every promotion state (1 new, 2 applied by 1001, 3, 4, 5, none); cities ending
+// in "市" (three, one) and "市中市"; prices 12.50, 30.00 and 100; names of 16, 17 and 40
+// characters and a hostile one; refusals 3, 4, 5 and 50001. Orders of campus 1001: every
+// status, refunds with "其他" and another reason, with a time only and without; traveller
+// descriptors with chk 0 and with a text equal to its code.
+import type { StandState } from '../seed.ts'
+import { fail, ok, pageOf, text, type Family, type HandlerContext, type Session } from '../types.ts'
+
+const XSS = '<img src=x onerror=alert(1)>'
+const IMAGES = '/stand/oss/edu/images/research/'
+
+export const OPPORTUNITY_LIST = '/appservice/morvane/orgbusinessopportunity/list'
+export const MY_OPPORTUNITY_LIST = '/appservice/morvane/orgbusinessopportunity/mylist'
+export const APPLY = '/appservice/morvane/orgbusinessopportunity/apply'
+export const BASEINFO = '/appservice/morvane/coursetourcamp/baseinfo'
+export const POSTER_QR = '/appservice/morvane/coursetourcamp/generalizationPoster'
+export const ORDER_COUNTS = '/appservice/morvane/coursetourcamporderhead/queryOrderCountMap'
+export const TOUR_ORDERS = '/appservice/morvane/coursetourcamporderhead/mylist'
+
+/** The QR picture every poster gets (its query names the campus and the product). */
+export const QR_PICTURE = IMAGES + 'qr.png'
+
+export interface ProductSample {
+  /** Text: ids longer than a number holds exactly. */
+  tourCampId: string
+  mainPicture: string
+  courseName: string
+  cityList: { cityName: string }[]
+  targetStudent: string
+  minActualSalesPriceB: number | string
+  actualSalesPriceBStart: unknown
+  maxCommissionB: number | string
+  /** The product's own state for a campus that has not applied: 1 new, 3, 4, 5, or none. */
+  state?: number
+  effectiveTime: string
+  expireTime: string
+  /** The application and the poster check refuse with this code and msg. */
+  refuse?: { code: number; msg: string }
+  /** The poster's QR picture is refused. */
+  posterRefused?: boolean
+}
+
+export interface TravellerDescriptor {
+  fieldNameCode: string
+  fieldNameTxt: string
+  chk: number
+}
+
+export interface TourOrderSample {
+  orderId: string
+  /** The filter it counts under: 10, 20, 30, 51 (after-sales) or 40 (closed, counted only under "全部"). */
+  status: number
+  orderStautsDesc: string
+  mainPicture: string
+  courseName: string
+  packageName: string
+  courceDate: string
+  packageSellingPrice: number | string
+  commissionIncome: number | string
+  loginPhone: string
+  payTime: string
+  refundTime?: string
+  refundReason?: string
+  reasonDesc?: string
+  custumerName: string
+  custumerPhone: string
+  applicantFieldInfosJson: TravellerDescriptor[]
+  subOrders: Record<string, unknown>[]
+}
+
+export interface ResearchState {
+  products: ProductSample[]
+  /** The products each campus applied for, by campus. */
+  applied: Record<string, string[]>
+  orders: Record<string, TourOrderSample[]>
+}
+
+declare module '../seed.ts' {
+  interface StandState {
+    research: ResearchState
+  }
+}
+
+export const NAME_16 = '浙西大峡谷漂流探险七日研学营地游'
+export const NAME_17 = '千岛湖环湖骑行与水上运动五日营地游'
+export const NAME_40 = '敦煌莫高窟与鸣沙山月牙泉丝绸之路历史文化深度探索研学之旅暨戈壁徒步挑战营十日精品'
+
+const baseProduct: ProductSample = {
+  tourCampId: '1790000000000000001',
+  mainPicture: IMAGES + 'camp1.png',
+  courseName: '秦岭大熊猫自然科考营',
+  cityList: [{ cityName: '北京市' }, { cityName: '上海市' }, { cityName: '广州市' }],
+  targetStudent: '8-14岁中小学生',
+  minActualSalesPriceB: '12.50',
+  actualSalesPriceBStart: true,
+  maxCommissionB: '3.20',
+  state: 1,
+  effectiveTime: '2026-07-10 08:00:00',
+  expireTime: '2026-07-16 18:00:00',
+}
+
+const product = (n: number, over: Partial<ProductSample>): ProductSample => ({
+  ...baseProduct,
+  tourCampId: `17900000000000000${String(n).padStart(2, '0')}`,
+  ...over,
+})
+
+/** The products by what they show; their ids for the tests. */
+export const PRODUCTS = {
+  threeCities: baseProduct,
+  oneCity: product(2, {
+    courseName: NAME_16,
+    mainPicture: IMAGES + 'camp2.png',
+    cityList: [{ cityName: '杭州市' }],
+    minActualSalesPriceB: '30.00',
+    actualSalesPriceBStart: 0,
+    maxCommissionB: 5,
+    targetStudent: '10-15岁青少年（需会游泳）',
+    effectiveTime: '2026-08-01',
+    expireTime: '2026-08-05',
+  }),
+  cityInCity: product(3, {
+    courseName: NAME_17,
+    mainPicture: IMAGES + 'camp3.png',
+    cityList: [{ cityName: '市中市' }, { cityName: '淳安' }],
+    minActualSalesPriceB: 100,
+    actualSalesPriceBStart: '0',
+    maxCommissionB: 100,
+    targetStudent: '小学三年级至初中二年级在读学生',
+    effectiveTime: '2026-09-12 09:00:00',
+    expireTime: '2026-09-12 17:00:00',
+  }),
+  longName: product(4, { courseName: NAME_40, actualSalesPriceBStart: '', state: undefined }),
+  hostile: product(5, { courseName: XSS + '营地', targetStudent: XSS, cityList: [{ cityName: XSS }], mainPicture: IMAGES + 'camp2.png' }),
+  soldOut: product(6, { courseName: '黄山日出摄影三日营', state: 3 }),
+  over: product(7, { courseName: '西湖龙井茶文化体验营', state: 4 }),
+  offShelf: product(8, { courseName: '舟山海岛生态探索营', state: 5 }),
+  refusedSoldOut: product(9, { courseName: '莫干山森林夏令营', refuse: { code: 3, msg: '该产品已售罄' } }),
+  refusedPlainly: product(10, { courseName: '乌镇水乡非遗手作营', refuse: { code: 50001, msg: '您的机构暂不符合推广条件' } }),
+  refusedOver: product(11, { courseName: '良渚古城考古研学营', refuse: { code: 4, msg: '该活动已结束' } }),
+  appliedOffShelf: product(12, { courseName: '天目山昆虫科考营', refuse: { code: 5, msg: '该产品已下架' } }),
+  applied: product(13, { courseName: '雁荡山地质研学营', mainPicture: IMAGES + 'camp3.png' }),
+  appliedNoPoster: product(14, { courseName: '富春江皮划艇营地', posterRefused: true }),
+  plain: product(15, { courseName: '安吉竹林自然营', actualSalesPriceBStart: false, maxCommissionB: '8.80' }),
+}
+
+/** What campus 1001 has applied for from the start. */
+const APPLIED_1001 = [PRODUCTS.appliedOffShelf, PRODUCTS.applied, PRODUCTS.appliedNoPoster].map((p) => p.tourCampId)
+
+// ---- orders ----
+
+const DESCRIPTORS: TravellerDescriptor[] = [
+  { fieldNameCode: 'name', fieldNameTxt: '姓名', chk: 1 },
+  { fieldNameCode: '1', fieldNameTxt: '年龄', chk: 1 },
+  { fieldNameCode: '性别', fieldNameTxt: '性别', chk: 1 },
+  { fieldNameCode: 'idCard', fieldNameTxt: '证件号', chk: 0 },
+]
+
+const traveller = (name: string, age: number, sex: string): Record<string, unknown> => ({
+  name,
+  1: age,
+  性别: sex,
+  idCard: '330000000000000000',
+  ifAdult: 0,
+  ordDetailId: 88001,
+  packageId: 66001,
+  tourCampId: baseProduct.tourCampId,
+})
+
+const baseOrder: TourOrderSample = {
+  orderId: 'TC202607100001',
+  status: 10,
+  orderStautsDesc: '待使用',
+  mainPicture: IMAGES + 'camp1.png',
+  courseName: baseProduct.courseName,
+  packageName: '标准七日营',
+  courceDate: '2026-07-10',
+  packageSellingPrice: '12.50',
+  commissionIncome: '3.20',
+  loginPhone: '139****0001',
+  payTime: '2026-06-01 10:20:30',
+  custumerName: '王女士',
+  custumerPhone: '139****0001',
+  applicantFieldInfosJson: DESCRIPTORS,
+  subOrders: [traveller('王小明', 9, '男'), traveller('王小红', 11, '女')],
+}
+
+const order = (n: number, over: Partial<TourOrderSample>): TourOrderSample => ({
+  ...baseOrder,
+  orderId: `TC2026071000${String(n).padStart(2, '0')}`,
+  ...over,
+})
+
+export const TOUR_ORDERS_1001: TourOrderSample[] = [
+  baseOrder,
+  order(2, { status: 20, orderStautsDesc: '待评价', courseName: NAME_16, mainPicture: IMAGES + 'camp2.png', packageSellingPrice: '30.00', commissionIncome: 5 }),
+  // A field no descriptor names stays under its own key, ahead of the others.
+  order(3, { status: 30, orderStautsDesc: '已完成', packageSellingPrice: 100, commissionIncome: '12.00', subOrders: [{ school: '西湖小学', ...traveller('李子涵', 12, '女') }] }),
+  order(4, {
+    status: 51,
+    orderStautsDesc: '退款成功',
+    refundTime: '2026-06-05 09:00:00',
+    refundReason: '其他',
+    reasonDesc: '孩子临时生病',
+  }),
+  order(5, { status: 51, orderStautsDesc: '退款中', refundTime: '2026-06-06 12:00:00', refundReason: '行程冲突' }),
+  order(6, { status: 51, orderStautsDesc: '售后中', refundTime: '2026-06-07 08:30:00' }),
+  order(7, { status: 51, orderStautsDesc: '退款拒绝' }),
+  order(8, { status: 40, orderStautsDesc: '已关闭' }),
+  order(9, { custumerName: XSS, courseName: XSS, subOrders: [{ ...traveller(XSS, 8, '男') }] }),
+  order(10, { subOrders: [] }),
+  order(11, { subOrders: [{ school: '', name: '', 1: '', 性别: '', idCard: '330000000000000000' }], status: 20, orderStautsDesc: '待评价' }),
+  order(12, { courseName: NAME_40, status: 30, orderStautsDesc: '已完成' }),
+]
+
+/** The count key of each filter; closed orders count only under a key the chips do not show. */
+const COUNT_KEYS: Record<number, string> = { 10: 'NO_USER', 20: 'COMMENTS', 30: 'COMPLETE', 51: 'AFTERMARKET', 40: 'CLOSED' }
+
+function seedResearch(): ResearchState {
+  return {
+    products: Object.values(PRODUCTS).map((p) => ({ ...p })),
+    applied: { '1001': [...APPLIED_1001] },
+    orders: { '1001': TOUR_ORDERS_1001.map((o) => ({ ...o })) },
+  }
+}
+
+// ---- answers ----
+
+const appliedBy = (state: StandState, session: Session | null) => new Set(session ? (state.research.applied[session.campusId] ?? []) : [])
+
+/** One product as a list row: its state for this campus, the commission only for a signed-in one. */
+function row(p: ProductSample, applied: Set<string>, signedIn: boolean): Record<string, unknown> {
+  const { refuse: _r, posterRefused: _p, state, ...shown } = p
+  const closed = state === 3 || state === 4 || state === 5
+  const promotionStatus = closed ? state : applied.has(p.tourCampId) ? 2 : state
+  const out: Record<string, unknown> = { ...shown, cityList: p.cityList.map((c) => ({ ...c })) }
+  if (promotionStatus !== undefined) out.promotionStatus = promotionStatus
+  if (!signedIn) delete out.maxCommissionB
+  return out
+}
+
+function listed(ctx: HandlerContext<StandState>, products: ProductSample[]) {
+  const paging = pageOf(ctx.fields.page, ctx.fields.limit)
+  if (!paging) return fail('分页参数错误')
+  const applied = appliedBy(ctx.state, ctx.session)
+  const { page, size } = paging
+  const rows = products.slice((page - 1) * size, page * size).map((p) => row(p, applied, !!ctx.session))
+  return ok({ list: rows, total: products.length })
+}
+
+function productOf(state: StandState, id: unknown): ProductSample | undefined {
+  return state.research.products.find((p) => p.tourCampId === text(id))
+}
+
+/** A product that may be applied for or promoted, or the refusal. */
+function refusal(p: ProductSample | undefined) {
+  if (!p) return fail('产品不存在')
+  if (p.refuse) return fail(p.refuse.msg, p.refuse.code)
+  if (p.state === 3) return fail('该产品已售罄', 3)
+  if (p.state === 4) return fail('该活动已结束', 4)
+  if (p.state === 5) return fail('该产品已下架', 5)
+  return null
+}
+
+const containsText = (v: unknown, keyword: string) => typeof v === 'string' && v.includes(keyword)
+
+/** The order matches the keyword of its search type, taken literally. */
+function matches(o: TourOrderSample, type: string, keyword: string): boolean {
+  if (keyword === '') return true
+  if (type === '1') return o.subOrders.some((t) => containsText(t.name, keyword))
+  if (type === '2') return containsText(o.courseName, keyword)
+  return containsText(o.orderId, keyword)
+}
+
+export const researchFamily: Family<ResearchState> = {
+  key: 'research',
+  seed: seedResearch,
+  routes: {
+    [OPPORTUNITY_LIST]: {
+      open: true,
+      handle: (ctx) => listed(ctx, ctx.state.research.products),
+    },
+
+    [MY_OPPORTUNITY_LIST]: {
+      handle: (ctx) => {
+        const applied = appliedBy(ctx.state, ctx.session)
+        return listed(
+          ctx,
+          ctx.state.research.products.filter((p) => applied.has(p.tourCampId)),
+        )
+      },
+    },
+
+    [APPLY]: {
+      required: ['tourCampId'],
+      handle: ({ state, session, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        const refused = refusal(p)
+        if (refused) return refused
+        const list = (state.research.applied[session!.campusId] ??= [])
+        if (list.includes(p!.tourCampId)) return fail('您已申请过该产品')
+        list.push(p!.tourCampId)
+        return ok()
+      },
+    },
+
+    [BASEINFO]: {
+      required: ['tourCampId'],
+      handle: ({ state, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        return refusal(p) ?? ok({ tourCampId: p!.tourCampId, courseName: p!.courseName })
+      },
+    },
+
+    [POSTER_QR]: {
+      required: ['tourCampId'],
+      handle: ({ state, session, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        if (!p) return fail('产品不存在')
+        if (p.posterRefused) return fail('海报生成失败，请稍后重试')
+        const query = new URLSearchParams({ org: session!.campusId, tourCampId: p.tourCampId })
+        return ok({ url: `${QR_PICTURE}?${query}` })
+      },
+    },
+
+    [ORDER_COUNTS]: {
+      handle: ({ state, session }) => {
+        const counts: Record<string, number> = { NO_USER: 0, COMMENTS: 0, COMPLETE: 0, AFTERMARKET: 0 }
+        for (const o of state.research.orders[session!.campusId] ?? []) {
+          const key = COUNT_KEYS[o.status]
+          counts[key] = (counts[key] ?? 0) + 1
+        }
+        return ok(counts)
+      },
+    },
+
+    [TOUR_ORDERS]: {
+      handle: ({ state, session, fields }) => {
+        const paging = pageOf(fields.page, fields.limit)
+        if (!paging) return fail('分页参数错误')
+        const status = text(fields.orderStauts)
+        const keyword = text(fields.searchKeyword)
+        const type = text(fields.searchType)
+        const all = state.research.orders[session!.campusId] ?? []
+        const found = all.filter((o) => (status === '' || String(o.status) === status) && matches(o, type, keyword))
+        const { page, size } = paging
+        const rows = found.slice((page - 1) * size, page * size).map(({ status: _s, ...o }) => structuredClone(o))
+        return ok({ list: rows, total: found.length })
+      },
+    },
+  },
+}

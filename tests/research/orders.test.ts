@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest'
+import { inBody, holdAnswers } from '../kit'
+import type { Harness } from '../harness'
+import { TOUR_ORDERS_1001 } from '../../mock-api/routes/research'
+import { COUNTS, TOUR_ORDERS, openOrders, sent } from './support'
+
+const orderCards = (h: Harness) => h.page().findAll('[data-test=tour-order]')
+const orderNos = (h: Harness) => orderCards(h).map((c) => c.find('.order__no').text().replace('订单编号：', ''))
+const chips = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
+const lit = (h: Harness) => h.page().find('.tabs__tab--on').text()
+const cardOf = (h: Harness, orderId: string) => orderCards(h).find((c) => c.find('.order__no').text() === '订单编号：' + orderId)!
+
+async function chooseChip(h: Harness, text: string): Promise<void> {
+  const chip = h.page().findAll('.tabs__tab').find((t) => t.text().startsWith(text))
+  if (!chip) throw new Error(`no chip ${text}`)
+  await chip.trigger('click')
+  await h.settle()
+}
+
+async function search(h: Harness, keyword: string): Promise<void> {
+  const input = h.page().find('input[placeholder="请输入"]')
+  await input.setValue(keyword)
+  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+  await h.settle()
+}
+
+async function chooseType(h: Harness, text: string): Promise<void> {
+  await h.page().find('.van-dropdown-menu__item').trigger('click')
+  await h.settle()
+  const option = inBody('.van-dropdown-item__option').find((o) => o.text() === text)
+  if (!option) throw new Error(`no search type ${text}`)
+  await option.trigger('click')
+  await h.settle()
+}
+
+const FIRST = { searchKeyword: '', orderStauts: '', page: '1', limit: '10', searchType: '0' }
+
+describe('loading', () => {
+  it('asks the first page of every order and the counts, "全部" lit', async () => {
+    const h = await openOrders()
+    expect(sent(h, TOUR_ORDERS)).toEqual([FIRST])
+    expect(sent(h, COUNTS)).toEqual([{}])
+    expect(chips(h)).toEqual(['全部(12)', '待使用(3)', '待评价(2)', '已完成(2)', '售后(4)'])
+    expect(lit(h)).toBe('全部(12)')
+    expect(orderNos(h)).toEqual(TOUR_ORDERS_1001.slice(0, 10).map((o) => o.orderId))
+  })
+
+  it('shows the counts as 0 until they arrive', async () => {
+    const h = await openOrders({ prepare: (s) => s.override(COUNTS, 'network-error') })
+    expect(chips(h)).toEqual(['全部(0)', '待使用(0)', '待评价(0)', '已完成(0)', '售后(0)'])
+  })
+
+  it('appends the next page at the bottom and asks again after a short one', async () => {
+    const h = await openOrders()
+    await h.reachBottom()
+    expect(orderCards(h)).toHaveLength(12)
+    await h.reachBottom()
+    expect(sent(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(orderCards(h)).toHaveLength(12)
+  })
+
+  it('asks one page at a time', async () => {
+    const h = await openOrders()
+    const held = holdAnswers(h, TOUR_ORDERS)
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(sent(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2'])
+    await held.release()
+  })
+})
+
+describe('filtering and searching', () => {
+  it('a chip asks its status from page 1 and lights, the counts unchanged', async () => {
+    const h = await openOrders()
+    await h.reachBottom()
+    await chooseChip(h, '售后')
+    expect(sent(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, orderStauts: '51' })
+    expect(lit(h)).toBe('售后(4)')
+    expect(orderNos(h)).toEqual(['TC202607100004', 'TC202607100005', 'TC202607100006', 'TC202607100007'])
+    expect(sent(h, COUNTS)).toHaveLength(1)
+  })
+
+  it('a confirmed search asks the keyword in its type; clearing it asks nothing', async () => {
+    const h = await openOrders()
+    await chooseType(h, '产品名称')
+    await search(h, '秦岭')
+    expect(sent(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, searchKeyword: '秦岭', searchType: '2' })
+    expect(orderCards(h).length).toBeGreaterThan(0)
+    await h.page().find('input[placeholder="请输入"]').trigger('focus')
+    await h.settle()
+    await h.page().find('.van-field__clear').trigger('touchstart')
+    await h.settle()
+    expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
+    expect(sent(h, TOUR_ORDERS)).toHaveLength(2)
+  })
+
+  it('takes the keyword literally', async () => {
+    const h = await openOrders()
+    await search(h, '.*')
+    expect(orderCards(h)).toHaveLength(0)
+    expect(h.page().text()).toContain('暂无内容')
+  })
+
+  it('changing the search type empties the keyword and asks nothing, the orders staying', async () => {
+    const h = await openOrders()
+    await h.page().find('input[placeholder="请输入"]').setValue('王小明')
+    await chooseType(h, '孩子姓名')
+    expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
+    expect(sent(h, TOUR_ORDERS)).toHaveLength(1)
+    expect(orderCards(h)).toHaveLength(10)
+    expect(inBody('.van-dropdown-item__option').map((o) => o.text())).toEqual(['订单编号', '孩子姓名', '产品名称'])
+  })
+
+  it('drops the answer of a chip no longer chosen', async () => {
+    const h = await openOrders()
+    const held = holdAnswers(h, TOUR_ORDERS)
+    await chooseChip(h, '待使用')
+    await chooseChip(h, '已完成')
+    await held.release('newest')
+    await held.release('oldest')
+    expect(lit(h)).toBe('已完成(2)')
+    expect(orderNos(h)).toEqual(['TC202607100003', 'TC202607100012'])
+  })
+
+  it('has no filter or scan icon', async () => {
+    const h = await openOrders()
+    expect(h.page().find('.bar__filter').exists()).toBe(false)
+    expect(h.page().find('.bar__scan').exists()).toBe(false)
+  })
+})
+
+describe('an order card', () => {
+  it('shows the order, the sums and the buyer', async () => {
+    const h = await openOrders()
+    const c = cardOf(h, 'TC202607100001')
+    expect(c.find('.order__status').text()).toBe('待使用')
+    expect(c.find('.order__name').text()).toBe('秦岭大熊猫自然科考营')
+    expect(c.text()).toContain('套餐类型：标准七日营')
+    expect(c.text()).toContain('出行日期：2026-07-10')
+    expect(c.find('.order__price').text()).toBe('￥12.5')
+    expect(c.find('.order__sums').text()).toBe('合计：￥12.5佣金：￥3.2')
+    expect(c.text()).toContain('下单用户：139****0001')
+    expect(c.text()).toContain('下单时间：2026-06-01 10:20:30')
+  })
+
+  it.each([
+    ['TC202607100004', '2026-06-05 09:00:00', '其他-孩子临时生病'],
+    ['TC202607100005', '2026-06-06 12:00:00', '行程冲突'],
+    ['TC202607100006', '2026-06-07 08:30:00', null],
+    ['TC202607100007', null, null],
+    ['TC202607100001', null, null],
+  ])('%s: refund time %s, reason %s', async (orderId, time, reason) => {
+    const h = await openOrders()
+    await chooseChip(h, '全部')
+    const c = cardOf(h, orderId)
+    const lineOf = (test: string) => (c.find(`[data-test=${test}]`).exists() ? c.find(`[data-test=${test}] dd`).text() : null)
+    expect(lineOf('refund-time')).toBe(time)
+    expect(lineOf('refund-reason')).toBe(reason)
+  })
+
+  it('collapsed shows one traveller line; expanded every field with a value and the contact; each card on its own', async () => {
+    const h = await openOrders()
+    const box = (id: string) => cardOf(h, id).find('[data-test=travellers]')
+    expect(box('TC202607100001').text()).toBe('出行人姓名:王小明')
+    expect(box('TC202607100003').text()).toBe('出行人school:西湖小学')
+    await cardOf(h, 'TC202607100001').find('[data-test=toggle]').trigger('click')
+    await h.settle()
+    const lines = box('TC202607100001').findAll('.travellers__line').map((l) => l.text())
+    expect(lines).toEqual([
+      '姓名：王小明',
+      '年龄：9',
+      '性别：男',
+      '姓名：王小红',
+      '年龄：11',
+      '性别：女',
+      '姓名：王女士',
+      '手机：139****0001',
+    ])
+    // The hidden field shows in neither view.
+    expect(box('TC202607100001').text()).not.toContain('证件号')
+    expect(cardOf(h, 'TC202607100001').find('[data-test=toggle]').text()).toBe('收起')
+    expect(cardOf(h, 'TC202607100002').find('[data-test=toggle]').text()).toBe('查看更多')
+  })
+
+  it('shows no traveller line for an order without travellers, or whose traveller has no value', async () => {
+    const h = await openOrders()
+    await h.reachBottom()
+    expect(cardOf(h, 'TC202607100010').findAll('.travellers__line')).toHaveLength(0)
+    expect(cardOf(h, 'TC202607100011').findAll('.travellers__line')).toHaveLength(0)
+  })
+
+  it('a reload starts every order collapsed', async () => {
+    const h = await openOrders()
+    await cardOf(h, 'TC202607100001').find('[data-test=toggle]').trigger('click')
+    await chooseChip(h, '全部')
+    expect(cardOf(h, 'TC202607100001').find('[data-test=toggle]').text()).toBe('查看更多')
+  })
+})
