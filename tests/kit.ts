@@ -214,3 +214,16 @@ export function holdAnswers(
     held: () => waiting.length,
   }
 }
+
+// Taps by text.
+
+/** Taps the element of the top page that matches `selector` and reads `text`, and lets the page react. */
+export async function tapByText(h: Harness, selector: string, text: string): Promise<void> {
+  const el = h
+    .page()
+    .findAll(selector)
+    .find((x) => x.text() === text)
+  if (!el) throw new Error(`no ${selector} "${text}" on screen`)
+  await el.trigger('click')
+  await h.settle()
+}

@@ -120,6 +120,18 @@ export function uploadedObject(state: StandState, urlPath: string): StoredObject
   return state.upload.objects.get(path.slice(at + STORAGE_PREFIX.length))
 }
 
+/**
+ * What a recognition reads of the picture at an address, noting the address among the
+ * recognitions asked for: the uploaded object's bytes as text ('' when they were not kept),
+ * or null when nothing was uploaded there.
+ */
+export function recognisedText(state: StandState, address: string): string | null {
+  state.upload.recognitions.push(address)
+  const object = uploadedObject(state, new URL(address, 'http://x').pathname)
+  if (!object) return null
+  return object.bytes ? new TextDecoder().decode(object.bytes) : ''
+}
+
 function licenceOf(state: StandState, session: Session): LicenceRecord {
   return (state.upload.licences[session.campusId] ??= emptyLicence())
 }
@@ -171,11 +183,9 @@ export const uploadFamily: Family<UploadState> = {
       required: ['path'],
       handle: ({ fields, state }) => {
         const path = text(fields.path)
-        state.upload.recognitions.push(path)
-        const object = uploadedObject(state, new URL(path, 'http://x').pathname)
-        const known = object || path.endsWith(SAMPLE_LICENCE_PHOTO)
-        if (!known) return fail('未识别到营业执照')
-        if (object?.bytes && new TextDecoder().decode(object.bytes).includes(NOT_A_LICENCE)) return fail('未识别到营业执照')
+        const read = recognisedText(state, path)
+        if (read === null && !path.endsWith(SAMPLE_LICENCE_PHOTO)) return fail('未识别到营业执照')
+        if (read?.includes(NOT_A_LICENCE)) return fail('未识别到营业执照')
         return ok({ ...RECOGNISED, businessOcrInfo: { ...RECOGNISED.businessOcrInfo } })
       },
     },

@@ -23,12 +23,17 @@ function findCampus(state: StandState, mobile: string, campusId: string, name: s
 }
 
 /** The code proves the number only when one of that purpose was sent to it. */
-function smsOk(state: StandState, phone: string, code: string, type: number): boolean {
+export function smsOk(state: StandState, phone: string, code: string, type: number): boolean {
   return code === state.smsCode && state.smsSent.some((s) => s.phone === phone && s.type === type)
 }
 
 const SMS_CHANGE_PASSWORD = 4
 const SMS_FORGOT_PASSWORD = 5
+export const SMS_BANK_ACCOUNT = 8
+export const SMS_ALIPAY_ACCOUNT = 10
+export const SMS_WITHDRAWAL = 11
+/** Codes that prove the signed-in institution itself: they go only to its own sign-in mobile. */
+const SMS_TO_SIGNED_IN = [SMS_ALIPAY_ACCOUNT, SMS_WITHDRAWAL]
 
 function newPasswordRefusal(password: string): string {
   return password.length < 6 || password.length > 16 ? '密码长度为6-16位' : ''
@@ -90,11 +95,12 @@ export const userRoutes: Routes<StandState> = {
 
   '/appservice/user/sendSms': {
     open: true,
-    handle: ({ fields, state }) => {
+    handle: ({ fields, state, session }) => {
       const phone = text(fields.phone)
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
       const type = Number(fields.type)
       if (!Number.isInteger(type)) return fail('验证码类型错误')
+      if (SMS_TO_SIGNED_IN.includes(type) && session?.mobile !== phone) return fail('请使用登录手机号获取验证码')
       state.smsSent.push({ phone, type })
       return ok(null, { msg: '验证码已发送' })
     },

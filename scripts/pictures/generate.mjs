@@ -15,6 +15,7 @@ import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
 import { redPageAnimations, redPagePictures, redPageSvgs } from './redPage.mjs'
 import { lavelPictures, lavelSvgs } from './lavel.mjs'
+import { researchPictures, researchSvgs } from './research.mjs'
 import { encodeGif, quantize } from './gif.mjs'
 import { encodePng } from './png.mjs'
 
@@ -75,7 +76,9 @@ const pictures = [
   }),
   ...redPagePictures(OSS),
   ...lavelPictures(OSS),
+  ...researchPictures(OSS),
   ...(await import('./homeBanner.mjs')).homeBannerPictures(OSS),
+  ...(await import('./bank.mjs')).bankPictures(STATIC),
 ]
 
 /** Pictures shipped as SVG text. */
@@ -84,6 +87,7 @@ const svgs = [
   [join(STATIC, 'app/login/initiate/threeStar.svg'), art.threeStar()],
   ...redPageSvgs(STATIC, OSS),
   ...lavelSvgs(OSS),
+  ...researchSvgs(STATIC),
 ]
 
 /** [file, width, height, frame(t) → svg, frames, delay in hundredths of a second]. */

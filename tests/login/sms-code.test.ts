@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import SmsCodeField from '@/components/SmsCodeField.vue'
+import SmsCodeField, { type SmsCodeFieldInstance } from '@/components/SmsCodeField.vue'
 import { SmsCodeType, smsOutcome, type SmsFeedback } from '@/domain/user/smsCode'
 import { settleInSms } from '@/api/settled'
 import { FALLBACK_MSG, readAnswer, type Answer } from '@/shell/answer'
@@ -134,5 +134,46 @@ describe('smsOutcome', () => {
     ['sent: no answer', 'sent', lost, '', false],
   ])('%s tells %j, countdown %s', (_n, feedback, answer, text, countdown) => {
     expect(smsOutcome(answer, feedback)).toEqual({ text, countdown })
+  })
+})
+
+describe('the field serving a second control', () => {
+  /** The button alone, off while counting, as a host places it at the end of its own field. */
+  async function buttonAlone() {
+    vi.useFakeTimers()
+    const h = await mountPage('pages/login/initiate', { signedIn: true })
+    field = mount(SmsCodeField, {
+      props: {
+        phone: ONE_CAMPUS_MOBILE,
+        type: SmsCodeType.withdrawal,
+        feedback: 'sent',
+        buttonOnly: true,
+        lockWhileCounting: true,
+        countingCaption: (s: number) => `${s}秒重新获取`,
+        countingRefusal: '倒计时结束后再发送',
+        againCaption: '重新获取',
+      },
+      attachTo: document.body,
+    })
+    const instance = field.vm as unknown as SmsCodeFieldInstance
+    return { h, instance }
+  }
+
+  it('renders only its button, off while counting; a request meanwhile is refused and sends nothing', async () => {
+    const { h, instance } = await buttonAlone()
+    expect(field!.find('input').exists()).toBe(false)
+    await field!.find('button.sms-code').trigger('click')
+    await h.settle()
+    expect(h.stand.calls('/appservice/user/sendSms').map((c) => c.fields)).toEqual([{ phone: ONE_CAMPUS_MOBILE, type: 11 }])
+    expect([instance.counting, instance.caption]).toEqual([true, '60秒重新获取'])
+    expect((field!.find('button.sms-code').element as HTMLButtonElement).disabled).toBe(true)
+    await instance.request()
+    expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
+    expect(h.stand.calls('/appservice/user/sendSms')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect([instance.counting, instance.caption]).toEqual([false, '重新获取'])
+    await instance.request()
+    expect(h.stand.calls('/appservice/user/sendSms')).toHaveLength(2)
+    expect(instance.caption).toBe('60秒重新获取')
   })
 })

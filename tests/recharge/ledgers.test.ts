@@ -39,14 +39,14 @@ describe('the top-up records', () => {
     ])
   })
 
-  it('draws a month that runs on into the next page twice, and the total of the latest answer', async () => {
+  it('draws a month that runs on into the next page twice, and keeps the total through a page without one', async () => {
     const h = await openRecords()
     await chip(h, '全部')
     await h.reachBottom()
     expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2'])
     expect(titles(h)).toEqual(['2024年08月', '2024年07月', '2024年06月', '2024年06月', '2024年05月', '2024年04月', '2024年03月'])
-    // The second answer carries no total: the header follows it.
-    expect(header(h)).toBe('累计充值：￥')
+    // The second answer carries no total: the header keeps the one it shows.
+    expect(header(h)).toBe('累计充值：￥12345.67')
     await h.reachBottom()
     expect(titles(h)).toHaveLength(9)
     expect(header(h)).toBe('累计充值：￥12345.67')

@@ -43,6 +43,17 @@ export const SMS_SENT_TEXT = '验证码已发送'
 export const SMS_IDLE_CAPTION = '获取验证码'
 export const smsCountingCaption = (seconds: number): string => `${seconds}后获取验证码`
 
+/**
+ * The captions of the code control that counts "X秒重新获取", offers "重新获取" once the
+ * countdown has ended and refuses a request meanwhile with "倒计时结束后再发送"; bound onto
+ * the SMS code field as they are (v-bind).
+ */
+export const RETRY_CAPTIONS = {
+  countingCaption: (seconds: number): string => `${seconds}秒重新获取`,
+  countingRefusal: '倒计时结束后再发送',
+  againCaption: '重新获取',
+} as const
+
 /** The default check before a request: an empty number is refused. */
 export function requirePhone(phone: string): string {
   return phone === '' ? '手机号不能为空' : ''

@@ -1,0 +1,125 @@
+// The bank account pages against the shared table of bad answers, for each call they make on
+// load and on their main actions. The loads and the bank-card recognition are silent (only a
+// lost answer is told, by the request layer); the other actions tell the msg, else the
+// fallback text, and identity recognition tells its own refusal.
+import { describe, expect, it } from 'vitest'
+import { FALLBACK_MSG } from '@/shell/answer'
+import { areas } from '@/api/catalog'
+import type { Harness } from '../harness'
+import { NETWORK_LOST, paths, tapPopupButton } from '../kit'
+import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import {
+  ADD_PAGE,
+  BELOW,
+  CARD_OCR,
+  ID_OCR,
+  LIST,
+  LIST_PAGE,
+  NO_ACCOUNT,
+  ONE_ACCOUNT,
+  SAVE,
+  SMS,
+  UNBIND,
+  fillForm,
+  openBank,
+  openForm,
+  tapChip,
+  tapSave,
+  typeIn,
+  uploadCard,
+  uploadSide,
+  valueIn,
+} from './support'
+
+const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
+const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
+const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg! : FALLBACK_MSG)
+const screen = () => document.body.textContent ?? ''
+const stored = () => Object.values({ ...localStorage }).join('\n')
+const sent = (h: Harness) => JSON.stringify(h.stand.calls().map((c) => c.fields))
+
+function expectSound(h: Harness): void {
+  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(sent(h), false)).toEqual([])
+  expect(document.querySelector('img[src="x"]')).toBeNull()
+}
+
+const silentToasts = (b: BadAnswer) => (b.told === 'network' ? [NETWORK_LOST] : [])
+
+describe('the bank list against bad answers', () => {
+  it.each(ROWS)('the list: %s', async (_, bad) => {
+    const h = await openBank(LIST_PAGE, ONE_ACCOUNT, { prepare: (s) => s.override(LIST, bad.answer) })
+    expectSound(h)
+    expect(h.toasts()).toEqual(silentToasts(bad))
+    if (signsOut(bad)) return
+    expect(h.page().text()).toContain('暂无内容')
+  })
+
+  it.each(ROWS)('the unbind: %s', async (_, bad) => {
+    const h = await openBank(LIST_PAGE, ONE_ACCOUNT, { prepare: (s) => s.override(UNBIND, bad.answer) })
+    await h.page().find('.bank-card__more').trigger('click')
+    await h.settle()
+    await tapPopupButton('解除绑定')
+    await tapPopupButton('确定解绑')
+    await h.settle()
+    expectSound(h)
+    expect(h.toasts()).toEqual([success(bad) ? '解绑成功' : toldFor(bad)])
+    if (!signsOut(bad)) expect(h.stand.calls(LIST)).toHaveLength(2)
+  })
+})
+
+describe('the bank form against bad answers', () => {
+  it.each(ROWS)('the region tree: %s', async (_, bad) => {
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(areas.path, bad.answer) })
+    expectSound(h)
+    expect(h.toasts()).toEqual(silentToasts(bad))
+    if (signsOut(bad)) return
+    expect(valueIn(h, '开户银行地区')).toBe('')
+  })
+
+  it.each(ROWS)('the SMS code: %s', async (_, bad) => {
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(SMS, bad.answer) })
+    await typeIn(h, '预留手机号', '13900000009')
+    await h.page().find('button.sms-code').trigger('click')
+    await h.settle()
+    expectSound(h)
+    expect(h.toasts()).toEqual([success(bad) ? '验证码已发送' : toldFor(bad)])
+  })
+
+  it.each(ROWS)('the bank-card recognition: %s', async (_, bad) => {
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(CARD_OCR, bad.answer) })
+    await uploadCard(h)
+    expectSound(h)
+    expect(h.toasts()).toEqual(silentToasts(bad))
+    if (signsOut(bad)) return
+    expect([valueIn(h, '开户银行'), valueIn(h, '银行账号')]).toEqual(['', ''])
+  })
+
+  it.each(ROWS)('the identity recognition: %s', async (_, bad) => {
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(ID_OCR, bad.answer) })
+    await tapChip(h, '对私账号')
+    await uploadSide(h, '上传人像面')
+    expectSound(h)
+    expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : ['请上传清晰可识别的图片'])
+    if (signsOut(bad)) return
+    expect([valueIn(h, '身份证姓名'), valueIn(h, '身份证号码')]).toEqual(['', ''])
+  })
+
+  it.each(ROWS)('the save: %s', async (_, bad) => {
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(SAVE, bad.answer) })
+    await fillForm(h)
+    const before = h.toasts().length
+    await tapSave(h)
+    expectSound(h)
+    if (success(bad)) {
+      expect(paths(h)).toEqual([BELOW])
+      return
+    }
+    expect(h.toasts().slice(before)).toEqual([toldFor(bad)])
+    if (signsOut(bad)) return
+    expect(h.topPath()).toBe(ADD_PAGE)
+    expect(valueIn(h, '开户名称')).toBe('杭州晨星教育科技有限公司')
+  })
+})

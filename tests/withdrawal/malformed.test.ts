@@ -1,0 +1,134 @@
+// The withdrawal and account pages against the shared table of bad answers, for each call
+// they make on load and on their main actions. The loads are silent (only a lost answer is
+// told, by the request layer); the actions tell the msg, else the fallback text.
+import { describe, expect, it } from 'vitest'
+import { FALLBACK_MSG } from '@/shell/answer'
+import type { Harness } from '../harness'
+import { NETWORK_LOST, paths, typeInto } from '../kit'
+import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import {
+  ACCOUNT,
+  AMOUNT,
+  BOUND,
+  INFO,
+  SAVE,
+  SMS,
+  TOP_UP,
+  UNBOUND,
+  WITHDRAW,
+  WITHDRAWAL,
+  codeInput,
+  confirmPopup,
+  getCode,
+  openAccount,
+  openWithdrawal,
+  popupText,
+  readyToConfirm,
+  screen,
+  shownAmount,
+  tapConfirm,
+  tapPreset,
+  tapWithdraw,
+} from './support'
+
+const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
+const LOGIN = 'pages/login/index'
+const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+/** A row that is a success envelope (code 20000), whatever its data. */
+const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
+const stored = () => Object.values({ ...localStorage }).join('\n')
+const sent = (h: Harness) => JSON.stringify(h.stand.calls().map((c) => c.fields))
+
+/** What an action tells for a row that is no success. */
+const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg! : FALLBACK_MSG)
+
+function expectSound(h: Harness): void {
+  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(sent(h), false)).toEqual([])
+  expect(document.querySelector('img[src="x"]')).toBeNull()
+}
+
+/** Only a lost answer is told (once for each page that asked). */
+function expectSilent(h: Harness, bad: BadAnswer): void {
+  expectSound(h)
+  expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
+}
+
+describe('the withdrawal page against bad answers', () => {
+  it.each(ROWS)('the amounts: %s', async (_, bad) => {
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(AMOUNT, bad.answer) })
+    expectSilent(h, bad)
+    if (signsOut(bad)) {
+      expect(paths(h)).toContain(LOGIN)
+      return
+    }
+    expect(shownAmount(h)).toBe('0')
+    // Nothing can be withdrawn: every preset is dimmed and "提现" stays off.
+    await tapPreset(h, '100元')
+    await tapWithdraw(h)
+    expect(confirmPopup()).toBeUndefined()
+    expectSound(h)
+  })
+
+  it.each(ROWS)('the account: %s', async (_, bad) => {
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(INFO, bad.answer) })
+    expectSilent(h, bad)
+    if (signsOut(bad)) return
+    expect(h.page().find('.withdraw__account').text()).toContain('暂未绑定支付宝账户')
+    await tapPreset(h, '100元')
+    await tapWithdraw(h)
+    expect(popupText()).toContain('去绑定支付宝')
+    expectSound(h)
+  })
+
+  it.each(ROWS)('the SMS code: %s', async (_, bad) => {
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(SMS, bad.answer) })
+    await tapPreset(h, '100元')
+    await tapWithdraw(h)
+    await getCode(h)
+    expectSound(h)
+    expect(h.toasts().at(-1)).toBe(success(bad) ? '验证码已发送' : toldFor(bad))
+  })
+
+  it.each(ROWS)('the withdrawal: %s', async (_, bad) => {
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(WITHDRAWAL, bad.answer) })
+    await readyToConfirm(h)
+    const before = h.toasts().length
+    await tapConfirm(h)
+    expectSound(h)
+    if (success(bad)) {
+      // A success that does not say it was paid out is a failure.
+      expect(popupText()).toContain('提现失败')
+      expect(h.toasts().slice(before)).toEqual([])
+      return
+    }
+    expect(h.toasts().slice(before)).toEqual([toldFor(bad)])
+    if (bad.told === 'network') expect(codeInput().value).toBe('123456')
+    else expect(confirmPopup()).toBeUndefined()
+    if (signsOut(bad)) expect(paths(h)).toEqual([TOP_UP, WITHDRAW, LOGIN])
+  })
+})
+
+describe('the account page against bad answers', () => {
+  it.each(ROWS)('the account: %s', async (_, bad) => {
+    const h = await openAccount(BOUND, true, { prepare: (s) => s.override(INFO, bad.answer) })
+    expectSilent(h, bad)
+    if (signsOut(bad)) return
+    expect(h.topPath()).toBe(ACCOUNT)
+    const values = [...h.page().element.querySelectorAll('input')].map((i) => i.value)
+    expect(values).toEqual(['', '', BOUND, ''])
+  })
+
+  it.each(ROWS)('the save: %s', async (_, bad) => {
+    const h = await openAccount(UNBOUND, false, { prepare: (s) => s.override(SAVE, bad.answer) })
+    await typeInto(h, '请输入支付宝姓名', '王芳')
+    await typeInto(h, '请输入支付宝账号', 'a@b.cn')
+    await typeInto(h, '请输入验证码', '123456')
+    const b = h.page().findAll('button').find((x) => x.text() === '确定绑定')!
+    await b.trigger('click')
+    await h.settle()
+    expectSound(h)
+    expect(h.toasts()).toEqual([success(bad) ? '绑定成功' : toldFor(bad)])
+  })
+})
