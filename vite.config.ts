@@ -5,6 +5,7 @@ import { standPlugin } from './mock-api/plugin.ts'
 import { DEFAULTS } from './src/shell/defaults.ts'
 import { staticDir } from './build/static-dir.ts'
 import { vantStyles } from './build/vant-styles.ts'
+import { startChunks } from './build/chunks.ts'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
@@ -24,9 +25,19 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // Pictures under /static/ are served and copied as they stand (build/static-dir.ts): a
-      // style's url() to one stays as written.
-      rolldownOptions: { external: [/^\/static\//] },
+      rolldownOptions: {
+        // Pictures under /static/ are served and copied as they stand (build/static-dir.ts): a
+        // style's url() to one stays as written.
+        external: [/^\/static\//],
+        // The launch page, the guide and the home tab arrive in a few files (build/chunks.ts).
+        output: {
+          codeSplitting: startChunks({
+            launch: '/src/pages/login/start.vue',
+            guide: '/src/pages/login/initiate.vue',
+            home: '/src/pages/index/index.vue',
+          }),
+        },
+      },
     },
   }
 })

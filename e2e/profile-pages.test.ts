@@ -45,7 +45,9 @@ describe('the business licence', () => {
     await page.getByRole('button', { name: '提交' }).tap()
     await p.toast().getByText('保存成功').waitFor()
     await expect.poll(() => p.topPath()).not.toBe('pages/my/licence')
-    expect(await p.storage('qualificationDocuments')).toBe(true)
+    // The licence page stores true; the home tab below, shown again, may already have stored
+    // the dashboard's 1 over it: both mean filed.
+    expect([true, 1]).toContain(await p.storage('qualificationDocuments'))
     const dashboard = await call('/appservice/morvane/orgenrollmentdemand/showData', {}, String(record.token))
     expect(dashboard.data.orgListInfo.qualificationDocuments).toBe(1)
   })

@@ -93,7 +93,18 @@ async function sizes() {
       }),
   )
   pages.sort((a, b) => b.gzip - a.gzip)
-  return { entry, largest: pages[0] }
+  // What each start's next page needs on top of what the launch page brought: each file costs
+  // at least a round trip, six at a time, on the slow profile.
+  const launch = new Set(closure(manifest, [entryKey, ENTRY_PAGE]))
+  const next = await Promise.all(
+    STARTS.map(async (start) => {
+      const key = `src/${start.next}.vue`
+      const files = manifest[key] ? closure(manifest, [entryKey, key]).filter((f) => !launch.has(f)) : []
+      const weighed = await Promise.all(files.map(weigh))
+      return { start, files: files.length, gzip: weighed.reduce((n, w) => n + w.gzip, 0) }
+    }),
+  )
+  return { entry, largest: pages[0], next }
 }
 
 /** Every picture in the build, largest first. */
@@ -332,13 +343,15 @@ async function main() {
   await buildClient(OUT_DIR, ['--manifest'])
   console.log(`build: ${((Date.now() - t0) / 1000).toFixed(1)} s → ${OUT_DIR}`)
 
-  const { entry, largest } = await sizes()
+  const { entry, largest, next } = await sizes()
   const total = entry.reduce((n, w) => n + w.gzip, 0)
   const width = Math.max(...entry.map((w) => w.file.length))
   console.log('\nentry page (pages/login/start): JS and CSS it needs, gzipped')
   for (const w of entry) console.log(`  ${w.file.padEnd(width)}  ${kb(w.raw).padStart(9)}  gzip ${kb(w.gzip).padStart(8)}`)
   console.log(`  ${'total'.padEnd(width)}  ${kb(entry.reduce((n, w) => n + w.raw, 0)).padStart(9)}  gzip ${kb(total).padStart(8)}`)
   if (largest) console.log(`\nlargest page chunk: ${largest.page} (${largest.files.join(' + ')}) gzip ${kb(largest.gzip)}`)
+  console.log("\nJS and CSS the launch page's next page needs beyond its own, gzipped:")
+  for (const n of next) console.log(`  ${n.start.name}, ${n.start.to} (${n.start.next}): ${n.files} files, ${kb(n.gzip)}`)
 
   const shipped = pictures()
   const heavy = shipped.filter((p) => p.bytes > PICTURE_LIMIT)

@@ -16,6 +16,7 @@ import { setStorage, getStorage } from '@/platform/storage'
 import { setLaunchArgument } from '@/platform/system'
 import { startClient, type Client } from '@/shell/boot'
 import { resetRequestState } from '@/shell/request'
+import { forgetCallsAhead } from '@/api/call'
 import { settings } from '@/shell/settings'
 import { storeLoginSession } from '@/shell/session'
 import { createStand, type Stand } from '../mock-api/stand'
@@ -128,6 +129,7 @@ export function watchReportedErrors(): () => void {
 /** Every module-level state of the client back to how a fresh start finds it. */
 function resetClientState(): void {
   resetRequestState()
+  forgetCallsAhead()
   resetPages()
   feedbackState.slot = null
   // The kit's toasts start afresh; its dialog is one instance for the whole run, closed here.

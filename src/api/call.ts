@@ -3,6 +3,7 @@
 // components call `call(endpoint, fields)` and get `{ ok, data, msg }` with `data` already read.
 import { ask, type Answer } from '@/shell/answer'
 import { FORM, JSON_TYPE, type ContentType } from '@/shell/request'
+import { getToken } from '@/shell/session'
 import { asRecord, type Rec } from '@/utils/fields'
 
 /**
@@ -49,10 +50,63 @@ export interface CallOptions {
 
 /**
  * Sends one call (every call is a POST) and reads its answer. `data` is what the endpoint's
- * reader makes of the payload: absent when it is missing or unusable, whatever the code.
+ * reader makes of the payload: absent when it is missing or unusable, whatever the code. A
+ * successful answer asked ahead for this very call (callAhead) is taken instead of sending.
  */
 export async function call<T>(ep: Endpoint<T>, fields?: Record<string, unknown>, opts: CallOptions = {}): Promise<Answer<T>> {
-  const a = await ask<unknown>({ url: ep.path + (opts.suffix ?? ''), method: 'POST', header: ep.type, data: fields })
+  const early = takeAhead(ep, fields, opts)
+  if (early) {
+    const a = await early
+    if (a.ok) return a
+  }
+  return send(ep, fields, opts, false)
+}
+
+async function send<T>(ep: Endpoint<T>, fields: Record<string, unknown> | undefined, opts: CallOptions, quiet: boolean): Promise<Answer<T>> {
+  const a = await ask<unknown>({ url: ep.path + (opts.suffix ?? ''), method: 'POST', header: ep.type, data: fields, quiet })
   const data = ep.read(a.data, a.body)
   return { ...a, data }
+}
+
+/** How long an answer asked ahead may stand for the call it was asked for. */
+export const AHEAD_FRESH_MS = 10000
+
+interface Ahead {
+  key: string
+  token: string
+  at: number
+  answer: Promise<Answer<unknown>>
+}
+
+// One answer asked ahead per endpoint, until a call takes it.
+const ahead = new Map<Endpoint<unknown>, Ahead>()
+
+const aheadKey = (fields: Record<string, unknown> | undefined, opts: CallOptions) =>
+  `${opts.suffix ?? ''} ${JSON.stringify(fields ?? {})}`
+
+/**
+ * Sends a call now that a page about to open will make (the launch page, for the home tab it
+ * leads to), so the answer is on its way before that page asks. The next call of the endpoint
+ * takes it when it has the same fields, is made under the same sign-in within AHEAD_FRESH_MS,
+ * and the answer is a success; otherwise that call is sent as usual. Nothing is told and no
+ * one is signed out on account of this answer: the call the page makes itself does that.
+ * Resolves to the answer, for what it names that the page will draw.
+ */
+export function callAhead<T>(ep: Endpoint<T>, fields?: Record<string, unknown>, opts: CallOptions = {}): Promise<Answer<T>> {
+  const answer = send(ep, fields, opts, true)
+  ahead.set(ep, { key: aheadKey(fields, opts), token: getToken(), at: Date.now(), answer })
+  return answer
+}
+
+function takeAhead<T>(ep: Endpoint<T>, fields: Record<string, unknown> | undefined, opts: CallOptions): Promise<Answer<T>> | undefined {
+  const a = ahead.get(ep)
+  if (!a) return undefined
+  ahead.delete(ep)
+  const same = a.key === aheadKey(fields, opts) && a.token === getToken() && Date.now() - a.at <= AHEAD_FRESH_MS
+  return same ? (a.answer as Promise<Answer<T>>) : undefined
+}
+
+/** Forgets the answers asked ahead (tests start each client afresh). */
+export function forgetCallsAhead(): void {
+  ahead.clear()
 }

@@ -23,6 +23,11 @@ export interface MyRequestOptions {
   data?: Record<string, unknown>
   header?: ContentType
   responseType?: string
+  /**
+   * Asked ahead for a page that reads the answer later (callAhead in api/call.ts): neither a
+   * sign-out nor the network notice here, as that page asks again unless the answer is a success.
+   */
+  quiet?: boolean
 }
 
 export type ApiResponse<T = unknown> = HttpResponse<ApiEnvelope<T>>
@@ -178,14 +183,14 @@ export function myRequest<T = unknown>(opts: MyRequestOptions): Promise<ApiRespo
       const code = (res.data as ApiEnvelope | null)?.code
       // A refusal of the token this call carried; a sign-in made since it was sent stays.
       const signedInSince = getToken() !== '' && getToken() !== token
-      if (typeof code === 'number' && code < 0 && !signedInSince) {
+      if (typeof code === 'number' && code < 0 && !signedInSince && !opts.quiet) {
         clearLoginSession()
         openLogin()
       }
       return res
     },
     (failure: HttpFailure) => {
-      toast('当前网络不可用', 1500)
+      if (!opts.quiet) toast('当前网络不可用', 1500)
       throw failure
     },
   )

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGES } from '@/shell/pages'
+import { showData } from '@/api/dashboard'
+import { getToken } from '@/shell/session'
+import { BANNER_BACK, BANNER_PACKET, HOME_TOP_BACKGROUND } from '@/components/index/homeTop'
 import { mountApp, type Harness, type MountOptions } from '../harness'
+import type { Override } from '../../mock-api/stand'
 
 const GUIDE = 'pages/login/initiate'
 const HOME = 'pages/index/index'
+const SHOW_DATA = showData.path
 // Taken before a test fakes the clock: waiting on a module import must not move it.
 const realTimeout = globalThis.setTimeout
 
@@ -36,51 +41,75 @@ function watchPictures(): string[] {
   return asked
 }
 
-/** The pictures the next page draws at its top, read from what it shows. */
+const backgroundOf = (el: Element | undefined) =>
+  /url\(["']?(.*?)["']?\)/.exec((el as HTMLElement | undefined)?.style.backgroundImage ?? '')?.[1] ?? ''
+
+/** The pictures the next page draws first, read from what it shows. */
 const firstPictures: Record<string, (h: Harness) => string[]> = {
   [GUIDE]: (h) => [
     h.page().find('img.guide__slide').attributes('src') ?? '',
     h.page().find('img.guide__bg').attributes('src') ?? '',
   ],
-  [HOME]: (h) => [
-    /url\(["']?(.*?)["']?\)/.exec(h.page().find<HTMLElement>('.home__top').element.style.backgroundImage)?.[1] ?? '',
-    h.page().find('img.home__avatar').attributes('src') ?? '',
-  ],
+  [HOME]: (h) =>
+    [
+      backgroundOf(h.page().find('.home__top').element),
+      h.page().find('img.home__avatar').attributes('src') ?? '',
+      backgroundOf(h.page().findAll('.banner')[0]?.element),
+      h.page().findAll('img.banner__packet')[0]?.attributes('src') ?? '',
+    ].filter(Boolean),
 }
 
 afterEach(() => {
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 describe('launch page warming', () => {
-  it.each<[string, MountOptions, string, string]>([
-    ['a first start', {}, GUIDE, HOME],
-    ['a later start', { storage: { qiDon: true } }, HOME, GUIDE],
-    ['a later start with a sign-in', { storage: { qiDon: true }, signedIn: true }, HOME, GUIDE],
-  ])('on %s, fetches the code and first pictures of the page it leads to, then leads there at 1400 ms', async (_, opts, next, other) => {
+  it.each<[string, MountOptions, string, string, number]>([
+    ['a first start', {}, GUIDE, HOME, 0],
+    ['a later start', { storage: { qiDon: true } }, HOME, GUIDE, 1],
+    ['a later start with a sign-in', { storage: { qiDon: true }, signedIn: true }, HOME, GUIDE, 1],
+  ])(
+    'on %s, fetches the code and first pictures of the page it leads to, then leads there at 1400 ms',
+    async (_, opts, next, other, dashboards) => {
+      vi.useFakeTimers()
+      const nextLoads = watchLoads(next)
+      const otherLoads = watchLoads(other)
+      const asked = watchPictures()
+      const h = await mountApp(opts)
+      // Nothing before the launch page's first frame is drawn.
+      expect(nextLoads).not.toHaveBeenCalled()
+      expect(asked).toEqual([])
+      expect(h.stand.calls(SHOW_DATA)).toHaveLength(0)
+
+      await h.tick(20)
+      await until(() => asked.length > 0)
+      expect(nextLoads).toHaveBeenCalledTimes(1)
+      expect(otherLoads).not.toHaveBeenCalled()
+      expect(h.stand.calls(SHOW_DATA)).toHaveLength(dashboards)
+
+      await h.tick(1379)
+      expect(h.stack().map((p) => p.path)).toEqual(['pages/login/start'])
+      await h.tick(1)
+      expect(h.stack().map((p) => p.path)).toEqual([next])
+      expect(otherLoads).not.toHaveBeenCalled()
+      // What was fetched ahead is what the page then draws, and the home tab took the
+      // dashboard asked ahead instead of asking again.
+      expect([...new Set(asked)].sort()).toEqual(firstPictures[next](h).sort())
+      expect(h.stand.calls(SHOW_DATA)).toHaveLength(dashboards)
+    },
+  )
+
+  it("fetches the red-packet banner with the home tab's dashboard when that dashboard shows one", async () => {
     vi.useFakeTimers()
-    const nextLoads = watchLoads(next)
-    const otherLoads = watchLoads(other)
     const asked = watchPictures()
-    const h = await mountApp(opts)
-    // Nothing before the launch page's first frame is drawn.
-    expect(nextLoads).not.toHaveBeenCalled()
-    expect(asked).toEqual([])
-
+    const h = await mountApp({ storage: { qiDon: true } })
     await h.tick(20)
-    await until(() => asked.length > 0)
-    expect(nextLoads).toHaveBeenCalledTimes(1)
-    expect(otherLoads).not.toHaveBeenCalled()
-    expect(asked).toHaveLength(2)
-
-    await h.tick(1379)
-    expect(h.stack().map((p) => p.path)).toEqual(['pages/login/start'])
-    await h.tick(1)
-    expect(h.stack().map((p) => p.path)).toEqual([next])
-    expect(otherLoads).not.toHaveBeenCalled()
-    // What was fetched ahead is what the page then draws.
-    expect(firstPictures[next](h).sort()).toEqual([...asked].sort())
+    await until(() => asked.includes(BANNER_BACK))
+    expect(asked).toEqual(expect.arrayContaining([BANNER_BACK, BANNER_PACKET]))
+    await h.tick(1380)
+    expect(h.page().find('.banner').exists()).toBe(true)
   })
 
   it('warms nothing once the launch page has gone before its first frame', async () => {
@@ -92,5 +121,32 @@ describe('launch page warming', () => {
     await vi.advanceTimersByTimeAsync(1400)
     expect(guideLoads).not.toHaveBeenCalled()
     expect(asked).toEqual([])
+  })
+})
+
+describe("the home tab's dashboard asked ahead", () => {
+  // Whatever came back ahead, the home tab ends as it would have without it: it asks again
+  // and is the one that tells of the failure or signs out.
+  // As the back end does, only a call that carries the token is refused; a visitor is answered.
+  const refusedToken: Override = (c) => (c.headers.token ? { code: -1, msg: '登录已失效', data: null } : { code: 20000, msg: '', data: {} })
+  it.each<[string, Override, string[], string[], boolean]>([
+    ['no network', 'network-error', ['当前网络不可用'], [HOME], true],
+    ['a refused sign-in', refusedToken, [], [HOME, 'pages/login/index'], false],
+    ['a failure', { code: 50002, msg: '服务繁忙', data: null }, [], [HOME], true],
+  ])('on %s, is asked again by the home tab, which reacts once', async (_, answer, toasts, stack, stillSignedIn) => {
+    vi.useFakeTimers()
+    const asked = watchPictures()
+    const h = await mountApp({ storage: { qiDon: true }, signedIn: true, prepare: (s) => s.override(SHOW_DATA, answer) })
+    await h.tick(20)
+    await until(() => h.stand.calls(SHOW_DATA).length > 0)
+    await h.tick(1380)
+    await until(() => h.stand.calls(SHOW_DATA).length > 1)
+    await h.settle()
+    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.stack().map((p) => p.path)).toEqual(stack)
+    expect(getToken() !== '').toBe(stillSignedIn)
+    // The top is fetched ahead all the same.
+    expect(asked).toContain(HOME_TOP_BACKGROUND)
   })
 })
