@@ -28,6 +28,7 @@ import { lavelFamily } from './routes/lavel.ts'
 import { researchFamily } from './routes/research.ts'
 import { withdrawalFamily } from './routes/withdrawal.ts'
 import { bankFamily } from './routes/bank.ts'
+import { bannerFamily } from './routes/banner.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -50,4 +51,5 @@ export const FAMILIES: Family[] = [
   researchFamily,
   withdrawalFamily,
   bankFamily,
+  bannerFamily,
 ]

@@ -38,6 +38,9 @@ const logo = '/stand/oss/edu/images/sample-logo.png'
 /** A mobile whose one campus has registered no courses (nor teachers). */
 export const NO_COURSE_MOBILE = '13800000003'
 
+/** A mobile whose one campus keeps lists of courses and teachers that run to several pages. */
+export const MANY_COURSES_MOBILE = '13800000004'
+
 /** A mobile with two campuses, one named with hostile markup. */
 export const HOSTILE_MOBILE = '13800000009'
 export const XSS_NAME = '<img src=x onerror=alert(1)>校区'
@@ -72,6 +75,7 @@ export function seedState(env: Record<string, string | undefined> = {}): CoreSta
         manyCampus(2003, '启航艺术培训中心杭州拱墅区京杭大运河校区'),
       ],
       [NO_COURSE_MOBILE]: [{ ...baseCampus, id: '3001', name: '晨曦美术工作室', orgId: 3001, orgName: '晨曦美术工作室' }],
+      [MANY_COURSES_MOBILE]: [{ ...baseCampus, id: '4001', name: '晨星教育滨江校区', orgId: 4001, orgName: '晨星教育滨江校区' }],
       [HOSTILE_MOBILE]: [
         { ...manyCampus(9001, XSS_NAME), orgUrl: '' },
         manyCampus(9002, '启航艺术馆'),

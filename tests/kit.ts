@@ -6,6 +6,8 @@ import { nextTick } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
 import { transportTo, type Harness } from './harness'
 import { versionInfo } from '@/api/version'
+import { FALLBACK_MSG } from '@/shell/answer'
+import { brokenIn, type BadAnswer } from './malformed'
 
 // Components a test mounted on its own go with the test.
 enableAutoUnmount(afterEach)
@@ -226,4 +228,59 @@ export async function tapByText(h: Harness, selector: string, text: string): Pro
   if (!el) throw new Error(`no ${selector} "${text}" on screen`)
   await el.trigger('click')
   await h.settle()
+}
+
+// Management lists (courses, teachers): the row sheet and the question before an action.
+
+/** The buttons of the row operations sheet on screen. */
+export const sheetTexts = (): string[] =>
+  shownPopups()
+    .filter((p) => p.classList.contains('qs-row-sheet'))
+    .flatMap((p) => [...p.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? ''))
+
+/** Opens the operations sheet of the row at `index` (its three-dot mark) and lets the page react. */
+export async function openRowSheet(h: Harness, index: number): Promise<void> {
+  const marks = h.page().findAll('[data-row-operate]')
+  if (!marks[index]) throw new Error(`no row ${index} on screen`)
+  await marks[index].trigger('click')
+  await h.settle()
+}
+
+/** Taps a button of a shown popup (the sheet, a question) by its text and lets the page react. */
+export async function tapInPopup(h: Harness, text: string): Promise<void> {
+  popupButton(text).click()
+  await h.settle()
+}
+
+// Shows.
+
+/** Covers the page on top with another page and uncovers it again: its next show. */
+export async function showAgain(h: Harness): Promise<void> {
+  const { goBack, openPage } = await import('@/platform/pages/router')
+  const { pageUrl } = await import('@/shell/pages')
+  await openPage(pageUrl('pages/webView/index'))
+  await h.settle()
+  await goBack(1)
+  await h.settle()
+}
+
+// The bad-answer table (tests/malformed.ts): what a row tells, and nothing broken.
+
+/** What a row of the bad-answer table tells the user: its msg, the fallback text, or myRequest's network toast. */
+export function toldFor(row: BadAnswer): string {
+  return row.told === 'network' ? NETWORK_LOST : row.told === 'msg' ? (row.msg ?? '') : FALLBACK_MSG
+}
+
+/** The row's answer is a success envelope (code 20000), whatever its data. */
+export const answersSuccess = (row: BadAnswer): boolean =>
+  typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
+
+/** The row signs the institution out (code -1): the login page is on top. */
+export const signsOut = (row: BadAnswer): boolean => typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === -1
+
+/** Nothing broken on the top page (its fields' values included), in its popups, nor in what was sent. */
+export function nothingBroken(h: Harness): void {
+  const fields = h.page().findAll('input, textarea').map((w) => (w.element as HTMLInputElement).value)
+  expect(brokenIn([h.page().text(), popupText(), ...fields].join('\n'))).toEqual([])
+  for (const c of h.stand.calls()) expect(brokenIn(JSON.stringify(c.fields), false)).toEqual([])
 }

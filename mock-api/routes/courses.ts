@@ -1,14 +1,17 @@
 // The course family: the institution's trial and regular courses, one record each, which the
-// course editors load, save and update and the demand wizards offer (`offeredCourses`, read by
-// `demandToCourses`), so a course saved here is offered there at once.
+// course editors load, save and update, the course lists page through, delete and put on or
+// take off the shelf, and the demand wizards offer (`offeredCourses`, read by
+// `demandToCourses`), so a course saved here is offered there at once. The trial list answers
+// its two counts (`allNum`, `underwayNum`) beside `data`.
 //
 // The info answer holds the course as the back end keeps it: the category as [group id,
 // category id] pairs, the bound teachers as records, descriptions that may hold markup. The
 // samples: both types, one in use by an enrolling demand, descriptions "<p>abc</p>&nbsp;" and
 // "年龄<6岁", a hostile name, and (campus 2003) a long text id with empty category pairs.
-// Campus 2001 and the campus of NO_COURSE_MOBILE have no courses.
+// Campus 2001 and the campus of NO_COURSE_MOBILE have no courses; the campus of
+// MANY_COURSES_MOBILE has lists of several pages (`listSamples`).
 import type { StandState } from '../seed.ts'
-import { fail, ok, text, type Envelope, type Family, type Session } from '../types.ts'
+import { fail, ok, pageOf, text, type Envelope, type Family, type Session } from '../types.ts'
 import { ORG_CLASS_TREE } from './catalog.ts'
 import { teachersOf } from './teachers.ts'
 
@@ -73,6 +76,10 @@ export const MARKUP_DESC = '<p>abc</p>&nbsp;'
 export const LESS_THAN_DESC = '年龄<6岁'
 export const SAMPLE_PICTURE = '/stand/oss/edu/images/sample-logo.png'
 export const SAMPLE_VIDEO = '/stand/oss/edu/video/sample.mp4'
+/** The campus of MANY_COURSES_MOBILE, with the long lists. */
+export const MANY_COURSES_CAMPUS = '4001'
+export const LIST_TRIAL_COURSES = 23
+export const LONG_LIST_COURSE_ID = '1790012345678909999'
 
 const baseCourse: CourseRecord = {
   id: 0,
@@ -108,6 +115,42 @@ export const sampleCourse = (fields: Partial<CourseRecord>): CourseRecord => ({ 
 
 const regular = { type: 1 as const, courseValidityPeriodBegin: '2025-03-01', courseValidityPeriodEnd: '2025-03-31', videos: [] }
 
+const TRIAL_NAMES = ['少儿创意美术', '中国舞启蒙', '乐高机器人', '少儿口才', '围棋入门', '少儿街舞', '硬笔书法', '少儿英语', '拉丁舞', '素描基础']
+
+/**
+ * The campus of MANY_COURSES_MOBILE, whose lists run to several pages: 23 trial courses
+ * (every fifth in use by an enrolling demand, every fourth of unlimited lessons, one named
+ * with hostile markup) and regular ones on and off the shelf in three categories, one of them
+ * under a long text id.
+ */
+function listSamples(): CourseRecord[] {
+  const trial = Array.from({ length: LIST_TRIAL_COURSES }, (_, i) =>
+    sampleCourse({
+      id: 4101 + i,
+      campusId: MANY_COURSES_CAMPUS,
+      coursesName: i === 6 ? XSS_COURSE : `${TRIAL_NAMES[i % TRIAL_NAMES.length]}${i < TRIAL_NAMES.length ? '' : i + 1}`,
+      isUnderway: i % 5 === 0 ? 1 : 0,
+      unlimitedFlag: i % 4 === 3 ? 1 : 0,
+      lessonTimeCount: i % 4 === 3 ? 1 : 4 + i,
+      lessonTimeCountSection: i % 4 === 3 ? 1 : 8 + 2 * i,
+      courseValidityPeriod: 1 + (i % 12),
+      sellingPrice: 99 + i * 10,
+      editTime: `2026-01-${String(28 - i).padStart(2, '0')} 09:30:00`,
+    }),
+  )
+  const regularOn = (fields: Partial<CourseRecord>) =>
+    sampleCourse({ ...regular, campusId: MANY_COURSES_CAMPUS, sellingPrice: '2680.00', courseDesc: '系统课程', ...fields })
+  return [
+    ...trial,
+    regularOn({ id: 4201, coursesName: '美术系统课', category: [1, 7], lessonTimeCount: 48, lessonTimeCountSection: 96 }),
+    regularOn({ id: LONG_LIST_COURSE_ID, coursesName: '油画进阶', category: [1, 7], status: 0 }),
+    regularOn({ id: 4203, coursesName: '民族舞考级', category: [1, 3], unlimitedFlag: 1, lessonTimeCount: 1, lessonTimeCountSection: 1 }),
+    regularOn({ id: 4204, coursesName: '芭蕾基训', category: [1, 3], status: 0 }),
+    regularOn({ id: 4205, coursesName: 'Scratch编程', category: [8, 22] }),
+    regularOn({ id: 4206, coursesName: XSS_COURSE, category: [8, 22], sellingPrice: 3999 }),
+  ]
+}
+
 function seed(): CoursesState {
   return {
     records: [
@@ -135,6 +178,7 @@ function seed(): CoursesState {
       sampleCourse({ id: 301, coursesName: '图形化编程', category: [8, 22], teachingFormat: 1, unlimitedFlag: 1, lessonTimeCount: 1, lessonTimeCountSection: 1 }),
       sampleCourse({ id: 302, coursesName: 'Python入门', category: [8, 22], ...regular, courseDesc: '零基础入门' }),
       sampleCourse({ id: LONG_COURSE_ID, campusId: '2003', coursesName: '暑期美术集训', category: null, courseDesc: '集训营' }),
+      ...listSamples(),
     ],
     nextId: 7001,
   }
@@ -301,6 +345,39 @@ function readCourse(state: StandState, campusId: string, type: 0 | 1, f: Record<
   }
 }
 
+/** A course as the lists show it: its summary. */
+function listRow(c: CourseRecord): Record<string, unknown> {
+  return {
+    id: c.id,
+    type: c.type,
+    firstCoursesImg: c.imgUrls[0] ?? '',
+    coursesName: c.coursesName,
+    sellingPrice: c.sellingPrice,
+    status: c.status,
+    unlimitedFlag: c.unlimitedFlag,
+    lessonTimeCount: c.lessonTimeCount,
+    lessonTimeCountSection: c.lessonTimeCountSection,
+    courseValidityPeriod: c.courseValidityPeriod,
+    editTime: c.editTime,
+    ...(c.type === 0 ? { isUnderway: c.isUnderway } : {}),
+  }
+}
+
+/** One page of courses, or the refusal of paging fields that are not whole numbers. */
+function pageRows(list: CourseRecord[], page: unknown, rows: unknown): Envelope | CourseRecord[] {
+  const paging = pageOf(page, rows)
+  if (!paging) return fail('分页参数有误')
+  const from = (paging.page - 1) * paging.size
+  return list.slice(from, from + paging.size)
+}
+
+/** A status filter: '' for all, else 0 or 1; null when it is neither. */
+function statusFilter(v: unknown): '' | 0 | 1 | null {
+  const t = text(v)
+  if (t === '') return ''
+  return t === '0' ? 0 : t === '1' ? 1 : null
+}
+
 // ---------------------------------------------------------------- routes
 
 const BASE = '/appservice/morvane/orgcourses/'
@@ -334,6 +411,78 @@ export const coursesFamily: Family<CoursesState> = {
         const id = state.courses.nextId++
         state.courses.records.unshift({ ...read, id, campusId, type, isUnderway: 0, status: 1, editTime: stamp(now) })
         return ok({ id })
+      },
+    },
+
+    [BASE + 'experienceList']: {
+      required: ['page', 'rows'],
+      handle: ({ state, session, fields }) => {
+        const own = state.courses.records.filter((c) => c.campusId === campusOf(session) && c.type === 0)
+        const underway = own.filter((c) => c.isUnderway === 1)
+        const status = text(fields.status)
+        if (status !== '0' && status !== '1') return fail('状态参数有误')
+        const rows = pageRows(status === '1' ? underway : own, fields.page, fields.rows)
+        if (isEnvelope(rows)) return rows
+        return ok({ list: rows.map(listRow), total: (status === '1' ? underway : own).length }, { allNum: own.length, underwayNum: underway.length })
+      },
+    },
+
+    [BASE + 'conventionList']: {
+      required: ['page', 'rows'],
+      handle: ({ state, session, fields }) => {
+        const status = statusFilter(fields.status)
+        if (status === null) return fail('状态参数有误')
+        const category = text(fields.cursesCategoryId)
+        const list = state.courses.records.filter(
+          (c) =>
+            c.campusId === campusOf(session) &&
+            c.type === 1 &&
+            (status === '' || c.status === status) &&
+            (category === '' || String(c.category?.[1]) === category),
+        )
+        const rows = pageRows(list, fields.page, fields.rows)
+        if (isEnvelope(rows)) return rows
+        return ok({ list: rows.map(listRow), total: list.length })
+      },
+    },
+
+    // The categories the institution's regular courses (of the status, when one is given) fall in.
+    [BASE + 'classList']: {
+      required: ['type'],
+      handle: ({ state, session, fields }) => {
+        const status = statusFilter(fields.status)
+        if (status === null) return fail('状态参数有误')
+        const type = text(fields.type) === '0' ? 0 : 1
+        const chips: { id: number; name: string }[] = []
+        for (const c of state.courses.records) {
+          if (c.campusId !== campusOf(session) || c.type !== type || (status !== '' && c.status !== status) || !c.category) continue
+          const id = c.category[1]
+          if (!chips.some((x) => x.id === id)) chips.push({ id, name: categoryName(id) })
+        }
+        return ok(chips)
+      },
+    },
+
+    [BASE + 'delete']: {
+      required: ['id'],
+      handle: ({ state, session, fields }) => {
+        const c = ownCourse(state, campusOf(session), fields.id)
+        if (!c) return fail('课程不存在')
+        if (c.isUnderway === 1) return fail('该课程当前用于招生中，无法编辑/删除')
+        state.courses.records = state.courses.records.filter((x) => x !== c)
+        return ok()
+      },
+    },
+
+    [BASE + 'updateStatus']: {
+      required: ['id', 'status'],
+      handle: ({ state, session, fields }) => {
+        const c = ownCourse(state, campusOf(session), fields.id)
+        if (!c) return fail('课程不存在')
+        const status = statusFilter(fields.status)
+        if (status === '' || status === null) return fail('状态参数有误')
+        c.status = status
+        return ok()
       },
     },
 

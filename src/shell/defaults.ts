@@ -16,6 +16,8 @@ export const DEFAULTS = {
   appStoreUrl: 'itms-appss://apps.apple.com/cn/app/id1500000000',
   marketPackageId: 'com.quelvo.org',
   miniProgramId: 'gh_3c9f0b2a7d41',
+  /** The picture of the mini program's code that the marketing tab shows and saves. */
+  miniProgramCodeUrl: '/stand/oss/edu/app/orgApp/1.6.1/miniProgramCode.png',
   /** Empty: take the brand from the user agent. */
   deviceBrand: '',
   /** The phone's share services, comma-separated ("weixin": WeChat is there to launch the mini program). */

@@ -21,6 +21,7 @@ export const settings: Settings = {
   appStoreUrl: pick('VITE_APP_STORE_URL', DEFAULTS.appStoreUrl),
   marketPackageId: pick('VITE_MARKET_PACKAGE_ID', DEFAULTS.marketPackageId),
   miniProgramId: pick('VITE_MINI_PROGRAM_ID', DEFAULTS.miniProgramId),
+  miniProgramCodeUrl: pick('VITE_MINI_PROGRAM_CODE_URL', DEFAULTS.miniProgramCodeUrl),
   deviceBrand: pick('VITE_DEVICE_BRAND', DEFAULTS.deviceBrand),
   shareServices: pick('VITE_SHARE_SERVICES', DEFAULTS.shareServices),
   // On in development and the test build only: a release build hands payments to the real apps.

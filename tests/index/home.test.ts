@@ -404,6 +404,8 @@ describe('institution switch from the home', () => {
           data: { token: '令牌-1', userInfo: { orgName: '别的机构', orgPhone: MANY_CAMPUS_MOBILE, orgUrl: '', orgId: 2002 } },
         }),
     })
+    // The home's own loads (the advisor's id among them) settle first; then only the switch could write.
+    await h.settle()
     const before = { ...localStorage }
     await click(h, '.home__switch')
     await tapPopupButton('确定')

@@ -20,4 +20,10 @@ export default {
   courseInfo: { as: one, suffix: () => '201' },
   saveCourse: { as: one, fields: complete },
   updateCourse: { as: one, fields: () => ({ ...complete(), id: '201' }) },
+  experienceList: { as: one, fields: () => ({ status: 0, page: 1, rows: 10 }) },
+  conventionList: { as: one, fields: () => ({ status: '', cursesCategoryId: '', page: 1, rows: 10 }) },
+  classList: { as: one, fields: () => ({ type: 1, status: '' }) },
+  // A trial course no enrolling demand uses.
+  deleteCourse: { as: one, fields: () => ({ id: '201' }) },
+  updateCourseStatus: { as: one, fields: () => ({ id: '302', status: 0 }) },
 } satisfies FamilyCases

@@ -1,0 +1,6 @@
+import type { FamilyCases } from '../contract'
+
+export default {
+  // Open to visitors: asked signed out.
+  bannerList: {},
+} satisfies FamilyCases

@@ -1,0 +1,60 @@
+// The course lists against the shared table of bad answers: the silent loads (the list, the
+// counts, the chips) and the told actions (delete, shelf change).
+import { describe, expect, it } from 'vitest'
+import { answersSuccess, NETWORK_LOST, nothingBroken, openRowSheet, popupText, signsOut, tapInPopup, toldFor } from '../kit'
+import { BAD_ANSWERS } from '../malformed'
+import { CLASSES, CONVENTION, DELETE, EXPERIENCE, MANY, openList, REGULAR_LIST, rowNames, STATUS, tabTexts, TRIAL_LIST } from './support'
+
+const LOGIN = 'pages/login/index'
+
+describe.each(BAD_ANSWERS)('$name', (row) => {
+  it.each([
+    ['the trial list', TRIAL_LIST, EXPERIENCE],
+    ['the regular list', REGULAR_LIST, CONVENTION],
+    ['the chips', REGULAR_LIST, CLASSES],
+  ])('to %s: silent, nothing broken, the empty state or the rows', async (_, page, path) => {
+    const h = await openList(page, { ...MANY, prepare: (s) => s.override(path, row.answer) })
+    if (signsOut(row)) {
+      expect(h.topPath()).toBe(LOGIN)
+      return
+    }
+    nothingBroken(h)
+    expect(h.toasts().filter((t) => t !== NETWORK_LOST)).toEqual([])
+    if (path === CLASSES) expect(rowNames(h)).toHaveLength(6)
+    else expect(h.page().text()).toContain('暂无内容')
+    if (page === TRIAL_LIST) expect(tabTexts(h)).toEqual(['全部(0)', '招生中(0)'])
+  })
+
+  it('to a delete: told and the question kept, or deleted', async () => {
+    const h = await openList(TRIAL_LIST)
+    h.stand.override(DELETE, row.answer)
+    await openRowSheet(h, 1)
+    await tapInPopup(h, '删除')
+    await tapInPopup(h, '确定')
+    if (signsOut(row)) return expect(h.topPath()).toBe(LOGIN)
+    nothingBroken(h)
+    if (answersSuccess(row)) expect(h.toasts().at(-1)).toBe('删除成功')
+    else {
+      expect(h.toasts().at(-1)).toBe(toldFor(row))
+      expect(popupText()).toContain('确定要删除吗?')
+    }
+  })
+
+  it('to a shelf change: told and the row unchanged, or tagged', async () => {
+    const h = await openList(REGULAR_LIST)
+    h.stand.override(STATUS, row.answer)
+    await openRowSheet(h, 0)
+    await tapInPopup(h, '下架')
+    await tapInPopup(h, '确定')
+    if (signsOut(row)) return expect(h.topPath()).toBe(LOGIN)
+    nothingBroken(h)
+    const tags = h.page().findAll('[data-course-row]')[0].text()
+    if (answersSuccess(row)) {
+      expect(h.toasts().at(-1)).toBe('下架成功')
+      expect(tags).toContain('已下架')
+    } else {
+      expect(h.toasts().at(-1)).toBe(toldFor(row))
+      expect(tags).not.toContain('已下架')
+    }
+  })
+})
