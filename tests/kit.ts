@@ -8,6 +8,7 @@ import { transportTo, type Harness } from './harness'
 import { versionInfo } from '@/api/version'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { brokenIn, type BadAnswer } from './malformed'
+import { PictureNotLoaded, setCropEngine, type CropRequest } from '@/components/cropper/cropperEngine'
 
 // Components a test mounted on its own go with the test.
 enableAutoUnmount(afterEach)
@@ -264,6 +265,44 @@ export async function showAgain(h: Harness): Promise<void> {
   await h.settle()
 }
 
+// The cropper: a fake in place of the library, recording what each crop was asked for.
+
+export interface FakeCropper {
+  /** What each cropper drawn was given, oldest first. */
+  requests: CropRequest[]
+  /** Quarter turns asked for. */
+  turns: number
+  /** Minimum ratios set on a drawn cropper after it started. */
+  minRatios: number[]
+  /** The cropped pictures handed back, oldest first. */
+  crops: File[]
+}
+
+/**
+ * Draws every cropper with a fake: it turns and crops without a canvas, each crop a small
+ * JPEG named by its count ("CROP-1"). `refuse`: no picture loads, so the cropper fails.
+ */
+export function fakeCropper(opts: { refuse?: boolean } = {}): FakeCropper {
+  const fake: FakeCropper = { requests: [], turns: 0, minRatios: [], crops: [] }
+  setCropEngine(async (req) => {
+    if (opts.refuse) throw new PictureNotLoaded()
+    fake.requests.push(req)
+    return {
+      rotate: () => void fake.turns++,
+      setMinRatio: (ratio) => void fake.minRatios.push(ratio),
+      crop: async () => {
+        const blob = new Blob([`CROP-${fake.crops.length + 1}`], { type: 'image/jpeg' })
+        fake.crops.push(new File([blob], 'crop.jpg', { type: 'image/jpeg' }))
+        return blob
+      },
+      destroy: () => undefined,
+    }
+  })
+  return fake
+}
+
+afterEach(() => setCropEngine(null))
+
 // The bad-answer table (tests/malformed.ts): what a row tells, and nothing broken.
 
 /** What a row of the bad-answer table tells the user: its msg, the fallback text, or myRequest's network toast. */
@@ -283,4 +322,11 @@ export function nothingBroken(h: Harness): void {
   const fields = h.page().findAll('input, textarea').map((w) => (w.element as HTMLInputElement).value)
   expect(brokenIn([h.page().text(), popupText(), ...fields].join('\n'))).toEqual([])
   for (const c of h.stand.calls()) expect(brokenIn(JSON.stringify(c.fields), false)).toEqual([])
+}
+
+/** Nothing broken as nothingBroken finds it, nor in storage, and no markup of an answer drawn as an element. */
+export function nothingBrokenKept(h: Harness): void {
+  nothingBroken(h)
+  expect(brokenIn(Object.values({ ...localStorage }).join('\n'), false)).toEqual([])
+  expect(document.querySelector('img[src="x"]')).toBeNull()
 }
