@@ -29,6 +29,9 @@ import { researchFamily } from './routes/research.ts'
 import { withdrawalFamily } from './routes/withdrawal.ts'
 import { bankFamily } from './routes/bank.ts'
 import { bannerFamily } from './routes/banner.ts'
+import { photosFamily } from './routes/photos.ts'
+import { myFamily } from './routes/my.ts'
+import { couponsFamily } from './routes/coupons.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -52,4 +55,7 @@ export const FAMILIES: Family[] = [
   withdrawalFamily,
   bankFamily,
   bannerFamily,
+  photosFamily,
+  myFamily,
+  couponsFamily,
 ]

@@ -4,8 +4,9 @@
 // Level records by campus: 1001 Lv.6 at 700.9 of 600 (past its target); 2001 Lv.5 at
 // 12345.6 of 20000; 2002 Lv.2 at 800 of 5000 (counted as 0 by the client); 2003 Lv.9; 9001
 // Lv.4 with a `levelPoint` of 0 and a hostile level name; 9002 an old paid member at Lv.1
-// that can convert, without an expiry. A signed-out visitor gets null. Further samples (a
-// growth member at Lv.1) are exported for tests to put in place.
+// that can convert, without an expiry; 3001 a Lv.3 level renewed for a further period. A
+// signed-out visitor gets null. Further samples (a growth member at Lv.1) are exported for
+// tests to put in place.
 import type { StandState } from '../seed.ts'
 import { ok, pageOf, type Family, type Session } from '../types.ts'
 
@@ -120,6 +121,9 @@ export const OLD_MEMBER: VipInfoSample = {
   expireTime: undefined,
 }
 
+/** A Lv.3 member whose level was renewed for a further period, 20 days before its end. */
+export const RENEWED: VipInfoSample = { ...levelAt(3, 0, 5000), expireDay: 20, continueFlag: 1 }
+
 const RECRUIT: RightSample[] = [
   { level: 1, imgIcon: 'newcomer', title: '新人招生礼券', desc: '首次投放招生需求立减', num: 1 },
   { level: 2, imgIcon: 'filing', title: '认证专享券', desc: '完成资质认证后发放', num: 2 },
@@ -181,6 +185,7 @@ function seedLavel(): LavelState {
       '2003': LV9,
       '9001': LV4_NO_TARGET,
       '9002': OLD_MEMBER,
+      '3001': RENEWED,
     },
     recruitRight: RECRUIT.map((r) => ({ ...r })),
     serveRight: SERVE.map((r) => ({ ...r })),

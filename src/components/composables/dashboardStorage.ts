@@ -16,6 +16,15 @@ export function storeArrears(v: unknown): void {
   debtKey.set(isAmount(v) ? v : undefined)
 }
 
+/**
+ * The stored arrears as text, '' when none (or no amount) is stored: the coupon wallet and
+ * the conversion page read it once when they are created.
+ */
+export function storedArrears(): string {
+  const v = debtKey.get()
+  return isAmount(v) ? String(v).trim() : ''
+}
+
 /** Stores "debt" from the dashboard (the top-up page, the "我的" tab and the home tab do). */
 export function storeDebt(d: OrgDashboard): void {
   storeArrears(d.debt)

@@ -21,6 +21,8 @@ export interface CouponCard {
   lit: boolean
   /** Not usable here: shown dimmed. */
   greyed: boolean
+  /** A line under the face ("剩余3天"); none when absent or ''. */
+  note?: string
 }
 
 const COUPON_TAGS: Record<number, string> = { 1: '新人礼券', 2: '等级权益', 3: '平台活动' }

@@ -4,4 +4,6 @@ export default {
   orgVipInfo: { as: one },
   rightList: { as: one },
   levelValueList: { as: one, fields: () => ({ page: 1, rows: 10 }) },
+  messageTipInfo: { as: one },
+  messageTipUpdate: { as: one, suffix: () => '?tipType=4' },
 } satisfies FamilyCases

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '../harness'
+import { NETWORK_LOST, paths, popupText } from '../kit'
+import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { FALLBACK_MSG } from '@/shell/answer'
+import { bookRight, BOOKING, DASHBOARD, openHub, screen, SUMMARY, TIP, VIP_INFO } from './support'
+
+const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
+const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
+const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
+const stored = () => Object.values({ ...localStorage }).join('\n')
+
+function expectSound(h: Harness): void {
+  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(JSON.stringify(h.stand.calls().map((c) => c.fields)), false)).toEqual([])
+  expect(document.querySelector('img[src="x"]')).toBeNull()
+}
+
+describe.each([
+  ['the summary', SUMMARY],
+  ['the dashboard', DASHBOARD],
+  ['the level record', VIP_INFO],
+  ['the level-change tip', TIP],
+])('the hub against bad answers to %s', (_, path) => {
+  it.each(ROWS)('%s', async (_, bad) => {
+    const h = await openHub({ summary: { memberType: 1, realMemberStatus: true } }, { prepare: (s) => s.override(path, bad.answer), storage: { vipOldPup: true } })
+    expectSound(h)
+    // The loads are silent; only a lost answer is told (by the request layer).
+    expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
+    if (signsOut(bad)) {
+      expect(paths(h)).toContain('pages/login/index')
+      return
+    }
+    // The other loads still drew what they brought.
+    expect(h.page().text()).toContain(path === SUMMARY ? 'Lv.6铂金级' : '预估收益：')
+  })
+})
+
+describe('the booking against bad answers', () => {
+  it.each(ROWS)('%s', async (_, bad) => {
+    const h = await openHub({}, { prepare: (s) => s.override(BOOKING, bad.answer) })
+    await bookRight(h)
+    expectSound(h)
+    if (success(bad)) {
+      expect(popupText()).toContain('预约成功!')
+      return
+    }
+    const told = bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK_MSG
+    expect(h.toasts()).toContain(told)
+    expect(popupText()).not.toContain('预约成功!')
+  })
+})

@@ -1,0 +1,364 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, signIn, type Harness } from '../harness'
+import { brokenIn } from '../malformed'
+import { FORM_TYPE, JSON_TYPE, paths, popupButton, popupText, showAgain, tap, tapPopupButton } from '../kit'
+import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
+import { bookRight, BOOKING, chooseScale, DASHBOARD, formField, has, openBooking, typeInForm, HUB, ONE, openHub, place, popupWith, screen, SUMMARY, textOf, TIP, TIP_SEEN, VIP_INFO } from './support'
+
+const bars = (h: Harness) => h.page().findAll('[data-test$="-bar"]').map((b) => b.attributes('data-test'))
+const stack = (h: Harness) => h.stack().map((p) => [p.path, p.query])
+
+describe('the hub loads', () => {
+  it('asks for the summary, the dashboard and the level record as forms and the tip as JSON, all without fields, at every show', async () => {
+    const h = await openHub()
+    const sent = (path: string) => h.stand.calls(path).map((c) => [c.contentType, c.fields])
+    expect(sent(SUMMARY)).toEqual([[FORM_TYPE, {}]])
+    expect(sent(DASHBOARD)).toEqual([[FORM_TYPE, {}]])
+    expect(sent(VIP_INFO)).toEqual([[FORM_TYPE, {}]])
+    expect(h.stand.calls(TIP).map((c) => c.contentType)).toEqual([JSON_TYPE])
+    await showAgain(h)
+    expect([SUMMARY, DASHBOARD, VIP_INFO, TIP].map((p) => h.stand.calls(p).length)).toEqual([2, 2, 2, 2])
+  })
+
+  it('shows the name, logo and tags of the institution, its level card, the badges and its background by level', async () => {
+    const h = await openHub({ summary: { nums: [9, 0, 3, 1] }, record: { levelNo: 6, levelName: '铂金级' } })
+    expect(textOf(h, 'user-name')).toBe('晨星教育')
+    expect(h.page().find('[data-test="avatar"]').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+    expect(h.page().findAll('[data-test="tag"]').map((t) => t.text())).toEqual(['少儿编程', '小班教学', '名师授课', '免费试听'])
+    expect(has(h, 'add-tag')).toBe(true)
+    expect(h.page().find('[data-test="lavel-card"]').text()).toContain('Lv.6铂金级')
+    expect(h.page().find('[data-test="my-ground"]').attributes('src')).toMatch(/my\/BG\/myBG6\.png$/)
+    // 0 to verify shows no badge, 3 to review shows 3.
+    expect(h.page().findAll('[data-test="orders"] [data-test="badge"]').map((b) => b.text())).toEqual(['3'])
+  })
+
+  it('shows no "添加标签+" with five tags', async () => {
+    const h = await openHub({ summary: { tags: ['a', 'b', 'c', 'd', 'e'] } })
+    expect(h.page().findAll('[data-test="tag"]')).toHaveLength(5)
+    expect(has(h, 'add-tag')).toBe(false)
+  })
+})
+
+describe('the arrears, upgrade, expiry and renewal bars', () => {
+  it('arrears of 120 for a growth member: the bar, and "去补缴" opens the top-up with num 120 and pin 2', async () => {
+    const h = await openHub({ dashboard: { debt: 120 }, record: { expireDay: 30 } })
+    expect(bars(h)).toEqual(['arrears-bar'])
+    await tap(h, '[data-test="arrears-bar"] .bar__button')
+    expect(stack(h).at(-1)).toEqual(['pages/recharge/recharge', { num: '120', pin: '2' }])
+  })
+
+  it('the arrears popup opens from the bar, and its "去补缴" closes it on the way to the top-up page', async () => {
+    const h = await openHub({ dashboard: { debt: 120 } })
+    await tap(h, '[data-test="arrears-bar"]')
+    expect(popupText()).toContain('账户欠费提醒')
+    expect(paths(h)).toEqual([HUB])
+    popupButton('去补缴').click()
+    await h.settle()
+    expect(h.topPath()).toBe('pages/recharge/recharge')
+    await (await import('@/platform/pages/router')).goBack(1)
+    await h.settle()
+    expect(popupText()).toBe('')
+  })
+
+  it('an old member with arrears sees neither the arrears nor the expiry bar', async () => {
+    const h = await openHub({ summary: { memberType: 1 }, dashboard: { debt: 120 }, record: { expireDay: 30 } })
+    expect(bars(h)).toEqual([])
+  })
+
+  it('no arrears and 30 days left: the expiry bar and popup, and "去续档" opens the top-up with num 0 and pin 6', async () => {
+    const h = await openHub({ dashboard: { debt: 0 }, record: { levelNo: 5, expireDay: 30, lowLevelNum: 3, lowLevelPoint: 4999.5, expireTime: '2026-02-28 23:59:59' } })
+    expect(bars(h)).toEqual(['expiry-bar'])
+    expect(textOf(h, 'expiry-bar')).toContain('等级到期提醒（剩余30天）:')
+    await tap(h, '[data-test="expiry-bar"]')
+    expect(popupText()).toContain('您的等级将于2026-02-28到期')
+    expect(popupText()).toContain('下降至Lv.4，收回3项权益，同时您的等级值将从5000开始重新累计。')
+    await tapPopupButton('去续档')
+    await h.settle()
+    expect(stack(h).at(-1)).toEqual(['pages/recharge/recharge', { num: '0', pin: '6' }])
+  })
+
+  it('arrears that the dashboard does not give show no expiry bar', async () => {
+    const h = await openHub({ record: { expireDay: 30 } }, { prepare: (s) => s.override(DASHBOARD, { code: 20000, msg: '', data: { myTicketFlag: true } }) })
+    expect(bars(h)).toEqual([])
+  })
+
+  it('the upgrade bar opens its popup, whose "去升级" closes it and opens the conversion page', async () => {
+    const h = await openHub({ summary: { memberType: 1, realMemberStatus: true } }, { storage: { vipOldPup: true } })
+    expect(bars(h)).toEqual(['upgrade-bar'])
+    await tap(h, '[data-test="upgrade-bar"]')
+    expect(popupText()).toContain('升级推荐')
+    await tapPopupButton('去升级')
+    await h.settle()
+    expect(h.topPath()).toBe('pages/my/upgrade')
+    await (await import('@/platform/pages/router')).goBack(1)
+    await h.settle()
+    expect(popupText()).toBe('')
+  })
+
+  it('closing the renewal notice hides it and marks the renewal tip seen with tipType 4 and no fields; the next record decides again', async () => {
+    const h = await openHub({ record: { continueFlag: 1 } })
+    expect(textOf(h, 'renewal-bar')).toContain('恭喜您成功续档，等级到期后我们将为您保留现有等级。')
+    await tap(h, '[data-test="renewal-bar"] .van-notice-bar__right-icon')
+    expect(has(h, 'renewal-bar')).toBe(false)
+    expect(h.stand.calls(TIP_SEEN).map((c) => [c.contentType, c.query, c.fields])).toEqual([[JSON_TYPE, { tipType: '4' }, {}]])
+    // The stand-in cleared the flag: the next show's record keeps the notice away.
+    await showAgain(h)
+    expect(has(h, 'renewal-bar')).toBe(false)
+  })
+})
+
+describe('the rights strip and the booking', () => {
+  it.each([
+    [0, false, '您有1份权益将于今天到期', '去使用'],
+    [15, false, '您有1份权益将于15天后到期', '去使用'],
+    [16, false, '您有1份权益未使用', '去使用'],
+    [3, true, '您有1份权益已使用', '已使用'],
+  ])('%i days, used %s: "%s"', async (days, used, text, button) => {
+    const h = await openHub({ summary: { rightsBenefitsDays: days, userFlag: used ? 1 : 0 } })
+    expect(textOf(h, 'strip-text')).toBe(text)
+    expect(textOf(h, 'strip-button')).toBe(button)
+  })
+
+  it('shows no strip without a right', async () => {
+    const h = await openHub({ summary: { rightsBenefitsDays: -1 } })
+    expect(has(h, 'rights-strip')).toBe(false)
+  })
+
+  it('a used right does nothing when tapped', async () => {
+    const h = await openHub({ summary: { userFlag: 1 } })
+    await tap(h, '[data-test="strip-button"]')
+    expect(popupText()).toBe('')
+  })
+
+  it('without a chosen scale says "请完善信息" and sends nothing', async () => {
+    const h = await openHub()
+    await openBooking(h)
+    await typeInForm(h, 'admin-name', '王老师')
+    popupButton('提交').click()
+    await h.settle()
+    expect(h.toasts()).toEqual(['请完善信息'])
+    expect(h.stand.calls(BOOKING)).toEqual([])
+  })
+
+  it('books with the stored mobile, sends one booking for two taps, shows the success and reloads the right as used', async () => {
+    const h = await openHub()
+    await openBooking(h)
+    expect(popupText()).toContain('活动有效期至2025-12-31 23:59:59')
+    expect(formField('admin-mobile').value).toBe('13800000001')
+    await chooseScale(h, 1)
+    await typeInForm(h, 'admin-name', '王老师')
+    const submit = popupButton('提交')
+    submit.click()
+    submit.click()
+    await h.settle()
+    const booked = h.stand.calls(BOOKING)
+    expect(booked.map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { schoolScale: '100-300人', adminName: '王老师', adminMobile: '13800000001' }]])
+    expect(popupText()).toContain('预约成功!')
+    expect(popupText()).toContain('我们会在1个工作日内与您联系，请保持手机通畅～')
+    expect(h.stand.calls(SUMMARY)).toHaveLength(2)
+    expect(textOf(h, 'strip-button')).toBe('已使用')
+    await tapPopupButton('好的')
+    await h.settle()
+    expect(popupText()).toBe('')
+  })
+
+  it('a refused booking closes the form, tells why for 1500 ms and keeps what was typed', async () => {
+    const h = await openHub({}, { prepare: (s) => s.override(BOOKING, { code: 50000, msg: '活动已结束' }) })
+    await openBooking(h)
+    await chooseScale(h, 0)
+    await typeInForm(h, 'admin-name', '王老师')
+    await typeInForm(h, 'admin-mobile', '13900000000')
+    popupButton('提交').click()
+    await h.settle()
+    expect(h.feedback.filter((f) => f.kind === 'toast').map((f) => [f.title, f.icon, f.duration])).toEqual([['活动已结束', 'none', 1500]])
+    expect(popupText()).not.toContain('享拼团裂变招生服务1次')
+    await openBooking(h)
+    expect([formField('admin-name').value, formField('admin-mobile').value]).toEqual(['王老师', '13900000000'])
+  })
+})
+
+describe('the member-type marker', () => {
+  it('a growth member marks 0; the same device seen later as an old member is welcomed once with "加盟成功"', async () => {
+    const h = await openHub()
+    expect(h.storage('VIPType')).toBe(0)
+    h.stand.state.my.byCampus[ONE] = { ...h.stand.state.my.byCampus[ONE]!, memberType: 1 }
+    await showAgain(h)
+    expect(h.toasts()).toEqual(['加盟成功'])
+    expect(h.storage('VIPType')).toBe('')
+    await showAgain(h)
+    expect(h.toasts()).toEqual(['加盟成功'])
+  })
+})
+
+describe('the old-member popup', () => {
+  const OLD = { summary: { memberType: 1, realMemberStatus: true } }
+
+  it('shows for a convertible membership and stays closed at later shows until the next sign-in', async () => {
+    const h = await openHub(OLD)
+    expect(popupText()).toContain('升级啦')
+    document.body.querySelector<HTMLElement>('[data-test="old-new-vip"] .old-vip__close')!.click()
+    await h.settle()
+    expect(h.storage('vipOldPup')).toBe(true)
+    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+    await showAgain(h)
+    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+    // Signing out removes the marker: after the next sign-in the popup shows once more.
+    const { clearLoginSession } = await import('@/shell/session')
+    clearLoginSession()
+    signIn(h.stand)
+    await showAgain(h)
+    expect(popupWith('qs-old-new-vip')).toBeDefined()
+  })
+
+  it('"去了解" closes it and opens the conversion page', async () => {
+    const h = await openHub(OLD)
+    await tapPopupButton('去了解')
+    await h.settle()
+    expect(h.storage('vipOldPup')).toBe(true)
+    expect(h.topPath()).toBe('pages/my/upgrade')
+  })
+
+  it('stays closed when the summary is asked again after a booking', async () => {
+    const h = await openHub({ summary: { ...OLD.summary, rightsBenefitsDays: 5 } })
+    document.body.querySelector<HTMLElement>('[data-test="old-new-vip"] .old-vip__close')!.click()
+    await h.settle()
+    await bookRight(h)
+    expect(h.stand.calls(SUMMARY)).toHaveLength(2)
+    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+  })
+})
+
+describe('the gate flags', () => {
+  it.each([
+    ['filed (true)', true, false],
+    ['not filed (0)', 0, true],
+  ])('licence %s: stored as received, the warning mark %s', async (_, flag, marked) => {
+    const h = await openHub({}, { prepare: (s) => s.override(DASHBOARD, { code: 20000, msg: '', data: { debt: 0, orgListInfo: { qualificationDocuments: flag, schoolDistrict: 1 } } }) })
+    expect(h.storage('qualificationDocuments')).toBe(flag)
+    expect(h.storage('schoolDistrict')).toBe(1)
+    expect(has(h, 'warn-licence')).toBe(marked)
+    expect(has(h, 'warn-campus')).toBe(false)
+  })
+
+  it('a dashboard that lacks a flag or the arrears removes its key and keeps what the tab showed', async () => {
+    const h = await openHub({ dashboard: { debt: 120, orgListInfo: { qualificationDocuments: 0, schoolDistrict: 0 } } })
+    expect(h.storage('debt')).toBe(120)
+    h.stand.override(DASHBOARD, { code: 20000, msg: '', data: { orgListInfo: {} } })
+    await showAgain(h)
+    expect([h.storage('debt'), h.storage('qualificationDocuments'), h.storage('schoolDistrict')]).toEqual(['', '', ''])
+    expect(bars(h)).toEqual(['arrears-bar'])
+    expect(has(h, 'warn-licence')).toBe(true)
+  })
+})
+
+describe('a signed-out visitor', () => {
+  it('still makes the four calls and sees "未登录", the default logo, the sign-in line, no bars, no strip and no marks', async () => {
+    const h = await mountPage(HUB)
+    expect([SUMMARY, DASHBOARD, VIP_INFO, TIP].map((p) => h.stand.calls(p).length)).toEqual([1, 1, 1, 1])
+    expect(textOf(h, 'user-name')).toBe('未登录')
+    expect(h.page().find('[data-test="avatar"]').attributes('src')).toMatch(/defaultLogo\.png\?x-oss-process=/)
+    expect(h.page().find('[data-test="lavel-card"]').text()).toContain('登录后，即可开启等级之旅，享受超值招生权益')
+    expect(bars(h)).toEqual([])
+    expect(has(h, 'rights-strip')).toBe(false)
+    expect(has(h, 'warn-licence') || has(h, 'warn-campus')).toBe(false)
+    expect(h.storage('VIPType')).toBe('')
+  })
+
+  it.each([
+    ['设置', '.top__icon:nth-child(2)'],
+    ['the name', '[data-test="user-name"]'],
+    ['the avatar', '[data-test="avatar"]'],
+    ['"添加标签+"', '[data-test="add-tag"]'],
+    ['"营业执照"', '[data-test="profile"] .entry:nth-child(2)'],
+    ['"校区信息"', '[data-test="profile"] .entry:nth-child(3)'],
+    ['"银行账户"', '[data-test="profile"] .entry:nth-child(4)'],
+  ])('%s opens the login page', async (_, selector) => {
+    const h = await mountPage(HUB)
+    await tap(h, selector)
+    expect(stack(h).at(-1)).toEqual(['pages/login/index', { backShow: 'backShow' }])
+  })
+
+  it.each([
+    ['"机构入驻"', '[data-test="profile"] .entry:nth-child(1)', ['pages/Settled/index', {}]],
+    ['"全部"', '.entries__all', ['pages/order/index', { type: '' }]],
+    ['"待核销"', '[data-test="orders"] .entry:nth-child(1)', ['pages/order/index', { type: '10' }]],
+    ['"待评价"', '[data-test="orders"] .entry:nth-child(2)', ['pages/order/index', { type: '20' }]],
+    ['"售后"', '[data-test="orders"] .entry:nth-child(3)', ['pages/order/index', { type: '51' }]],
+    ['"我的券包"', '[data-test="welfare"] .entry', ['pages/ticket/index', {}]],
+  ])('%s opens its page without a sign-in', async (_, selector, to) => {
+    const h = await mountPage(HUB)
+    await tap(h, selector)
+    // The page opened may send a visitor on to the login page itself.
+    expect(stack(h)[1]).toEqual(to)
+  })
+})
+
+describe('signed-in links', () => {
+  it('"机构入驻" opens the information page and the earnings figure the earnings with the revenue', async () => {
+    const h = await openHub({ summary: { memberType: 1, revenue: 1288.5 } }, { storage: { vipOldPup: true } })
+    expect(textOf(h, 'earnings')).toBe('预估收益：1288.5')
+    await tap(h, '.my__revenue')
+    expect(stack(h).at(-1)).toEqual(['pages/my/Details/index', { yongJin: '1288.5' }])
+    await (await import('@/platform/pages/router')).goBack(1)
+    await h.settle()
+    await tap(h, '[data-test="profile"] .entry:nth-child(1)')
+    expect(h.topPath()).toBe('pages/my/information')
+  })
+
+  it('"官方客服" calls the hotline', async () => {
+    const h = await openHub()
+    await tap(h, '.top__icon:nth-child(1)')
+    expect(h.opened).toEqual(['tel:4008006225'])
+  })
+
+  it('marks the coupon wallet "待使用" while coupons wait', async () => {
+    const h = await openHub({ dashboard: { myTicketFlag: true } })
+    expect(textOf(h, 'ticket-badge')).toBe('待使用')
+  })
+})
+
+describe('the level-change tip', () => {
+  it('opens the popup with the tip once the page has drawn', async () => {
+    await openHub({
+      tips: [{ tipType: 3, tipContentJson: { levelNo: 6, itemHeadText: '恭喜获得以下权益', lsVipOrgMessageTipContentItem: [] } }],
+    })
+    expect(popupText()).toContain('恭喜升至新等级!')
+    expect(popupText()).toContain('Lv.6铂金级')
+    expect(popupButton('开启Lv.6')).toBeDefined()
+  })
+
+  it.each([
+    ['text', '{"levelNo":6}'],
+    ['a list', [1, 2]],
+  ])('a tip whose content is %s opens nothing', async (_, content) => {
+    const h = await openHub({}, { prepare: (s) => s.override(TIP, { code: 20000, msg: '', data: { tipType: 3, tipContentJson: content } }) })
+    expect(document.body.querySelector('[data-test="upgrade-popup"]')).toBeNull()
+    expect(brokenIn(screen())).toEqual([])
+    expect(h.stand.calls(TIP)).toHaveLength(1)
+  })
+})
+
+describe('answers that arrive late', () => {
+  it('an answer that arrives after a later show\'s answer of the same call is dropped, and stores no stale arrears', async () => {
+    const { holdAnswers } = await import('../kit')
+    const h = await openHub({ dashboard: { debt: 120 } })
+    const held = holdAnswers(h, DASHBOARD)
+    await showAgain(h)
+    h.stand.state.dashboard.byCampus[ONE] = { ...h.stand.state.dashboard.byCampus[ONE]!, debt: 0 }
+    await showAgain(h)
+    expect(held.held()).toBe(2)
+    await held.release('newest')
+    expect(h.storage('debt')).toBe(0)
+    expect(bars(h)).toEqual([])
+    await held.release('oldest')
+    expect(h.storage('debt')).toBe(0)
+    expect(bars(h)).toEqual([])
+  })
+})
+
+describe('another campus', () => {
+  it('at Lv.5 with no arrears and 30 days left shows the expiry bar', async () => {
+    const h = await mountPage(HUB, { signedIn: MANY_CAMPUS_MOBILE, prepare: (s) => place(s, {}, '2001') })
+    expect(bars(h)).toEqual(['expiry-bar'])
+  })
+})
