@@ -32,6 +32,8 @@ import { bannerFamily } from './routes/banner.ts'
 import { photosFamily } from './routes/photos.ts'
 import { myFamily } from './routes/my.ts'
 import { couponsFamily } from './routes/coupons.ts'
+import { membershipFamily } from './routes/membership.ts'
+import { earningsFamily } from './routes/earnings.ts'
 
 export const FAMILIES: Family[] = [
   { routes: userRoutes },
@@ -58,4 +60,7 @@ export const FAMILIES: Family[] = [
   photosFamily,
   myFamily,
   couponsFamily,
+  // After the top-up family: it takes over the payment page's path for the join's payments.
+  membershipFamily,
+  earningsFamily,
 ]

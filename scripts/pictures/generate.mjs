@@ -78,6 +78,7 @@ const pictures = [
   ...lavelPictures(OSS),
   ...researchPictures(OSS),
   ...(await import('./homeBanner.mjs')).homeBannerPictures(OSS),
+  ...(await import('./membership.mjs')).membershipPictures(OSS, STATIC),
   ...(await import('./photos.mjs')).photosPictures(STATIC, OSS),
   ...(await import('./marketing.mjs')).marketingPictures(STATIC, OSS),
   ...(await import('./bank.mjs')).bankPictures(STATIC),

@@ -1,0 +1,105 @@
+// Shared steps of the membership tests: the pages and paths, the wizard opened on the
+// stand-in (alone, as an address opens it, or over another page), its steps, the place
+// chooser's answer, and the launches handed to WeChat.
+import { openPage } from '@/platform/pages/router'
+import type { Place } from '@/platform/location'
+import { readMiniProgramAddress, type MiniProgramLaunch } from '@/platform/apps'
+import { pageUrl } from '@/shell/pages'
+import { areas, orgClasses } from '@/api/catalog'
+import { createOrgJoinOrder, joinMember, orgJoin } from '@/api/membership'
+import { mountPage, type Harness, type MountOptions } from '../harness'
+import { inBody, tap, typeInto } from '../kit'
+import { fakePlaces } from '../profile/support'
+
+export { fakePlaces }
+
+export const LANDING = 'pages/membership/ruKou'
+export const RIGHTS = 'pages/membership/rights'
+export const WIZARD = 'pages/membership/index'
+export const RULES = 'pages/system/guiZe'
+export const HOME = 'pages/index/index'
+export const SETTINGS = 'pages/system/index'
+
+export const PREFILL = joinMember.path
+export const JOIN = orgJoin.path
+export const ORDER = createOrgJoinOrder.path
+export const AREAS = areas.path
+export const CLASSES = orgClasses.path
+
+export const PLACE: Place = { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路588号', latitude: 30.2772, longitude: 120.1664 }
+
+/** The wizard alone, as its address opens it. */
+export function openWizard(opts: MountOptions = {}): Promise<Harness> {
+  fakePlaces(PLACE)
+  return mountPage(WIZARD, opts)
+}
+
+/** The wizard over the settings page (one page below it). */
+export async function openWizardOver(opts: MountOptions = {}): Promise<Harness> {
+  fakePlaces(PLACE)
+  const h = await mountPage(SETTINGS, opts)
+  await openPage(pageUrl(WIZARD))
+  await h.settle()
+  return h
+}
+
+export const screen = () => document.body.textContent ?? ''
+
+async function tapText(h: Harness, selector: string, text: string): Promise<void> {
+  const el = inBody(selector).find((w) => w.text().trim() === text)
+  if (!el) throw new Error(`no "${text}" in ${selector}`)
+  await el.trigger('click')
+  await h.settle()
+}
+
+export async function chooseClass(h: Harness, group = '艺术培训', name = '书法'): Promise<void> {
+  await tap(h, '.class-field')
+  await tapText(h, '.van-cascader__option', group)
+  await tapText(h, '.van-cascader__option', name)
+}
+
+export async function chooseRegion(h: Harness, names = ['浙江省', '杭州市', '西湖区']): Promise<void> {
+  await tap(h, '.region-field')
+  for (const n of names) await tapText(h, '.van-cascader__option', n)
+}
+
+/** Every field of step 1 filled by a visitor. */
+export async function fillStepOne(h: Harness): Promise<void> {
+  await typeInto(h, '请输入机构名称', '晨光书法')
+  await chooseClass(h)
+  await chooseRegion(h)
+  await tap(h, '.join-form__place')
+  await typeInto(h, '请输入您的称呼', '赵老师')
+  await typeInto(h, '请输入您的手机号', '13900000011')
+}
+
+const button = (h: Harness, text: string) => {
+  const b = h
+    .page()
+    .findAll('button')
+    .find((w) => w.text().startsWith(text))
+  if (!b) throw new Error(`no button "${text}" on screen`)
+  return b
+}
+
+export const tapButton = async (h: Harness, text: string) => {
+  await button(h, text).trigger('click')
+  await h.settle()
+}
+
+export const agreeButton = (h: Harness) => button(h, '我已阅读并同意')
+export const title = (h: Harness) => h.page().find('.join__title').text()
+
+/** The `WXpayData` records of the mini-program launches handed to WeChat. */
+export function payData(h: Harness): unknown[] {
+  return h.opened
+    .map(readMiniProgramAddress)
+    .filter((l): l is MiniProgramLaunch => l !== null)
+    .map((l) => JSON.parse(l.path.slice(l.path.indexOf('?data=') + '?data='.length)))
+}
+
+/** The client comes back to the foreground, as after a payment in another app. */
+export async function comeBack(h: Harness): Promise<void> {
+  document.dispatchEvent(new Event('visibilitychange'))
+  await h.settle()
+}
