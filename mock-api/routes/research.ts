@@ -2,7 +2,8 @@
 // campus's applications, the application and the check before a poster (refused with the
 // product's state or a failure code for marked products), the poster's QR picture (a
 // picture of the stand-in's own, so the poster's canvas stays readable), and the study-tour
-// orders with their counts. Samples are spread from one product and one order.
+// orders with their counts, the product details with their packages and price calendars.
+// Samples are spread from one product and one order.
 //
 // Products: every promotion state (1 new, 2 applied by 1001, 3, 4, 5, none); cities ending
 // in "市" (three, one) and "市中市"; prices 12.50, 30.00 and 100; names of 16, 17 and 40
@@ -235,10 +236,15 @@ function seedResearch(): ResearchState {
 const appliedBy = (state: StandState, session: Session | null) => new Set(session ? (state.research.applied[session.campusId] ?? []) : [])
 
 /** One product as a list row: its state for this campus, the commission only for a signed-in one. */
+/** A product's state for a campus: a closed state stands, else 2 once applied, else its own. */
+function stateFor(p: ProductSample, applied: Set<string>): number | undefined {
+  const closed = p.state === 3 || p.state === 4 || p.state === 5
+  return closed ? p.state : applied.has(p.tourCampId) ? 2 : p.state
+}
+
 function row(p: ProductSample, applied: Set<string>, signedIn: boolean): Record<string, unknown> {
-  const { refuse: _r, posterRefused: _p, state, ...shown } = p
-  const closed = state === 3 || state === 4 || state === 5
-  const promotionStatus = closed ? state : applied.has(p.tourCampId) ? 2 : state
+  const { refuse: _r, posterRefused: _p, state: _s, ...shown } = p
+  const promotionStatus = stateFor(p, applied)
   const out: Record<string, unknown> = { ...shown, cityList: p.cityList.map((c) => ({ ...c })) }
   if (promotionStatus !== undefined) out.promotionStatus = promotionStatus
   if (!signedIn) delete out.maxCommissionB
@@ -277,6 +283,170 @@ function matches(o: TourOrderSample, type: string, keyword: string): boolean {
   if (type === '2') return containsText(o.courseName, keyword)
   return containsText(o.orderId, keyword)
 }
+
+// ---- the product detail and its price calendar ----
+//
+// Details of the square's products: the first with three videos (one address holding
+// "?a=1&b=2%25"), rules with line breaks and hostile HTML, a description with pictures and
+// three packages (one without months, one with months across a year end); the second with
+// one video and one package; the others without videos. Price entries are made for any
+// month asked: every status, commissions 8.325 and 30.00, prices by package and city, days
+// without an entry, and one entry on the 1st of the next month (a dimmed cell).
+
+export const PRODUCT_DETAIL = '/appservice/morvane/coursetourcamp/infobyorg'
+export const TOUR_PACKAGES = '/appservice/morvane/coursetourcamppackage/showtourcampspackage'
+export const PRICE_CALENDAR = '/appservice/morvane/coursetourcamppriceconfig/showpricecalendar'
+
+const VIDEOS = '/stand/oss/edu/video/'
+/** The activity videos of the first product; the second keeps its query whole, escape included. */
+export const SAMPLE_VIDEOS = [VIDEOS + 'sample.mp4', VIDEOS + 'sample.mp4?a=1&b=2%25', VIDEOS + 'sample.mp4?v=3']
+
+export interface PackageSample {
+  /** Text: ids longer than a number holds exactly. */
+  id: string
+  packageName: string
+  packageDesc: string
+  groupConditionDesc: string
+  packagePrice: number | string
+  packagePriceStart: unknown
+  quantitySold: number
+  maxCommissionB: number | string
+  monthList: string[]
+  /** The day's price in the first city; each further city adds 100. */
+  dayPrice: number
+}
+
+export const PACKAGES: PackageSample[] = [
+  {
+    id: '6600000000000000001',
+    packageName: '标准七日营',
+    packageDesc: '含往返大巴、六晚住宿、全程餐饮与保险',
+    groupConditionDesc: '满20人成团',
+    packagePrice: '1280.00',
+    packagePriceStart: true,
+    quantitySold: 12,
+    maxCommissionB: '30.00',
+    monthList: ['2026-07', '2026-08', '2026-09'],
+    dayPrice: 1280,
+  },
+  {
+    id: '6600000000000000002',
+    packageName: '冬令营·跨年季',
+    packageDesc: '雪地徒步、天文观星与跨年篝火晚会',
+    groupConditionDesc: '满15人成团',
+    packagePrice: '1999.50',
+    packagePriceStart: 0,
+    quantitySold: 0,
+    maxCommissionB: 8.325,
+    monthList: ['2026-11', '2026-12', '2027-01', '2027-02'],
+    dayPrice: 1999.5,
+  },
+  {
+    id: '6600000000000000003',
+    packageName: '周末体验营',
+    packageDesc: '两天一晚，适合首次参营的孩子',
+    groupConditionDesc: '满10人成团',
+    packagePrice: 399,
+    packagePriceStart: '',
+    quantitySold: 3,
+    maxCommissionB: 40,
+    monthList: [],
+    dayPrice: 399,
+  },
+]
+
+export const HOSTILE_RULES =
+  '1. 出行前15天（含）以上申请退款，全额退还；\n2. 出行前7至14天申请退款，退还80%；\n3. 出行前3至6天申请退款，退还50%；\n' +
+  '4. 出行前3天内不予退款，可转让名额；\n5. 因天气等不可抗力取消行程，全额退还；\n6. 改期须在出行前7天提出，仅可改期一次；\n' +
+  '7. 成团人数不足时，平台将于出行前5天通知并全额退款；\n8. 保险费用一经投保不予退还；\n' +
+  '<img src=x onerror="window.__qsRan=1"><script>window.__qsRan=2</script><a href="javascript:window.__qsRan=3">规则说明</a>\n' +
+  '<b>以上规则的最终解释权归平台所有</b>'
+
+export const HOSTILE_INTRODUCTION =
+  '<p>走进秦岭，跟随科考队员观察大熊猫的栖息地。</p>\n行程第一天：抵达营地，破冰活动\n行程第二天：森林徒步与植物标本\n' +
+  '<p onclick="window.__qsRan=4">第三天：夜观星空</p><iframe src="/"></iframe>'
+
+export interface DetailSample {
+  videoUrls: string[]
+  rules: unknown
+  introduction: unknown
+  imageUrls: string[]
+  advanceRegDays: number
+  packages: PackageSample[]
+}
+
+const plainDetail: DetailSample = {
+  videoUrls: [],
+  rules: '出行前7天可免费退改。\n出行前3天内不退不改。',
+  introduction: '<p>专业导师带队，小班教学。</p>',
+  imageUrls: [IMAGES + 'camp3.png'],
+  advanceRegDays: 0,
+  packages: PACKAGES,
+}
+
+/** The details by product id; a product without its own has the plain one. */
+export const DETAILS: Record<string, DetailSample> = {
+  [PRODUCTS.threeCities.tourCampId]: {
+    videoUrls: SAMPLE_VIDEOS,
+    rules: HOSTILE_RULES,
+    introduction: HOSTILE_INTRODUCTION,
+    imageUrls: [IMAGES + 'camp1.png', IMAGES + 'camp2.png', IMAGES + 'camp3.png'],
+    advanceRegDays: 3,
+    packages: PACKAGES,
+  },
+  [PRODUCTS.oneCity.tourCampId]: { ...plainDetail, videoUrls: [SAMPLE_VIDEOS[0]], packages: [PACKAGES[0]] },
+}
+
+const detailSample = (id: string): DetailSample => DETAILS[id] ?? plainDetail
+
+/** City ids as the region tree has them; a city without one gets its place in the list. */
+const CITY_IDS: Record<string, string> = { 北京市: '110100', 上海市: '310100', 广州市: '440100', 杭州市: '330100', 淳安: '330127' }
+const citiesOf = (p: ProductSample) =>
+  p.cityList.map((c, i) => ({ cityId: CITY_IDS[c.cityName] ?? String(990000 + i), cityName: c.cityName }))
+
+function detailOf(p: ProductSample, applied: Set<string>) {
+  const d = detailSample(p.tourCampId)
+  const promotionStatus = stateFor(p, applied)
+  return {
+    courseTourCampDetailHead: {
+      tourCampId: p.tourCampId,
+      mainPicture: p.mainPicture,
+      courseName: p.courseName,
+      actualSalesPriceB: p.minActualSalesPriceB,
+      actualSalesPriceBStart: p.actualSalesPriceBStart,
+      maxCommissionB: p.maxCommissionB,
+      ...(promotionStatus === undefined ? {} : { promotionStatus }),
+      cityList: p.cityList.map((c) => ({ ...c })),
+      effectiveTime: p.effectiveTime,
+      expireTime: p.expireTime,
+      targetStudent: p.targetStudent,
+    },
+    courseTourCampDetailPackages: d.packages.map(({ id: _i, monthList: _m, dayPrice: _d, ...shown }) => shown),
+    videoUrls: [...d.videoUrls],
+    courseTourCampApplicantsRule: { refundModificationRulesTxt: d.rules, advanceRegDays: d.advanceRegDays },
+    courseIntroduction: d.introduction,
+    imageUrls: [...d.imageUrls],
+  }
+}
+
+/** A month's entries: none on every fifth day; status 3 and 2 on some days; the 1st of the next month too. */
+export function priceEntries(pkg: PackageSample, cityIndex: number, month: string) {
+  const [year, m] = month.split('-').map(Number)
+  const days = new Date(Date.UTC(year, m, 0)).getUTCDate()
+  const next = new Date(Date.UTC(year, m, 1))
+  const day = (y: number, mo: number, d: number) => `${y}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+  const price = (pkg.dayPrice + cityIndex * 100).toFixed(2)
+  const entries: Record<string, unknown>[] = []
+  for (let d = 1; d <= days; d++) {
+    if (d % 5 === 0) continue
+    const status = d % 7 === 3 ? 3 : d % 7 === 4 ? 2 : 1
+    entries.push({ date: day(year, m, d), price, status, commissionIncome: d % 2 === 1 ? 8.325 : '30.00' })
+  }
+  entries.push({ date: day(next.getUTCFullYear(), next.getUTCMonth() + 1, 1), price, status: 1, commissionIncome: '30.00' })
+  return entries
+}
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 
 export const researchFamily: Family<ResearchState> = {
   key: 'research',
@@ -337,6 +507,43 @@ export const researchFamily: Family<ResearchState> = {
           counts[key] = (counts[key] ?? 0) + 1
         }
         return ok(counts)
+      },
+    },
+
+    [PRODUCT_DETAIL]: {
+      required: ['tourCampId'],
+      handle: ({ state, session, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        return p ? ok(detailOf(p, appliedBy(state, session))) : fail('产品不存在')
+      },
+    },
+
+    [TOUR_PACKAGES]: {
+      required: ['tourCampId'],
+      handle: ({ state, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        if (!p) return fail('产品不存在')
+        const packageList = detailSample(p.tourCampId).packages.map((k) => ({
+          id: k.id,
+          name: k.packageName,
+          desc: k.packageDesc,
+          groupConditionDesc: k.groupConditionDesc,
+          monthList: [...k.monthList],
+        }))
+        return ok({ cityList: citiesOf(p), packageList })
+      },
+    },
+
+    [PRICE_CALENDAR]: {
+      required: ['cityid', 'packageId', 'tourCampId', 'month'],
+      handle: ({ state, fields }) => {
+        const p = productOf(state, fields.tourCampId)
+        if (!p) return fail('产品不存在')
+        const pkg = detailSample(p.tourCampId).packages.find((k) => k.id === text(fields.packageId))
+        const cityIndex = citiesOf(p).findIndex((c) => c.cityId === text(fields.cityid))
+        const month = text(fields.month)
+        if (!pkg || cityIndex < 0 || !MONTH.test(month)) return fail('参数错误')
+        return ok({ anmountList: pkg.monthList.includes(month) ? priceEntries(pkg, cityIndex, month) : [] })
       },
     },
 

@@ -15,7 +15,7 @@ import { findChromium } from '../../e2e/chromium.mjs'
 import * as art from './art.mjs'
 import { redPageAnimations, redPagePictures, redPageSvgs } from './redPage.mjs'
 import { lavelPictures, lavelSvgs } from './lavel.mjs'
-import { researchPictures, researchSvgs } from './research.mjs'
+import { researchDetailSvgs, researchPictures, researchSvgs } from './research.mjs'
 import { encodeGif, quantize } from './gif.mjs'
 import { encodePng } from './png.mjs'
 
@@ -91,6 +91,7 @@ const svgs = [
   ...redPageSvgs(STATIC, OSS),
   ...lavelSvgs(OSS),
   ...researchSvgs(STATIC),
+  ...researchDetailSvgs(STATIC, OSS),
 ]
 
 /** [file, width, height, frame(t) → svg, frames, delay in hundredths of a second]. */

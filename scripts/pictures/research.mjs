@@ -163,3 +163,43 @@ export function researchSvgs(STATIC) {
     [dir('orders.svg'), icon(`<rect x="10" y="6" width="28" height="36" rx="5" fill="none" stroke="#2B2B33" stroke-width="3.4"/><path d="M17 18h14M17 26h14M17 34h8" stroke="#FF6225" stroke-width="3.4" stroke-linecap="round"/>`)],
   ]
 }
+
+// ---- the product detail ----
+
+/** The jar of coins before the detail's commission (shipped). */
+function jar() {
+  return icon(
+    `<rect x="13" y="8" width="22" height="6" rx="2" fill="#E6A100"/>
+     <path d="M11 17q0-3 3-3h20q3 0 3 3v19q0 6-6 6H17q-6 0-6-6z" fill="#FFD24D"/>
+     <path d="M15 20h4v16h-4z" fill="#fff" opacity=".45"/>
+     <circle cx="28" cy="30" r="6" fill="#E6A100"/>
+     <text x="28" y="33.5" font-family="${FONT}" font-size="9" font-weight="700" fill="#FFF3C4" text-anchor="middle">￥</text>`,
+  )
+}
+
+/** The play icon over a video's cover (shipped). */
+function play() {
+  return icon(`<circle cx="24" cy="24" r="22" fill="#000" opacity=".45"/><circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M19 15l15 9-15 9z" fill="#fff"/>`)
+}
+
+/** The picture button of the detail's bar that makes the poster (on the object storage), 240 × 80. */
+function posterButton() {
+  return svg(
+    240,
+    80,
+    `<rect width="240" height="80" rx="40" fill="url(#pb)"/>
+     <rect x="34" y="22" width="26" height="36" rx="4" fill="none" stroke="#fff" stroke-width="4"/>
+     <path d="M40 34h14M40 44h9" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+     ${t(72, 51, 26, '#FFFFFF', '生成推广海报', 'font-weight="700"')}`,
+    lin('pb', [[0, '#FF8A3D'], [1, '#FF5221']], 1, 0),
+  )
+}
+
+/** [file, svg text] of the product detail: the shipped jar and play icon, and the poster button on the object storage. */
+export function researchDetailSvgs(STATIC, OSS) {
+  return [
+    [join(STATIC, 'app/research/jar.svg'), jar()],
+    [join(STATIC, 'app/research/play.svg'), play()],
+    [join(OSS, 'edu/app/orgApp/1.6.0/research/posterButton.svg'), posterButton()],
+  ]
+}

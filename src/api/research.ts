@@ -1,8 +1,11 @@
 // The study-tour family: the opportunity square and the institution's applications, the
 // application and the check before a poster, the poster's QR picture, and the study-tour
-// orders with their counts. Every call is a form POST.
+// orders with their counts, the product detail and its price calendar. Every call is a form
+// POST.
 import { readOpportunities, type OpportunityItem } from '@/domain/research/opportunity'
 import { readTourCampOrders, type TourCampOrder } from '@/domain/research/orders'
+import { readTourCampDetail, type TourCampDetail } from '@/domain/research/detail'
+import { readCalendarPackages, readPriceEntries, type CalendarPackages, type PriceCalendarEntry } from '@/domain/research/calendar'
 import { asRecord, type Rec } from '@/utils/fields'
 import { pictureUrl } from '@/utils/pictures'
 import { CONTENT, endpoint, noData, orNone, recordOf } from './call'
@@ -43,4 +46,23 @@ export const tourCampOrderList = endpoint<TourCampOrder[]>(
   '/appservice/morvane/coursetourcamporderhead/mylist',
   CONTENT.form,
   orNone(readTourCampOrders),
+)
+
+// ---- the product detail and its price calendar ----
+
+/** The product's detail for this institution; unusable unless the payload is a record. */
+export const tourCampDetail = endpoint<TourCampDetail>('/appservice/morvane/coursetourcamp/infobyorg', CONTENT.form, orNone(readTourCampDetail))
+
+/** The cities and packages of the price calendar; unusable unless both lists are there. */
+export const tourCampPackages = endpoint<CalendarPackages>(
+  '/appservice/morvane/coursetourcamppackage/showtourcampspackage',
+  CONTENT.form,
+  orNone(readCalendarPackages),
+)
+
+/** One month's prices of a package in a city (`cityid` is all lower case). */
+export const priceCalendar = endpoint<PriceCalendarEntry[]>(
+  '/appservice/morvane/coursetourcamppriceconfig/showpricecalendar',
+  CONTENT.form,
+  orNone(readPriceEntries),
 )

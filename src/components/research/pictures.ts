@@ -13,6 +13,8 @@ export const RESEARCH_PICTURES = {
   gold: ossUrl(DIR + 'gold.png'),
   /** The order icon in an order card's header. */
   orderIcon: ossUrl(DIR + 'orderIcon.png'),
+  /** The product detail's picture button that makes the poster. */
+  posterButton: ossUrl(DIR + 'posterButton.svg'),
 }
 
 export const POSTER_PICTURES: PosterPictures = {
@@ -27,4 +29,8 @@ export const SHIPPED = {
   moments: '/static/app/research/moments.svg',
   album: '/static/app/research/album.svg',
   orders: '/static/app/research/orders.svg',
+  /** The jar of coins before the detail's commission. */
+  jar: '/static/app/research/jar.svg',
+  /** Over a video's cover. */
+  play: '/static/app/research/play.svg',
 }
