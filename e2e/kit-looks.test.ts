@@ -176,6 +176,17 @@ async function pullDown(p: Phone, from: ReturnType<Phone['top']>, dy: number): P
   }
 }
 
+describe("the kit's base styles", () => {
+  it('give a page that uses no part of the kit, opened first by its address, the page font', async () => {
+    const p = await phone({ storage: { qiDon: true } })
+    await p.open('/pages/system/guiZe')
+    const page = await p.waitForTop('pages/system/guiZe')
+    const font = await page.evaluate((el) => getComputedStyle(el).fontFamily)
+    expect(font).toContain('PingFang SC')
+    expect(font).not.toMatch(/^"?Times/)
+  })
+})
+
 describe('a question asked from the back key', () => {
   it('asks on each back, stays on "取消" and waits for an answer the next time', async () => {
     const p = await phone({ storage: { qiDon: true } })
