@@ -94,6 +94,8 @@ const svgs = [
   ...researchDetailSvgs(STATIC, OSS),
 ]
 
+await (await import('./my.mjs')).register({ pictures, svgs, STATIC, OSS })
+
 /** [file, width, height, frame(t) → svg, frames, delay in hundredths of a second]. */
 const ANIMATIONS = [[join(OSS, 'edu/app/orgApp/1.6.0/initiate/initiate.gif'), 480, 640, art.splashFrame, 20, 8], ...redPageAnimations(OSS)]
 
