@@ -2,7 +2,7 @@
 // declared in its own file:
 //
 //   export interface OrdersState { orders: OrderSample[] }
-//   declare module '../seed.ts' { interface StandState { orders: OrdersState } }
+//   declare module '../types.ts' { interface StandState { orders: OrdersState } }
 //   export const ordersFamily: Family<OrdersState> = { key: 'orders', seed: () => ({ orders: [...] }), routes: {...} }
 //
 // Sample records are spread from one base ({ ...baseOrder, status: 3 }), with hostile ones

@@ -1,34 +1,9 @@
 // The sample institution the stand-in starts with, fresh for every stand.
-import type { Session } from './types.ts'
+import type { Campus, CoreState } from './types.ts'
+
+export type { Campus, CoreState, StandState } from './types.ts'
 
 export const TOKEN_TTL_MS = 2 * 60 * 60 * 1000
-export interface Campus {
-  id: string
-  name: string
-  password: string
-  orgId: number
-  orgName: string
-  orgUrl: string
-  /** Number of institutions the account may switch between. */
-  moreFalg: number
-}
-
-/** The state every stand starts with; each API family adds its own slice to `StandState`. */
-export interface CoreState {
-  /** Login accounts by mobile number: one campus each. */
-  accounts: Record<string, Campus[]>
-  /** The SMS code the stand-in accepts for every request. */
-  smsCode: string
-  /** SMS codes sent, newest last, as { phone, type }. */
-  smsSent: { phone: string; type: number }[]
-  /** Live sign-ins by token. */
-  sessions: Map<string, Session>
-}
-
-// Families add their slices to this interface (module augmentation in their own files).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StandState extends CoreState {}
-
 export const SAMPLE_PASSWORD = 'abc123'
 export const ONE_CAMPUS_MOBILE = '13800000001'
 export const MANY_CAMPUS_MOBILE = '13800000002'

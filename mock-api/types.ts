@@ -85,11 +85,38 @@ export function pageOf(page: unknown, size: unknown): { page: number; size: numb
 /**
  * One API family of the stand-in: its routes and the slice of the state it owns, seeded
  * fresh for every stand. A family declares its slice's type by adding it to `StandState`
- * (module augmentation of ../seed.ts), so each family keeps its own records in its own file.
+ * (module augmentation of ../types.ts), so each family keeps its own records in its own file.
  */
 export interface Family<S = unknown> {
   /** The key of the family's slice in the state (absent for families without state). */
   key?: string
   seed?: (env: Record<string, string | undefined>) => S
-  routes: Routes<import('./seed.ts').StandState>
+  routes: Routes<StandState>
 }
+
+export interface Campus {
+  id: string
+  name: string
+  password: string
+  orgId: number
+  orgName: string
+  orgUrl: string
+  /** Number of institutions the account may switch between. */
+  moreFalg: number
+}
+
+/** The state every stand starts with; each API family adds its own slice to `StandState`. */
+export interface CoreState {
+  /** Login accounts by mobile number: one campus each. */
+  accounts: Record<string, Campus[]>
+  /** The SMS code the stand-in accepts for every request. */
+  smsCode: string
+  /** SMS codes sent, newest last, as { phone, type }. */
+  smsSent: { phone: string; type: number }[]
+  /** Live sign-ins by token. */
+  sessions: Map<string, Session>
+}
+
+// Families add their slices to this interface (module augmentation of this module, in their own files).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StandState extends CoreState {}

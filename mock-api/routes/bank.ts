@@ -4,7 +4,7 @@
 //
 // The recognitions read the uploaded picture (mock-api/routes/upload.ts): a picture holding
 // one of the texts below is read that way, any other uploaded picture as the sample card.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { SMS_BANK_ACCOUNT, smsOk } from './user.ts'
 import { recognisedText } from './upload.ts'
@@ -25,7 +25,7 @@ export interface BankState {
   nextSeq: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     bank: BankState
   }

@@ -12,7 +12,7 @@ export interface BannerState {
   banners: BannerSample[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     banner: BannerState
   }

@@ -24,7 +24,7 @@ export interface CouponsState {
   coupons: CouponSample[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     coupons: CouponsState
   }

@@ -10,7 +10,7 @@
 // "年龄<6岁", a hostile name, and (campus 2003) a long text id with empty category pairs.
 // Campus 2001 and the campus of NO_COURSE_MOBILE have no courses; the campus of
 // MANY_COURSES_MOBILE has lists of several pages (`listSamples`).
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, pageOf, text, type Envelope, type Family, type Session } from '../types.ts'
 import { ORG_CLASS_TREE } from './catalog.ts'
 import { teachersOf } from './teachers.ts'
@@ -64,7 +64,7 @@ export interface CoursesState {
   nextId: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     courses: CoursesState
   }

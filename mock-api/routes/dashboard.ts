@@ -66,7 +66,7 @@ export interface DashboardState {
   pinByCampus: Record<string, PinSample>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     dashboard: DashboardState
   }

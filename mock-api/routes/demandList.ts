@@ -1,5 +1,5 @@
 // Demand list family: the demand list, renewal and the publish guides' checks.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { dashboardOf } from './dashboard.ts'
 import { fail, ok, text, type Family, pageOf } from '../types.ts'
 
@@ -40,7 +40,7 @@ export interface DemandListState {
   guidance: Record<string, GuidanceSample>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     demandList: DemandListState
   }

@@ -7,7 +7,7 @@
 // courses, its pricing). A demand the list holds is edited here as that row says, and a saved
 // or changed demand reaches the list and its details.
 import Big from 'big.js'
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Envelope, type Family, type Session } from '../types.ts'
 import { listNewDemand, ordinaryRow, type DemandRowSample } from './demandList.ts'
 import type { DemandDetailSample } from './pinDemand.ts'
@@ -81,7 +81,7 @@ export interface DemandPublishState {
   nextId: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     demandPublish: DemandPublishState
   }

@@ -7,7 +7,7 @@
 // without its kind and one from an institution named with markup, 12 withdrawals, totals
 // "1234.56" and "200.1" with 12.5 withdrawable (a number); 1001 (no account) three rows with
 // "0.00" withdrawable (a text); any other campus nothing at all.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, pageOf, text, type Family, type Session } from '../types.ts'
 import { fenFromAmount } from './recharge.ts'
 
@@ -44,7 +44,7 @@ export interface EarningsState {
   payouts: { campusId: string; account: string; fen: number }[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     earnings: EarningsState
   }

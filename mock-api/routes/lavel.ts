@@ -7,7 +7,7 @@
 // that can convert, without an expiry; 3001 a Lv.3 level renewed for a further period. A
 // signed-out visitor gets null. Further samples (a growth member at Lv.1) are exported for
 // tests to put in place.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { ok, pageOf, type Family, type Session } from '../types.ts'
 
 const XSS = '<img src=x onerror=alert(1)>'
@@ -68,7 +68,7 @@ export interface LavelState {
   ledger: LedgerRowSample[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     lavel: LavelState
   }

@@ -26,7 +26,7 @@ export interface ManagementState {
   appointments: Record<string, Appointment>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     management: ManagementState
   }

@@ -53,7 +53,7 @@ export interface MembershipState {
   nextCampus: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     membership: MembershipState
   }

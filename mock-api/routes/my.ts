@@ -9,7 +9,7 @@
 // who can convert; 3001 a right of 5 days. Tips: 1001 a rise (type 3), 2001 a demotion (1),
 // 2002 the start (0) without rights, 2003 a level kept (2), 3001 a renewal (4). A signed-out
 // visitor gets null data on every call and is never sent to the login page.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Family, type HandlerContext, type Session } from '../types.ts'
 import { dashboardOf } from './dashboard.ts'
 import { LV1 } from './lavel.ts'
@@ -57,7 +57,7 @@ export interface MyState {
   bookings: BookingSample[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     my: MyState
   }

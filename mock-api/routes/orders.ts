@@ -3,7 +3,7 @@
 import { dashboardOf } from './dashboard.ts'
 import { ORDER_STATUS_TEXT, ORDER_TYPE, REFUND_CODES } from './orderCodes.ts'
 import { fail, ok, pageOf, text, type Family, type Session } from '../types.ts'
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 
 export const ORDER_LIST = '/appservice/order/orgOrderlist'
 export const UPDATE_TOYS = '/appservice/order/updateToysFlag'
@@ -84,7 +84,7 @@ export interface OrdersState {
   pinRefunds: Record<string, PinRefundSample>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     orders: OrdersState
   }

@@ -8,7 +8,7 @@
 // The samples: campus 1001 with 7 daily and 4 featured pictures, labels "少儿美术,,书法,舞蹈,围棋"
 // and a video with a cover of its own; 2001 with a few pictures and no video; 2002 without
 // `allValuation`; 9001 named with hostile markup, with a logo address that is no picture's.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { XSS_NAME } from '../seed.ts'
 import { DEFAULTS } from '../../src/shell/defaults.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
@@ -34,7 +34,7 @@ export interface PhotosState {
   byCampus: Record<string, CampusMedia>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     photos: PhotosState
   }

@@ -2,7 +2,7 @@
 // deposit, the group-buy save, update and edit load, and the details of an ordinary and of
 // a group-buy demand with their parents' orders. The deposit charged is the back end's own
 // figure, whatever the client sends.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { dashboardOf } from './dashboard.ts'
 import { ORDER_STATUS_TEXT } from './orderCodes.ts'
@@ -78,7 +78,7 @@ export interface PinDemandState {
   nextPinId: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     pinDemand: PinDemandState
   }

@@ -4,7 +4,7 @@
 // `redPacketId`, credits the lottery task "completeCampusInformation"; the tags save credits
 // "completeTagsSetting". A changed administrator mobile is taken only after the number was
 // validated with its SMS code for this institution.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { ONE_CAMPUS_MOBILE, MANY_CAMPUS_MOBILE } from '../seed.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { setOrgListFlag } from './upload.ts'
@@ -51,7 +51,7 @@ export interface ProfileState {
   credits: Credit[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     profile: ProfileState
   }

@@ -4,7 +4,7 @@
 // a row to both ledgers; nothing is reported to the client, which sees the new balance the
 // next time it asks for the dashboard.
 import { DEFAULTS } from '../../src/shell/defaults.ts'
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, pageOf, type Family, type Route, type Session } from '../types.ts'
 import { freshCampus } from './dashboard.ts'
 
@@ -44,7 +44,7 @@ export interface RechargeState {
   apiBase: string
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     recharge: RechargeState
   }

@@ -6,7 +6,7 @@
 // Samples by campus: 1001 three tasks with the share done (opens to cash 88.8); 2001 every
 // task done (opens to an admissions coupon of 50.6); 2002 opened, the service fee waived;
 // 2003 no longer valid; 9001 over; 9002 not started (starts in 1 day 1 h 1 min 1 s).
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 
 const XSS = '<img src=x onerror=alert(1)>'
@@ -53,7 +53,7 @@ export interface RedPacketState {
   reports: { campusId: string; redPacketId: string }[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     redPacket: RedPacketState
   }

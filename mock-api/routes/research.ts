@@ -10,7 +10,7 @@
 // characters and a hostile one; refusals 3, 4, 5 and 50001. Orders of campus 1001: every
 // status, refunds with "其他" and another reason, with a time only and without; traveller
 // descriptors with chk 0 and with a text equal to its code.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, pageOf, text, type Family, type HandlerContext, type Session } from '../types.ts'
 
 const XSS = '<img src=x onerror=alert(1)>'
@@ -82,7 +82,7 @@ export interface ResearchState {
   orders: Record<string, TourOrderSample[]>
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     research: ResearchState
   }

@@ -33,7 +33,7 @@ export interface SettledState {
   saved: Record<string, unknown>[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     settled: SettledState
   }

@@ -4,7 +4,7 @@
 // 30), one of them named with hostile markup; the campus of MANY_COURSES_MOBILE has a dozen
 // (two pages of the list) with every kind of mark: sex 1, 0 and 2, an empty age band, a
 // video, hostile text. A teacher bound to a course cannot be deleted. Other campuses have none.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, pageOf, text, type Envelope, type Family, type Session } from '../types.ts'
 
 export interface TeacherSample {
@@ -33,7 +33,7 @@ export interface TeachersState {
   nextId: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     teachers: TeachersState
   }

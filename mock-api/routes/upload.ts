@@ -7,7 +7,7 @@
 // ("?x-oss-process=…") ignored. A larger video is only counted: its address answers, but
 // the stand-in has no bytes to serve for it. The licence flag is the stand-in's alone: a
 // complete save sets it, and the dashboard's `orgListInfo` shows it.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Family, type Session } from '../types.ts'
 import { isFormFile } from '../multipart.ts'
 import { DEFAULTS } from '../../src/shell/defaults.ts'
@@ -40,7 +40,7 @@ export interface UploadState {
   recognitions: string[]
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     upload: UploadState
   }

@@ -1,5 +1,5 @@
 // App version check: the newest version's record and the check against it.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { ok, text, type Family, type Routes } from '../types.ts'
 
 export interface VersionRecord {
@@ -12,7 +12,7 @@ export interface VersionRecord {
   downloadUrl: string
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     version: VersionRecord
   }

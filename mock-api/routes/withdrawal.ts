@@ -4,7 +4,7 @@
 // to the signed-in mobile. A paid withdrawal (status 2) is deducted; one to an account
 // that cannot receive (status 1) is not; withdrawals above the day's cap are refused with
 // 42217.
-import type { StandState } from '../seed.ts'
+import type { StandState } from '../types.ts'
 import { fail, ok, text, type Envelope, type Family, type Session } from '../types.ts'
 import { SMS_ALIPAY_ACCOUNT, SMS_WITHDRAWAL, smsOk } from './user.ts'
 import { fenFromAmount } from './recharge.ts'
@@ -38,7 +38,7 @@ export interface WithdrawalState {
   nextAccountId: number
 }
 
-declare module '../seed.ts' {
+declare module '../types.ts' {
   interface StandState {
     withdrawal: WithdrawalState
   }
