@@ -59,3 +59,9 @@ export function tellFailure(a: Answer<unknown>, duration = 1500): void {
   if (a.offline) return
   toast(failText(a), duration)
 }
+
+/** Tells why a load gave nothing usable: a failed call by its answer, one answered "ok" with unusable data by the fallback text. */
+export function tellLoad(a: Answer<unknown>, duration = 1500): void {
+  if (a.ok) toast(FALLBACK_MSG, duration)
+  else tellFailure(a, duration)
+}

@@ -9,6 +9,25 @@ export function asRecord(v: unknown): Rec | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null
 }
 
+/**
+ * What a query value carries as JSON text, or undefined when the value is absent or no
+ * JSON (an address can be typed by hand). The value is taken as the framework hands it
+ * over, decoded once already, so an escape inside it stays.
+ */
+export function readJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** The record a query value carries as JSON text, or null when it carries none. */
+export function readJsonRecord(text: unknown): Rec | null {
+  return asRecord(readJson(text))
+}
+
 /** Text from text or a finite number; anything else gives the fallback. */
 export function asText(v: unknown, fallback = ''): string {
   if (typeof v === 'string') return v
@@ -45,6 +64,13 @@ export function asRecords(v: unknown): Rec[] {
 /** An id as text (ids arrive as numbers or text). */
 export function asId(v: unknown): string {
   return asText(v)
+}
+
+/** An id kept as the back end gave it (a finite number or non-blank text), or null. */
+export function asIdOrNull(v: unknown): string | number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '') return v
+  return null
 }
 
 /** True for 1, true and "1"; the back end sends flags in all three forms. */

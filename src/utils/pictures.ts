@@ -18,6 +18,10 @@ export function httpAddress(address: unknown): string | null {
 export const OSS_FILL_500 = '?x-oss-process=image/resize,m_fill,h_500,w_500'
 /** Square thumbnail, filled (logos, avatars). */
 export const OSS_FILL_800 = '?x-oss-process=image/resize,m_fill,h_800,w_800'
+/** A video's cover: the storage's snapshot of the frame at 1000 ms. */
+export const OSS_VIDEO_COVER = '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast'
+/** The same snapshot at 1000 × 1000 (course and teacher videos). */
+export const OSS_VIDEO_COVER_1000 = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_1000,h_1000,m_fast'
 /** Square on white, padded (contract parties). */
 export const OSS_PAD_200_WHITE = '?x-oss-process=image/resize,m_pad,h_200,w_200,color_FFFFFF'
 
@@ -37,6 +41,9 @@ export function pictureUrl(v: unknown): string {
   }
   return httpAddress(resolved) === null ? '' : text
 }
+
+/** A video's cover address (the video's own address is checked where it is shown). */
+export const videoCover = (address: string): string => address + OSS_VIDEO_COVER
 
 /** The picture with an object-storage processing suffix, or '' when it may not be shown. */
 export function ossPicture(v: unknown, suffix: string): string {

@@ -5,30 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { goBack, pageStack } from '@/platform/pages/router'
 import VideoOnLoadPup, { type VideoOnLoadPupInstance } from '@/components/photos/videoOnLoadPup.vue'
-import { SNAPSHOT_SUFFIX } from '@/domain/photos/video'
+import { OSS_VIDEO_COVER as SNAPSHOT_SUFFIX } from '@/utils/pictures'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { SAMPLE_VIDEO } from '../../mock-api/routes/photos'
-import { NETWORK_LOST, holdAnswers, popupText, shownPopups, tap } from '../kit'
+import { choosePictures, chooseVideos, holdAnswers, masked, NETWORK_LOST, picture, popupText, popupWith, SETTINGS, shownPopups, signInCampus, tap, video } from '../kit'
 import type { Harness } from '../harness'
-import {
-  BELOW,
-  SAVE_VIDEO,
-  UPLOAD_PATH,
-  VIDEO,
-  VIDEO_LIST,
-  backKey,
-  choosePictures,
-  chooseVideos,
-  count,
-  eventually,
-  masked,
-  openOn,
-  picture,
-  popupWith,
-  signInCampus,
-  tapIn,
-  video,
-} from './support'
+import { SAVE_VIDEO, UPLOAD_PATH, VIDEO, VIDEO_LIST, backKey, count, eventually, openOn, tapIn } from './support'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -160,7 +142,7 @@ describe('uploading', () => {
     await backKey(h)
     await eventually(() => expect(dialog()).toBeDefined())
     dialogButton('确定返回').click()
-    await eventually(() => expect(h.topPath()).toBe(BELOW))
+    await eventually(() => expect(h.topPath()).toBe(SETTINGS))
     await held.release()
     expect(h.toasts()).toEqual([])
   })
@@ -173,13 +155,13 @@ describe('uploading', () => {
     await backKey(h)
     await eventually(() => expect(dialog()).toBeDefined())
     await backKey(h)
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('without an upload the back key leaves at once', async () => {
     const h = await withVideo()
     await backKey(h)
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('an upload ending after the page was left changes nothing and shows nothing; the ring stops with the page', async () => {
@@ -196,7 +178,7 @@ describe('uploading', () => {
     // Only the wait above: no tick of the ring and no timed step of the upload ran.
     expect(timers.mock.calls.filter(([, ms]) => ms === 500 || ms === 50)).toHaveLength(0)
     expect(h.toasts()).toEqual([])
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 })
 

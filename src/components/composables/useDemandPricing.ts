@@ -6,12 +6,11 @@
 import { computed, ref, type Ref } from 'vue'
 import { toast } from '@/platform/feedback'
 import { openPage } from '@/platform/pages/router'
-import { tellFailure, FALLBACK_MSG } from '@/shell/answer'
+import { tellFailure, tellLoad, FALLBACK_MSG } from '@/shell/answer'
 import { pageUrl } from '@/shell/pages'
 import { rechargeUrl } from '@/shell/recharge'
 import { call } from '@/api/call'
 import * as api from '@/api/demandPublish'
-import { tellLoad } from '@/components/demand/tellLoad'
 import type { CouponCard } from '@/domain/coupon/coupons'
 import {
   admissionsFace,

@@ -21,10 +21,10 @@ import {
   coverRefused,
   emptyVideo,
   hasVideo,
-  snapshotCover,
   videoTaken,
   type CampusVideo,
 } from '@/domain/photos/video'
+import { videoCover } from '@/utils/pictures'
 import type { VideoOnLoadPupInstance } from './videoOnLoadPup.vue'
 
 /** A finished video shows on its card a moment after the progress popup has closed. */
@@ -64,7 +64,7 @@ export function useCampusVideo(progressPup: Ref<VideoOnLoadPupInstance | undefin
     if (url === null) return toast(VIDEO_REFUSAL)
     timers.later(SHOW_AFTER_MS, () => {
       videosList[0].videos = url
-      videosList[0].videosCover = snapshotCover(url)
+      videosList[0].videosCover = videoCover(url)
       toast('上传成功')
     })
   }

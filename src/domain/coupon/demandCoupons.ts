@@ -1,7 +1,7 @@
 // The coupons the ordinary demand wizard offers: the service-fee and the admissions-fee list
 // of its coupon answer, their faces, which rows are greyed, and what a tap on a row chooses.
 // Amounts are plain decimal text and go through the decimal helpers.
-import { asNumber, asRecords, asText } from '@/utils/fields'
+import { asIdOrNull, asNumber, asRecords, asText } from '@/utils/fields'
 import { amountText, gt, lt, mul, plain, toBig, units } from '@/utils/money'
 import { couponTag, type CouponCard, type CouponId } from './coupons'
 
@@ -36,14 +36,8 @@ export interface CouponChoice {
 
 export const noCoupon = (): CouponChoice => ({ couponId: '', typeFlag: '' })
 
-function readCouponId(v: unknown): CouponId | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') return v
-  return null
-}
-
 function readCoupon(raw: Record<string, unknown>): DemandCoupon | null {
-  const id = readCouponId(raw.id)
+  const id = asIdOrNull(raw.id)
   if (id === null) return null
   const typeFlag = typeof raw.typeFlag === 'number' || typeof raw.typeFlag === 'string' ? raw.typeFlag : ''
   return {

@@ -414,7 +414,5 @@ export function applyLoaded(course: Course, loaded: LoadedCourse): void {
 
 // ---------------------------------------------------------------- pictures on the object storage
 
-/** A video's cover: the storage's snapshot of the frame at 1000 ms. */
-export const VIDEO_COVER_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_1000,h_1000,m_fast'
 export const VIDEO_PLAY_MARK = 'edu/app/orgApp/1.6.1/videoPlay.png'
 export const VIDEO_RULES_PICTURE = 'edu/app/orgApp/1.6.1/CourseVideoRules.png'

@@ -2,7 +2,7 @@
 // tags, the status tabs of both lists with the trial counts, the category chips of the
 // regular list, and the row's operations. A row's id is kept as the back end gave it (text
 // or number): a long id written as text loses no digit on its way back.
-import { asList, asNumberOrNull, asRecord, asText, type Rec } from '@/utils/fields'
+import { asIdOrNull, asList, asNumberOrNull, asRecord, asText, type Rec } from '@/utils/fields'
 
 /** A course's id as the list gives it; sent back unchanged. */
 export type CourseRowId = string | number
@@ -25,17 +25,10 @@ export interface CourseRow {
   isUnderway: number | null
 }
 
-/** An id the back end can be asked about: a finite number or non-blank text, else null. */
-export function readRowId(v: unknown): CourseRowId | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') return v
-  return null
-}
-
 /** One row, or null when it has no id (it could be shown but never opened or deleted). */
 export function readCourseRow(raw: unknown): CourseRow | null {
   const r = asRecord(raw)
-  const id = r ? readRowId(r.id) : null
+  const id = r ? asIdOrNull(r.id) : null
   if (!r || id === null) return null
   return {
     id,
@@ -140,7 +133,7 @@ export function readChips(data: unknown): CategoryChip[] | undefined {
   const chips: CategoryChip[] = []
   for (const raw of asList(data)) {
     const r = asRecord(raw)
-    const id = r ? readRowId(r.id) : null
+    const id = r ? asIdOrNull(r.id) : null
     const name = r ? asText(r.name) : ''
     if (id !== null && name !== '' && !chips.some((c) => String(c.id) === String(id))) chips.push({ id, name })
   }

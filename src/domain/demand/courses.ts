@@ -2,7 +2,7 @@
 // courses, each course with its ticked (`checkA`) and confirmed (`sureCheckA`) flag. Every
 // helper returns new groups, so a host holds them in one ref and replaces them whole.
 import { ossUrl } from '@/shell/settings'
-import { asFlag, asRecords, asText } from '@/utils/fields'
+import { asFlag, asIdOrNull, asRecords, asText } from '@/utils/fields'
 import { pictureUrl } from '@/utils/pictures'
 
 /** A course id as the back end sends it (number or text); sent back unchanged in `courseIds`. */
@@ -46,14 +46,8 @@ export function headerPictureUrl(): string {
   return ossUrl(DEMAND_HEADER_PICTURE)
 }
 
-function readId(v: unknown): CourseId | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') return v
-  return null
-}
-
 function readCourse(raw: Record<string, unknown>): DemandCourse | null {
-  const coursesId = readId(raw.coursesId)
+  const coursesId = asIdOrNull(raw.coursesId)
   // A course without an id could be ticked but never sent.
   if (coursesId === null) return null
   return {

@@ -1,6 +1,6 @@
 // The institution's contracts with the platform: the record, its reader, and the way the
 // list hands one contract to the viewer (as JSON text in the viewer's query).
-import { asId, asList, asNumberOrNull, asRecord, asText } from '@/utils/fields'
+import { asId, asList, asNumberOrNull, asRecord, asText, readJsonRecord } from '@/utils/fields'
 
 export interface OrgContract {
   /** Contract number. */
@@ -51,10 +51,5 @@ export function contractDetailQuery(c: OrgContract): string {
  * once already, so never decoded again). Anything that is not a contract's JSON gives null.
  */
 export function parseContractDetail(query: unknown): OrgContract | null {
-  if (typeof query !== 'string' || query === '') return null
-  try {
-    return readContract(JSON.parse(query))
-  } catch {
-    return null
-  }
+  return readContract(readJsonRecord(query))
 }

@@ -42,10 +42,6 @@ export const COVER_FORMAT_REFUSAL = '请上传格式为jpg,png,jpeg'
 /** Whether a chosen video keeps within the limit, by the client's one measure. */
 export const videoTaken = (bytes: number): boolean => videoSizeMB(bytes) <= VIDEO_LIMIT_MB
 
-/** The storage's picture of a video's frame at 1000 ms. */
-export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast'
-export const snapshotCover = (video: string): string => video + SNAPSHOT_SUFFIX
-
 /** A cover is refused when the text after the last "." of its name is "gif" or "GIF". */
 export function coverRefused(name: string): boolean {
   const ext = name.slice(name.lastIndexOf('.') + 1)

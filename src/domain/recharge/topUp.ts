@@ -4,7 +4,7 @@
 // because the payment record carries them on as they are; they are compared by value.
 import { asRechargeCategory, RECHARGE_CATEGORY_NAMES, RechargeCategory } from '@/shell/recharge'
 import type { OrgDashboard, Figure } from '@/domain/dashboard/dashboard'
-import { asRecord, asText } from '@/utils/fields'
+import { asRecord, asText, readJsonRecord } from '@/utils/fields'
 import { mul, parseAmount, toBig, toNumber } from '@/utils/money'
 
 /**
@@ -134,14 +134,7 @@ export function formDataText(form: FormData): string {
  * address can be typed by hand): a category, an amount `parseAmount` reads, a whole count.
  */
 export function readFormData(text: string | undefined): FormData | null {
-  if (!text) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return null
-  }
-  const rec = asRecord(parsed)
+  const rec = readJsonRecord(text)
   if (!rec) return null
   const { type, num, finalizeNum } = rec
   if ((typeof type !== 'number' && typeof type !== 'string') || categoryOf(type) === null) return null

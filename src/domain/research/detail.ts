@@ -2,7 +2,7 @@
 // videos, the rules and the description. Read once from `coursetourcamp/infobyorg`; the texts
 // of the head, the package cards and the bottom bar; the action table and what a tap on the
 // action does; the videos query of the videos page.
-import { asList, asNumberOrNull, asRecord, asRecords, asText, type Rec } from '@/utils/fields'
+import { asList, asNumberOrNull, asRecord, asRecords, asText, readJson, type Rec } from '@/utils/fields'
 import { pictureUrl } from '@/utils/pictures'
 import { APPLIED, CLOSED_STATES, cityClearShi, cityNames, isSet, stateOf, yuanText, type SquareTab } from './opportunity'
 
@@ -94,10 +94,6 @@ export function readTourCampDetail(data: unknown): TourCampDetail | null {
 
 /** The storage's 1000 × 1000 picture of the product, filled. */
 export const HEAD_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_1000,w_1000'
-/** The storage's picture of a video's frame at 1000 ms: a video's cover. */
-export const VIDEO_COVER_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast'
-
-export const videoCover = (address: string): string => address + VIDEO_COVER_SUFFIX
 
 /** "￥" and an amount, with "起" when the amount varies. */
 export function priceText(amount: unknown, varies: unknown): string {
@@ -186,11 +182,5 @@ export function actionOnTap(headStatus: unknown, pageStatus: unknown, type: Squa
  * not such a list gives none; entries that are no http(s) address are left out.
  */
 export function readVideosQuery(text: unknown): string[] {
-  if (typeof text !== 'string' || text === '') return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? httpAddresses(list) : []
-  } catch {
-    return []
-  }
+  return httpAddresses(readJson(text))
 }

@@ -4,7 +4,7 @@
 import { OSS_PAD_200_WHITE } from '@/utils/pictures'
 import { ossUrl } from '@/shell/settings'
 import { defaultBusinessHours, type BusinessHours } from '@/utils/businessHours'
-import { asId, asList, asNumber, asNumberOrNull, asRecords, asText, type Rec } from '@/utils/fields'
+import { asId, asList, asNumber, asNumberOrNull, asRecords, asText, readJsonRecord, type Rec } from '@/utils/fields'
 import { decodeComponent, GetWxMiniProgramUrlParam } from '@/utils/wxMiniProgramUrl'
 
 export const DEFAULT_LOGO_PATH = 'edu/app/QuelvoLogo.png'
@@ -135,14 +135,8 @@ export function scannedInvitation(q: string | undefined): { locked: boolean; cod
 
 /** The save data handed to the check list, or null when it is absent or not one. */
 export function readSaveData(text: string | undefined): SaveData | null {
-  if (!text) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+  const parsed = readJsonRecord(text)
+  if (!parsed) return null
   const data = parsed as Partial<SaveData>
   const dto = data.orgListDto
   if (dto === null || typeof dto !== 'object' || Array.isArray(dto)) return null

@@ -1,6 +1,6 @@
 // The institution's teachers as the teacher list answers them and as a course binds them: a
 // course keeps its teachers' ids, its info answer carries the teacher records themselves.
-import { asList, asNumberOrNull, asRecord, asText } from '@/utils/fields'
+import { asIdOrNull, asList, asNumberOrNull, asRecord, asText } from '@/utils/fields'
 
 /** A teacher's id as the back end gives it (number or text); sent back unchanged. */
 export type TeacherId = string | number
@@ -13,16 +13,10 @@ export interface Teacher {
   headImgUrl: string
 }
 
-function readId(v: unknown): TeacherId | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') return v
-  return null
-}
-
 /** One teacher record, or null when it has no id (it could be shown but never bound). */
 export function readTeacher(raw: unknown): Teacher | null {
   const r = asRecord(raw)
-  const id = r ? readId(r.id) : null
+  const id = r ? asIdOrNull(r.id) : null
   if (!r || id === null) return null
   return { id, teacherName: asText(r.teacherName), sex: asNumberOrNull(r.sex), headImgUrl: asText(r.headImgUrl) }
 }
