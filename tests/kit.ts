@@ -1,12 +1,28 @@
-// The test kit: small steps shared by the page and component tests — typing, tapping,
-// reading rows, popups and pickers, holding answers back — and the few names they share.
+// The test kit: every step the page and component tests share, each written once — reading
+// the screen, typing, tapping, popups and pickers, answers, the phone's facilities put in
+// place — then the steps of one area each, in its own section. The support file of an area
+// keeps only that area's pages, paths, sample campuses and fixtures.
 import { DOMWrapper, enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
-import { transportTo, type Harness } from './harness'
+import { mountPage, transportTo, type Harness, type MountOptions } from './harness'
+import { setAlbum, type AlbumFacility } from '@/platform/album'
+import { readMiniProgramAddress, type MiniProgramLaunch } from '@/platform/apps'
+import { createFakeCanvas, setCanvas, type FakeCanvas } from '@/platform/canvas'
+import { feedbackState } from '@/platform/feedback'
+import { setLocator, setPlaceChooser, type Place } from '@/platform/location'
+import { setChooser, setPreviewer, setVideoChooser, type ChosenVideo } from '@/platform/media'
+import { goBack, openPage } from '@/platform/pages/router'
+import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
+import { createFakeShare, setSharer, type FakeShare } from '@/platform/share'
+import { getStorage } from '@/platform/storage'
+import { pageUrl, type PagePath, type PageQueryOf } from '@/shell/pages'
+import { storeLoginSession } from '@/shell/session'
+import { sign } from '@/shell/signature'
+import { DEFAULTS } from '@/shell/defaults'
+import type { Stand } from '../mock-api/stand'
 import { versionInfo } from '@/api/version'
-import { FALLBACK_MSG } from '@/shell/answer'
 import { brokenIn, type BadAnswer } from './malformed'
 import { PictureNotLoaded, setCropEngine, type CropRequest } from '@/components/cropper/cropperEngine'
 
@@ -19,6 +35,8 @@ export const SETTINGS = 'pages/system/index'
 export const VERSION_INFO = versionInfo.path
 /** The toast of myRequest when no answer arrives. */
 export const NETWORK_LOST = '当前网络不可用'
+/** The one fallback text of a failure without a msg, spelled out. */
+export const FALLBACK = '网络异常，请稍后重试'
 
 /**
  * What signing out removes, spelled out here rather than read from the client, so a key
@@ -38,6 +56,42 @@ export const SIGN_OUT_KEYS = [
   'researchBadgeShow',
   'indexCustomerId',
 ]
+
+// Reading the screen.
+
+/** Every text on screen: the pages and the teleported popups. */
+export const screenText = () => document.body.textContent ?? ''
+
+/** Every text on screen, with what the inputs hold. */
+export function screenWithFields(): string {
+  const inputs = [...document.body.querySelectorAll('input')].map((i) => i.value)
+  return [screenText(), ...inputs].join('\n')
+}
+
+/** Everything kept in storage, as text. */
+export const storageText = () => Object.values({ ...localStorage }).join('\n')
+
+/** The text of the page on top. */
+export const pageText = (h: Harness) => h.page().text()
+
+/** The text of the top page's first element matching `selector`, '' when there is none. */
+export function textOf(h: Harness, selector: string): string {
+  const el = h.page().find(selector)
+  return el.exists() ? el.text() : ''
+}
+
+/** The text of the top page's element marked `data-test="name"`. */
+export const testText = (h: Harness, name: string) => h.page().find(`[data-test="${name}"]`).text()
+
+/** The top page shows an element marked `data-test="name"`. */
+export const hasTest = (h: Harness, name: string) => h.page().find(`[data-test="${name}"]`).exists()
+
+/** The button of the top page whose text is `text`. */
+export const pageButton = (h: Harness, text: string) =>
+  h
+    .page()
+    .findAll('button')
+    .find((b) => b.text() === text)
 
 // Fields and taps on the top page.
 
@@ -98,6 +152,29 @@ export function rowValue(h: Harness, title: string): string {
 
 export const paths = (h: Harness) => h.stack().map((p) => p.path)
 
+/** Clicks this element (it must be there) and lets the page react. */
+export async function click(h: Harness, el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+
+/** Clicks the first element of the document matching `selector` (and reading `label`, when given), and lets the page react. */
+export async function tapInBody(h: Harness, selector: string, label?: string): Promise<void> {
+  const els = [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => label === undefined || e.textContent?.trim() === label)
+  if (els.length === 0) throw new Error(`nothing to tap: ${selector} ${label ?? ''}`)
+  els[0].click()
+  await h.settle()
+}
+
+/** The page on top reaches its bottom, as a scroll to the end does. */
+export const reachBottom = (h: Harness) => h.reachBottom()
+
+// The tab strip of a list page.
+
+export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
+export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
+
 // Popups and pickers (teleported to the document body).
 
 /** Elements teleported to the document body (popups, pickers). */
@@ -120,6 +197,10 @@ export function shownPopups(): HTMLElement[] {
     (el) => el.style.display !== 'none',
   )
 }
+
+/** The shown popup that is, or holds, an element matching `selector`. */
+export const popupWith = (selector: string): HTMLElement | undefined =>
+  shownPopups().find((el) => el.matches(selector) || el.querySelector(selector) !== null)
 
 export function popupText(): string {
   return shownPopups()
@@ -182,6 +263,28 @@ export async function pickCampus(h: Harness, index: number): Promise<void> {
   await h.settle()
 }
 
+/** In the picker that is shown, taps the entry with this text and confirms. */
+export async function pickEntry(h: Harness, text: string): Promise<void> {
+  const popup = popupWith('.van-picker')
+  const item = [...(popup?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((el) => el.textContent?.trim() === text)
+  if (!item) throw new Error(`no picker entry "${text}" on screen`)
+  item.click()
+  await h.settle()
+  popup!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await h.settle()
+}
+
+/** In the cascading picker on screen, taps the option of each name in turn. */
+export async function pickCascade(h: Harness, names: string[]): Promise<void> {
+  for (const name of names) {
+    const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((el) => el.textContent?.trim() === name)
+    if (!option) throw new Error(`no option "${name}" on screen`)
+    option.click()
+    await nextTick()
+    await h.settle()
+  }
+}
+
 /** The update modal, when one is on screen. */
 export function updateModal(): HTMLElement | undefined {
   return shownPopups().find((el) => el.classList.contains('qs-update'))
@@ -193,6 +296,38 @@ export function modalButtons(): string[] {
 }
 
 // Answers.
+
+/** A success envelope holding `data` (and these top-level fields). */
+export const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: 20000,
+  msg: '操作成功',
+  data,
+  ...extra,
+})
+
+/** The fields of every call to a path, oldest first. */
+export const sentTo = (h: Harness, path: string) => h.stand.calls(path).map((c) => c.fields)
+
+/** The fields of the last call to a path. */
+export const lastSent = (h: Harness, path: string) => h.stand.calls(path).at(-1)?.fields
+
+/** Everything sent on every call, as text. */
+export const allSent = (h: Harness) => JSON.stringify(h.stand.calls().map((c) => c.fields))
+
+/** A call straight to the stand-in, signed as the client signs it (past the page's own checks). */
+export async function callStand(stand: Stand, path: string, fields: Record<string, unknown>): Promise<{ code?: number; msg?: string }> {
+  const token = String(getStorage('token') || '')
+  const timestamp = String(Math.floor(stand.now() / 1000))
+  const nonce = Math.random().toString(36).slice(2)
+  const r = await stand.handle({
+    method: 'POST',
+    path,
+    headers: { 'content-type': 'application/json', token, timestamp, nonce, signature: sign(fields, { timestamp, nonce, token, key: DEFAULTS.signingKey }) },
+    body: JSON.stringify(fields),
+  })
+  if (r === 'network-error' || r === 'timeout') throw new Error(r)
+  return JSON.parse(r.body)
+}
 
 /**
  * Holds back the answers to one path (the stand-in has already handled each call) until
@@ -253,15 +388,213 @@ export async function tapInPopup(h: Harness, text: string): Promise<void> {
   await h.settle()
 }
 
-// Shows.
+// Opening pages, and showing them again.
+
+/** Signs in one campus of an account, as the login and the institution switch leave storage (the harness signs in the first). */
+export function signInCampus(stand: Stand, mobile: string, campusId: string): void {
+  const campus = stand.state.accounts[mobile].find((c) => c.id === campusId)!
+  const session = stand.issueToken(mobile, campus.id)
+  storeLoginSession(
+    {
+      token: session.token,
+      userInfo: { orgName: campus.orgName, orgPhone: mobile, orgUrl: campus.orgUrl, orgId: campus.orgId, moreFalg: campus.moreFalg },
+    },
+    true,
+  )
+}
+
+/** Opens `url` over the page `below` (the settings page unless told), as a page opened from another. */
+export async function openOver(url: string, opts: MountOptions = { signedIn: true }, below: string = SETTINGS): Promise<Harness> {
+  const h = await mountPage(below, opts)
+  const [path, query = ''] = url.split('?')
+  await openPage(pageUrl(path as PagePath, Object.fromEntries(new URLSearchParams(query)) as PageQueryOf<PagePath>))
+  await h.settle()
+  return h
+}
 
 /** Covers the page on top with another page and uncovers it again: its next show. */
 export async function showAgain(h: Harness): Promise<void> {
-  const { goBack, openPage } = await import('@/platform/pages/router')
-  const { pageUrl } = await import('@/shell/pages')
   await openPage(pageUrl('pages/webView/index'))
   await h.settle()
   await goBack(1)
+  await h.settle()
+}
+
+/** The client comes back to the foreground, as after a payment in another app. */
+export async function comeBack(h: Harness): Promise<void> {
+  document.dispatchEvent(new Event('visibilitychange'))
+  await h.settle()
+}
+
+/** The loading mask is on screen. */
+export const masked = () => feedbackState.slot?.kind === 'loading'
+
+/** The loading mask is not on screen. */
+export const maskGone = () => !masked()
+
+/** Mask events: the titles of the loading masks shown. */
+export const masks = (h: Harness) => h.feedback.filter((e) => e.kind === 'loading').map((e) => e.title)
+
+/** The mini-program launches handed to WeChat. */
+export function launches(h: Harness): MiniProgramLaunch[] {
+  return h.opened.map(readMiniProgramAddress).filter((l): l is MiniProgramLaunch => l !== null)
+}
+
+/** The phone's user agent for this test (restored with the mocks). */
+export function phoneAgent(agent: string): void {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+}
+
+// The phone's facilities put in place for one test (each taken down after it).
+
+afterEach(() => {
+  setChooser(null)
+  setVideoChooser(null)
+  setLocator(null)
+  setPlaceChooser(null)
+})
+
+/** A small picture file; `content` lets a test mark it (the recognition refuses NOT-A-LICENCE). */
+export const picture = (name = 'photo.png', content = 'PNG-BYTES') => new File([content], name, { type: 'image/png' })
+
+/** The next choices of the picture chooser, one list of files per choice; records the counts asked. */
+export function choosePictures(...choices: File[][]): { asked: number[] } {
+  const asked: number[] = []
+  const queue = [...choices]
+  setChooser(async (n) => {
+    asked.push(n)
+    return queue.shift() ?? []
+  })
+  return { asked }
+}
+
+/** A video file of `bytes` bytes (held up to 4 KB; the size beyond is only told), of a given shape. */
+export function video(bytes = 2048, name = 'clip.mp4', width = 1280, height = 720): ChosenVideo {
+  const file = new File([new Uint8Array(Math.min(bytes, 4096))], name, { type: 'video/mp4' })
+  // The measure reads the size only: a large video need not be held in memory.
+  if (bytes > 4096) Object.defineProperty(file, 'size', { value: bytes })
+  return { file, width, height }
+}
+
+/** The next choices of the video chooser, one per choice (null: cancelled). */
+export function chooseVideos(...choices: (ChosenVideo | null)[]): { asked: () => number } {
+  let asked = 0
+  const queue = [...choices]
+  setVideoChooser(async () => {
+    asked++
+    return queue.shift() ?? null
+  })
+  return { asked: () => asked }
+}
+
+/** The place chooser answers with this place, or is cancelled. */
+export function fakePlaces(answer: Place | 'cancel'): { opened: () => number } {
+  let opened = 0
+  setPlaceChooser(async () => {
+    opened++
+    if (answer === 'cancel') throw new Error('chooseLocation:fail cancel')
+    return answer
+  })
+  return { opened: () => opened }
+}
+
+/** A fake preview that records each call. */
+export function fakePreview(): { shown: { urls: string[]; index: number }[] } {
+  const shown: { urls: string[]; index: number }[] = []
+  setPreviewer((urls, index) => shown.push({ urls: [...urls], index }))
+  return { shown }
+}
+
+/** A fake album that records what it was asked and answers as told. */
+export function fakeAlbum(answer: { status?: number; download?: 'fail'; save?: 'fail' } = {}) {
+  const downloads: string[] = []
+  const saved: string[] = []
+  const album: AlbumFacility = {
+    async downloadFile(url) {
+      downloads.push(url)
+      if (answer.download === 'fail') throw new Error('offline')
+      return { statusCode: answer.status ?? 200, tempFilePath: 'blob:picture-1' }
+    },
+    async saveImageToPhotosAlbum(path) {
+      if (answer.save === 'fail') throw new Error('denied')
+      saved.push(path)
+    },
+  }
+  setAlbum(album)
+  return { downloads, saved }
+}
+
+export function restorePlatform(): void {
+  setAlbum(null)
+  setPreviewer(null)
+}
+
+/** A fake scanner put in place of the camera for this test. */
+export function withScanner(): FakeScanner {
+  const s = createFakeScanner()
+  setScanner(s.scanner)
+  return s
+}
+
+// Posters: a canvas that records what is drawn, a share sheet that answers as the test says,
+// and an album that saves (or refuses). A support module calls posterFakes() once; the fakes
+// are fresh for every test.
+
+export interface PosterFakes {
+  canvas: FakeCanvas
+  share: FakeShare
+  /** Paths saved to the album; set `albumRefuses` to make it fail. */
+  saved: string[]
+  albumRefuses: boolean
+}
+
+export function posterFakes(): PosterFakes {
+  const fakes = {} as PosterFakes
+  beforeEach(() => {
+    fakes.canvas = createFakeCanvas()
+    fakes.share = createFakeShare()
+    fakes.saved = []
+    fakes.albumRefuses = false
+    setCanvas(fakes.canvas)
+    setSharer(fakes.share.sharer)
+    setAlbum({
+      downloadFile: async () => ({ statusCode: 200, tempFilePath: '' }),
+      saveImageToPhotosAlbum: async (path) => {
+        if (fakes.albumRefuses) throw new Error('refused')
+        fakes.saved.push(path)
+      },
+    })
+  })
+  afterEach(() => {
+    setCanvas(null)
+    setSharer(null)
+  })
+  return fakes
+}
+
+// Amounts: the preset chips and the custom amount of the top-up and withdrawal pages.
+
+export const customValue = (h: Harness) => (h.page().find('.amounts__input').element as HTMLInputElement).value
+export const tapPreset = (h: Harness, text: string) => tapByText(h, '.amounts__chip', text)
+
+/**
+ * Puts text into the custom amount as the keyboard does: all at once (a paste), or key by
+ * key. Each key lands on what the field shows by then.
+ */
+export async function typeAmount(h: Harness, text: string, { keys = false } = {}): Promise<void> {
+  const input = h.page().find('.amounts__input')
+  await input.trigger('focus')
+  const el = input.element as HTMLInputElement
+  if (!keys) {
+    el.value = text
+    await input.trigger('input')
+  } else {
+    el.value = ''
+    for (const ch of text) {
+      el.value += ch
+      await input.trigger('input')
+    }
+  }
   await h.settle()
 }
 
@@ -307,7 +640,7 @@ afterEach(() => setCropEngine(null))
 
 /** What a row of the bad-answer table tells the user: its msg, the fallback text, or myRequest's network toast. */
 export function toldFor(row: BadAnswer): string {
-  return row.told === 'network' ? NETWORK_LOST : row.told === 'msg' ? (row.msg ?? '') : FALLBACK_MSG
+  return row.told === 'network' ? NETWORK_LOST : row.told === 'msg' ? (row.msg ?? '') : FALLBACK
 }
 
 /** The row's answer is a success envelope (code 20000), whatever its data. */
@@ -327,6 +660,32 @@ export function nothingBroken(h: Harness): void {
 /** Nothing broken as nothingBroken finds it, nor in storage, and no markup of an answer drawn as an element. */
 export function nothingBrokenKept(h: Harness): void {
   nothingBroken(h)
-  expect(brokenIn(Object.values({ ...localStorage }).join('\n'), false)).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
+}
+
+// Demands: both wizards, the detail pages and the guides.
+
+/** Opens the course picker of a wizard, ticks the courses of these names and confirms. */
+export async function chooseCourses(h: Harness, names: string[]): Promise<void> {
+  await click(h, h.page().find('[data-add-courses]').element)
+  for (const n of names) {
+    const row = inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)
+    await click(h, row?.element)
+  }
+  await click(h, inBody('.picker__sure')[0]?.element)
+}
+
+/** The names in a wizard's list of chosen courses. */
+export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
+
+/** The step (or screen) of a wizard shown. */
+export const stepShown = (h: Harness) => Number(h.page().find('[data-box]').attributes('data-box'))
+
+/** Opens a detail page for the demand `did`, the call at `path` answered with this `data` (and top-level fields). */
+export function openDetail(page: string, did: string, path: string, data: unknown, extra: Record<string, unknown> = {}): Promise<Harness> {
+  return mountPage(`${page}?did=${encodeURIComponent(did)}`, {
+    signedIn: true,
+    prepare: (s) => s.override(path, envelope(data, extra)),
+  })
 }

@@ -1,37 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
-import { fakePreview } from '../profile/support'
+import { fakePreview, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
 import { SAMPLE_CARD, SAMPLE_ID_CARD } from '../../mock-api/routes/bank'
-import {
-  ADD_PAGE,
-  BELOW,
-  CARD_OCR,
-  ID_OCR,
-  LICENCE_PAGE,
-  LISTED_ID,
-  LIST,
-  LIST_PAGE,
-  NO_ACCOUNT,
-  ONE_ACCOUNT,
-  PICTURE_TEXT,
-  SAVE,
-  SMS,
-  UNBIND,
-  UPLOAD_PATH,
-  fillForm,
-  litChip,
-  marked,
-  messages,
-  openBank,
-  openForm,
-  tapChip,
-  tapSave,
-  typeIn,
-  uploadCard,
-  uploadSide,
-  valueIn,
-} from './support'
+import { ADD_PAGE, BELOW, CARD_OCR, ID_OCR, LICENCE_PAGE, LISTED_ID, LIST, LIST_PAGE, NO_ACCOUNT, ONE_ACCOUNT, PICTURE_TEXT, SAVE, SMS, UNBIND, UPLOAD_PATH, fillForm, litChip, marked, messages, openBank, openForm, tapChip, tapSave, typeIn, uploadCard, uploadSide, valueIn } from './support'
 
 const tapAdd = async (h: Harness) => {
   await h.page().find('.van-nav-bar__right').trigger('click')

@@ -6,43 +6,19 @@ import { describe, expect, it } from 'vitest'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { areas } from '@/api/catalog'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, paths, tapPopupButton } from '../kit'
+import { allSent, NETWORK_LOST, paths, screenText, storageText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import {
-  ADD_PAGE,
-  BELOW,
-  CARD_OCR,
-  ID_OCR,
-  LIST,
-  LIST_PAGE,
-  NO_ACCOUNT,
-  ONE_ACCOUNT,
-  SAVE,
-  SMS,
-  UNBIND,
-  fillForm,
-  openBank,
-  openForm,
-  tapChip,
-  tapSave,
-  typeIn,
-  uploadCard,
-  uploadSide,
-  valueIn,
-} from './support'
+import { ADD_PAGE, BELOW, CARD_OCR, ID_OCR, LIST, LIST_PAGE, NO_ACCOUNT, ONE_ACCOUNT, SAVE, SMS, UNBIND, fillForm, openBank, openForm, tapChip, tapSave, typeIn, uploadCard, uploadSide, valueIn } from './support'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
 const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
 const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg! : FALLBACK_MSG)
-const screen = () => document.body.textContent ?? ''
-const stored = () => Object.values({ ...localStorage }).join('\n')
-const sent = (h: Harness) => JSON.stringify(h.stand.calls().map((c) => c.fields))
 
 function expectSound(h: Harness): void {
-  expect(brokenIn(screen())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
-  expect(brokenIn(sent(h), false)).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
+  expect(brokenIn(allSent(h), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
 

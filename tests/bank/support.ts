@@ -1,18 +1,15 @@
 // Shared steps of the bank account tests: the two pages over the settings page, the
 // pictures handed to the chooser (marked to steer the stand-in's recognitions), the form's
 // fields, chips and messages.
-import { mountPage, type Harness, type MountOptions } from '../harness'
-import { tapByText } from '../kit'
-import { openPage } from '@/platform/pages/router'
-import { pageUrl } from '@/shell/pages'
+import { type Harness, type MountOptions } from '../harness'
+import { choosePictures, openOver, picture, SETTINGS, tapByText } from '../kit'
 import { getBankList, getBankOcr, getIDCardOcr, saveBank, unbindBank } from '@/api/bank'
 import { sendSms } from '@/api/user'
 import { PICTURE_TEXT } from '../../mock-api/routes/bank'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { choosePictures, picture } from '../profile/support'
 
-export const BELOW = 'pages/system/index'
+export const BELOW = SETTINGS
 export const LIST_PAGE = 'pages/bank/bankList'
 export const ADD_PAGE = 'pages/bank/addBank'
 export const LICENCE_PAGE = 'pages/my/licence'
@@ -35,10 +32,7 @@ export const FILED = { qualificationDocuments: 1 }
 
 /** Opens a bank page over the settings page, signed in as `mobile`, the licence filed unless told. */
 export async function openBank(path: typeof LIST_PAGE | typeof ADD_PAGE, mobile = NO_ACCOUNT, opts: MountOptions = {}): Promise<Harness> {
-  const h = await mountPage(BELOW, { signedIn: mobile, storage: FILED, ...opts })
-  await openPage(pageUrl(path))
-  await h.settle()
-  return h
+  return openOver(path, { signedIn: mobile, storage: FILED, ...opts }, BELOW)
 }
 
 export const openForm = (mobile = NO_ACCOUNT, opts: MountOptions = {}) => openBank(ADD_PAGE, mobile, opts)

@@ -2,20 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import type { Harness } from '../harness'
-import { popupText, shownPopups, tap, tapPopupButton } from '../kit'
+import { choosePictures, lastSent, picture, popupText, shownPopups, tap, tapPopupButton } from '../kit'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import {
-  choosePictures,
-  fillCourse,
-  lastSent,
-  openEditor,
-  picture,
-  REGULAR_PAGE,
-  SAVE,
-  tapRight,
-  tapSave,
-  UPDATE,
-} from './support'
+import { fillCourse, openEditor, REGULAR_PAGE, SAVE, tapRight, tapSave, UPDATE } from './support'
 
 const TZ = process.env.TZ
 afterEach(() => {

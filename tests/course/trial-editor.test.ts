@@ -4,34 +4,12 @@ import { feedbackState } from '@/platform/feedback'
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, transportTo, type Harness } from '../harness'
-import { holdAnswers, JSON_TYPE, paths, popupText, shownPopups, tap, tapPopupButton, typeInto, valueOf } from '../kit'
+import { choosePictures, chooseVideos, fakePreview, holdAnswers, JSON_TYPE, lastSent, maskGone, paths, picture, popupText, SETTINGS, shownPopups, signInCampus, tap, tapPopupButton, typeInto, valueOf, video } from '../kit'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { LONG_COURSE_ID, SAMPLE_VIDEO } from '../../mock-api/routes/courses'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { VIDEO_MB_BYTES } from '@/platform/upload'
-import { BELOW } from '../profile/support'
-import {
-  choose,
-  chooseVideos,
-  choosePictures,
-  fakePreview,
-  fillCourse,
-  INFO,
-  lastSent,
-  maskGone,
-  NAME,
-  openEditor,
-  picture,
-  PLAYER,
-  SAVE,
-  signInCampus,
-  tapBack,
-  tapRight,
-  tapSave,
-  TRIAL_PAGE,
-  UPDATE,
-  video,
-} from './support'
+import { choose, fillCourse, INFO, NAME, openEditor, PLAYER, SAVE, tapBack, tapRight, tapSave, TRIAL_PAGE, UPDATE } from './support'
 
 const VIEW_201 = `${TRIAL_PAGE}?cid=201&disAb=1&isUnderway=0`
 const EDIT_201 = `${TRIAL_PAGE}?cid=201&isUnderway=0`
@@ -112,7 +90,7 @@ describe('a new trial course', () => {
     expect(popupText()).toContain('继续登记')
     await tapPopupButton('发布需求')
     await h.settle()
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('stops at the first refusals with "请完善基本信息", each under its field', async () => {
@@ -183,7 +161,7 @@ describe('an existing trial course', () => {
     const sent = lastSent(h, UPDATE)!
     expect(sent).toMatchObject({ id: '201', type: 0, coursesName: '中国舞进阶', cursesCategoryId: 3, sellingPrice: 199, courseDesc: '年龄<6岁', teacherId: [3] })
     expect(sent.videos).toEqual([SAMPLE_VIDEO])
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
     expect(h.toasts().at(-1)).toBe('保存成功')
   })
 
@@ -217,7 +195,7 @@ describe('an existing trial course', () => {
   })
 
   it('keeps "保存" inert until the course has loaded; going back before then asks nothing', async () => {
-    const h = await mountPage(BELOW, { signedIn: true })
+    const h = await mountPage(SETTINGS, { signedIn: true })
     const held = holdAnswers(h, INFO + '201')
     await openPage(pageUrl(TRIAL_PAGE, { cid: '201' }))
     await h.settle()
@@ -225,7 +203,7 @@ describe('an existing trial course', () => {
     await tapRight(h)
     expect(h.stand.calls(UPDATE)).toHaveLength(0)
     await tapBack(h)
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
     await openPage(pageUrl(TRIAL_PAGE, { cid: '201' }))
     await h.settle()
     await held.release('newest')
@@ -244,7 +222,7 @@ describe('an existing trial course', () => {
     expect(h.stand.calls(UPDATE)).toHaveLength(0)
     // Nothing was loaded, so nothing is lost by leaving.
     await tapBack(h)
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('encodes the id after "info/" and sends it back as given', async () => {
@@ -316,14 +294,14 @@ describe('modes', () => {
     const h = await openEditor(url)
     await tapBack(h)
     if (question === null) {
-      expect(h.topPath()).toBe(BELOW)
+      expect(h.topPath()).toBe(SETTINGS)
       return
     }
     expect(h.topPath()).toBe(TRIAL_PAGE)
     expect(popupText()).toContain(question)
     await tapPopupButton(question === '是否保存编辑内容？' ? '不保存' : '退出')
     await h.settle()
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
     expect(h.stand.calls(UPDATE)).toHaveLength(0)
   })
 
@@ -340,7 +318,7 @@ describe('modes', () => {
     await tapPopupButton('保存')
     await e.settle()
     expect(e.stand.calls(UPDATE)).toHaveLength(1)
-    expect(e.topPath()).toBe(BELOW)
+    expect(e.topPath()).toBe(SETTINGS)
   })
 })
 
@@ -453,7 +431,7 @@ describe('videos', () => {
     await h.settle()
     await goBack(1)
     await h.settle()
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
     expect(seen.aborted()).toBe(1)
     expect(maskGone()).toBe(true)
     expect(h.toasts()).toEqual([])

@@ -1,9 +1,9 @@
 // The course lists against the shared table of bad answers: the silent loads (the list, the
 // counts, the chips) and the told actions (delete, shelf change).
 import { describe, expect, it } from 'vitest'
-import { answersSuccess, NETWORK_LOST, nothingBroken, openRowSheet, popupText, signsOut, tapInPopup, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, nothingBroken, openRowSheet, popupText, signsOut, tabTexts, tapInPopup, toldFor } from '../kit'
 import { BAD_ANSWERS } from '../malformed'
-import { CLASSES, CONVENTION, DELETE, EXPERIENCE, MANY, openList, REGULAR_LIST, rowNames, STATUS, tabTexts, TRIAL_LIST } from './support'
+import { CLASSES, CONVENTION, DELETE, EXPERIENCE, MANY, openList, REGULAR_LIST, rowNames, STATUS, TRIAL_LIST } from './support'
 
 const LOGIN = 'pages/login/index'
 

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { holdAnswers, openRowSheet, popupText, sheetTexts, tapInPopup } from '../kit'
+import { activeTab, holdAnswers, openRowSheet, popupText, sentTo, sheetTexts, tapInPopup } from '../kit'
 import { LONG_LIST_COURSE_ID } from '../../mock-api/routes/courses'
-import {
-  activeChip,
-  activeTab,
-  backToList,
-  chipTexts,
-  CLASSES,
-  CONVENTION,
-  DELETE,
-  openList,
-  REGULAR_EDITOR,
-  REGULAR_LIST,
-  rowNames,
-  rowTags,
-  sentTo,
-  STATUS,
-} from './support'
+import { activeChip, backToList, chipTexts, CLASSES, CONVENTION, DELETE, openList, REGULAR_EDITOR, REGULAR_LIST, rowNames, rowTags, STATUS } from './support'
 
 const top = (h: Harness) => h.stack().at(-1)!
 

@@ -4,8 +4,7 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl, type PagePath } from '@/shell/pages'
 import { classList, conventionList, deleteCourse, experienceList, updateCourseStatus } from '@/api/courses'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers } from '../kit'
-import { BELOW, openOver } from '../profile/support'
+import { holdAnswers, openOver, SETTINGS } from '../kit'
 import { MANY_COURSES_MOBILE } from '../../mock-api/seed'
 
 export const TRIAL_LIST = 'pages/handsonLessons/handSonList'
@@ -27,13 +26,8 @@ export const openList = (path: string, opts: MountOptions = MANY) => openOver(pa
 export const rowNames = (h: Harness) => h.page().findAll('[data-course-row] .row__name').map((w) => w.text())
 export const rowTags = (h: Harness, index: number) =>
   h.page().findAll('[data-course-row]')[index].findAll('[data-tag]').map((w) => w.text())
-export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((w) => w.text())
-export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
 export const chipTexts = (h: Harness) => h.page().findAll('[data-chip]').map((w) => w.text())
 export const activeChip = (h: Harness) => h.page().find('.chips__chip--on').text()
-
-/** The fields of every call to a path, oldest first. */
-export const sentTo = (h: Harness, path: string) => h.stand.calls(path).map((c) => c.fields)
 
 /** Goes back from the page on top (an editor) to the list, which is shown again. */
 export async function backToList(h: Harness): Promise<void> {
@@ -43,7 +37,7 @@ export async function backToList(h: Harness): Promise<void> {
 
 /** Opens a list over the settings page with the answers to `held` held back from the start. */
 export async function openHeld(path: PagePath, held: string, opts: MountOptions = MANY) {
-  const h = await mountPage(BELOW, opts)
+  const h = await mountPage(SETTINGS, opts)
   const hold = holdAnswers(h, held)
   await openPage(pageUrl(path))
   await h.settle()

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
 import type { Stand } from '../../mock-api/stand'
-import { holdAnswers, openRowSheet, popupText, sheetTexts, shownPopups, tapInPopup } from '../kit'
+import { holdAnswers, openRowSheet, popupText, sentTo, sheetTexts, shownPopups, tabTexts, tapInPopup } from '../kit'
 import { MANY_COURSES_CAMPUS } from '../../mock-api/routes/courses'
-import {
-  backToList,
-  DELETE,
-  EXPERIENCE,
-  MANY,
-  openHeld,
-  openList,
-  rowNames,
-  rowTags,
-  sentTo,
-  tabTexts,
-  TRIAL_EDITOR,
-  TRIAL_LIST,
-} from './support'
+import { backToList, DELETE, EXPERIENCE, MANY, openHeld, openList, rowNames, rowTags, TRIAL_EDITOR, TRIAL_LIST } from './support'
 
 const IN_USE = '该课程当前用于招生中，无法编辑/删除'
 const top = (h: Harness) => h.stack().at(-1)!

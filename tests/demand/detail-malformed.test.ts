@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST } from '../kit'
-import { INFO, ORDINARY, PIN_DETAIL, SHOW_PIN_ONE, showAgain } from './detail-support'
+import { NETWORK_LOST, showAgain } from '../kit'
+import { INFO, ORDINARY, PIN_DETAIL, SHOW_PIN_ONE } from './detail-support'
 
 // Both detail loads are silent: a bad answer leaves the page as it was and says nothing
 // (only myRequest speaks, for a lost answer or a lost sign-in).

@@ -1,26 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
 import { mountPage } from '../harness'
-import { FORM_TYPE } from '../kit'
-import {
-  INFO,
-  ORDINARY,
-  RECHARGE,
-  cardCounts,
-  chip,
-  click,
-  envelope,
-  litChip,
-  measured,
-  openDetail,
-  order,
-  orderIds,
-  ringTitle,
-  showAgain,
-  tagText,
-  textOf,
-  total,
-} from './detail-support'
+import { click, envelope, FORM_TYPE, openDetail, showAgain, textOf } from '../kit'
+import { INFO, ORDINARY, RECHARGE, cardCounts, chip, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
 
 /** A small ordinary demand: two course blocks, the first with orders of three statuses. */
 const demand = (more: Record<string, unknown> = {}) => ({
@@ -82,9 +64,9 @@ describe('ordinary demand details: header and figures', () => {
     ['a cap flag of neither kind', { demandCountUnlimited: 2 }, '', '预计消耗：1200.5-15000元'],
   ])('header lines with %s', async (_, more, cap, spend) => {
     const h = await open(demand(more))
-    expect(textOf(h, 'detail__cap')).toBe(cap)
-    expect(textOf(h, 'detail__period')).toBe('招生期限：2024-03-01 至 2024-08-31')
-    expect(textOf(h, 'detail__spend')).toBe(spend)
+    expect(textOf(h, '.detail__cap')).toBe(cap)
+    expect(textOf(h, '.detail__period')).toBe('招生期限：2024-03-01 至 2024-08-31')
+    expect(textOf(h, '.detail__spend')).toBe(spend)
   })
 
   it.each([
@@ -105,10 +87,10 @@ describe('ordinary demand details: header and figures', () => {
 
   it('shows the figures as the answer gives them and the ring with two decimals', async () => {
     const h = await open(demand())
-    expect(textOf(h, 'figures__enrolled-value')).toBe('42')
-    expect(textOf(h, 'figures__orders')).toBe('48')
-    expect(textOf(h, 'figures__payable')).toBe('12680.50')
-    expect(textOf(h, 'figures__paid')).toBe('12000')
+    expect(textOf(h, '.figures__enrolled-value')).toBe('42')
+    expect(textOf(h, '.figures__orders')).toBe('48')
+    expect(textOf(h, '.figures__payable')).toBe('12680.50')
+    expect(textOf(h, '.figures__paid')).toBe('12000')
     expect(ringTitle(h)).toBe('12.60%')
   })
 
@@ -153,7 +135,7 @@ describe('ordinary demand details: arrears', () => {
     ['去充值', '.figures__debt-link'],
   ])('"%s" tops up the arrears exactly as received, as 招生费', async (_, link) => {
     const h = await open(demand({ debt: '12.50' }))
-    expect(textOf(h, 'figures__debt-value')).toBe('12.50')
+    expect(textOf(h, '.figures__debt-value')).toBe('12.50')
     await click(h, h.page().find(link).element)
     expect(h.stack().at(-1)).toMatchObject({ path: RECHARGE, query: { num: '12.50', pin: '2' } })
   })

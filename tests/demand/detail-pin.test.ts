@@ -2,26 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { mountPage } from '../harness'
-import { FORM_TYPE } from '../kit'
-import {
-  PIN_DETAIL,
-  RECHARGE,
-  SHOW_PIN_ONE,
-  cardCounts,
-  chip,
-  click,
-  envelope,
-  litChip,
-  measured,
-  openDetail,
-  order,
-  orderIds,
-  ringTitle,
-  showAgain,
-  tagText,
-  textOf,
-  total,
-} from './detail-support'
+import { click, envelope, FORM_TYPE, openDetail, showAgain, textOf } from '../kit'
+import { PIN_DETAIL, RECHARGE, SHOW_PIN_ONE, cardCounts, chip, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
 
 /** A small group-buy demand: three subjects and five orders, 8, 8, 10, 30 and 40. */
 const pin = (more: Record<string, unknown> = {}) => ({
@@ -81,18 +63,18 @@ describe('group-buy demand details: header and figures', () => {
     [0, '服务定金：500元', false],
   ])('deposit line with depositPaymentFlag %j', async (depositPaymentFlag, line, highlighted) => {
     const h = await open(pin({ depositPaymentFlag }))
-    expect(textOf(h, 'detail__deposit')).toBe(line)
+    expect(textOf(h, '.detail__deposit')).toBe(line)
     expect(h.page().find('.detail__refunded').exists()).toBe(highlighted)
     expect(h.page().find('.detail__cap').exists()).toBe(false)
   })
 
   it('shows the audience figures as given, the refunds line and no progress bar or arrears box', async () => {
     const h = await open(pin())
-    expect(textOf(h, 'figures__show')).toBe('2310')
-    expect(textOf(h, 'figures__applicants')).toBe('26')
-    expect(textOf(h, 'figures__shares')).toBe('153')
-    expect(textOf(h, 'figures__orders')).toBe('5')
-    expect(textOf(h, 'figures__refund-value')).toBe('2')
+    expect(textOf(h, '.figures__show')).toBe('2310')
+    expect(textOf(h, '.figures__applicants')).toBe('26')
+    expect(textOf(h, '.figures__shares')).toBe('153')
+    expect(textOf(h, '.figures__orders')).toBe('5')
+    expect(textOf(h, '.figures__refund-value')).toBe('2')
     expect(h.page().find('.figures__bar').exists()).toBe(false)
     expect(h.page().find('.figures__debt').exists()).toBe(false)
   })
@@ -177,7 +159,7 @@ describe('group-buy demand details: orders', () => {
     expect(h.page().find('.subjects__name').text()).toBe('<img src=x onerror=alert(1)>')
     expect(h.page().find('.order__value').text()).toBe('<img src=x onerror=alert(1)>')
     expect(document.querySelector('img[src="x"]')).toBeNull()
-    expect(textOf(h, 'detail__deposit')).toBe('服务定金：500元(活动结束，500元已全额退还)')
+    expect(textOf(h, '.detail__deposit')).toBe('服务定金：500元(活动结束，500元已全额退还)')
     expect(ringTitle(h)).toBe('-%')
   })
 

@@ -1,11 +1,8 @@
-// Steps and small fixtures shared by the tests of both demand detail pages.
-import { openPage, goBack } from '@/platform/pages/router'
-import { pageUrl } from '@/shell/pages'
+// The paths, readings and small fixtures of both demand detail pages.
 import type { Harness } from '../harness'
 import { demandInfo } from '@/api/demands'
 import { showPinOne } from '@/api/pinDemands'
 
-export { click, envelope, openDetail, textOf } from './support'
 
 export const ORDINARY = 'pages/requirements/requirementsDetile'
 export const PIN_DETAIL = 'pages/spellTogether/requirementsDetile'
@@ -26,14 +23,6 @@ export const order = (id: string, status: number, more: Record<string, unknown> 
   createTime: '2024-04-01 10:12:30',
   ...more,
 })
-
-/** Covers the page with another one and uncovers it again: one more show. */
-export async function showAgain(h: Harness): Promise<void> {
-  await openPage(pageUrl('pages/requirements/succeed', { did: 1, type: 0 }))
-  await h.settle()
-  await goBack()
-  await h.settle()
-}
 
 export const chip = (h: Harness, text: string) =>
   h.page().findAll('.subjects__chip').find((c) => c.text() === text)?.element

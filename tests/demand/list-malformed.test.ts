@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST } from '../kit'
+import { answersSuccess, NETWORK_LOST, screenText, storageText } from '../kit'
 import { demandList, renewDemand } from '@/api/demands'
 
 const LIST = 'pages/requirements/requirementsList'
@@ -9,12 +9,7 @@ const LIST_PATH = demandList.path
 const RENEWAL = renewDemand.path
 const FALLBACK = '网络异常，请稍后重试'
 
-const screen = () => document.body.textContent ?? ''
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
-function isSuccess(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
-}
 
 async function renew(h: Harness, value: string): Promise<void> {
   await h.page().find('.row [data-action="renew"]').trigger('click')
@@ -30,7 +25,7 @@ async function renew(h: Harness, value: string): Promise<void> {
 describe('demand list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the list load: %s', async (_, bad) => {
     const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(LIST_PATH, bad.answer) })
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     // The load is silent; only a lost answer is told, by the request layer.
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (h.topPath() === LIST) expect(h.page().text()).toContain('暂无内容')
@@ -38,14 +33,14 @@ describe('demand list against bad answers', () => {
     if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return
     // Whatever came, the list still pages on from a sound answer.
     await h.reachBottom()
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(h.page().findAll('.row').length).toBeGreaterThan(0)
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the renewal: %s', async (_, bad) => {
     const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(RENEWAL, bad.answer) })
     await renew(h, '8')
-    const expected = isSuccess(bad.answer)
+    const expected = answersSuccess(bad)
       ? '续招成功'
       : bad.told === 'network'
         ? NETWORK_LOST
@@ -53,8 +48,8 @@ describe('demand list against bad answers', () => {
           ? bad.msg
           : FALLBACK
     expect(h.toasts()).toEqual([expected])
-    expect(brokenIn(screen())).toEqual([])
-    expect(brokenIn(stored(), false)).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
+    expect(brokenIn(storageText(), false)).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 })

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FALLBACK_MSG } from '@/shell/answer'
 import type { Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import { NETWORK_LOST, inBody } from '../kit'
-import { COURSES, INFO, NAME, SAVE, SUCCEED, WIZARD, balance, button, click, openWizard, publish, toDeposit, typeName } from './pin-support'
+import { click, inBody, NETWORK_LOST } from '../kit'
+import { COURSES, INFO, NAME, SAVE, SUCCEED, WIZARD, balance, button, openWizard, publish, toDeposit, typeName } from './pin-support'
 
 const LOGIN = 'pages/login/index'
 

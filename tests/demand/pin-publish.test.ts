@@ -4,30 +4,8 @@ import { pageUrl } from '@/shell/pages'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { decide, missingDeposit, readDepositFigures } from '@/domain/demand/pinPublish'
 import { mountPage } from '../harness'
-import { FORM_TYPE, JSON_TYPE, holdAnswers, inBody, popupText, tapPopupButton, popupsGone } from '../kit'
-import {
-  COURSES,
-  INFO,
-  NAME,
-  RECHARGE,
-  SAVE,
-  SUCCEED,
-  UPDATE,
-  WIZARD,
-  balance,
-  button,
-  chooseCourses,
-  chosenNames,
-  click,
-  depositPopup,
-  figures,
-  nameValue,
-  openWizard,
-  publish,
-  screen,
-  toDeposit,
-  typeName,
-} from './pin-support'
+import { chooseCourses, chosenNames, click, FORM_TYPE, holdAnswers, inBody, JSON_TYPE, popupsGone, popupText, stepShown, tapPopupButton } from '../kit'
+import { COURSES, INFO, NAME, RECHARGE, SAVE, SUCCEED, UPDATE, WIZARD, balance, button, depositPopup, figures, nameValue, openWizard, publish, toDeposit, typeName } from './pin-support'
 
 describe('publish decision (pure)', () => {
   it.each([
@@ -80,7 +58,7 @@ describe('group-buy wizard: a new demand', () => {
     expect(h.stand.calls(NAME)[0].contentType).toBe(FORM_TYPE)
     expect(h.page().findAll('[data-bar]').map((b) => b.classes('pin__bar-step--lit'))).toEqual([true, false, false])
     await toDeposit(h)
-    expect(screen(h)).toBe(2)
+    expect(stepShown(h)).toBe(2)
     expect(h.page().findAll('[data-bar]').every((b) => b.classes('pin__bar-step--lit'))).toBe(true)
     expect(h.page().find('[data-deposit]').text()).toBe('500元')
     expect(h.page().find('[data-service-fee] .pin__fee-line').text()).toBe('服务费：500元')
@@ -119,7 +97,7 @@ describe('group-buy wizard: a new demand', () => {
     expect(h.stand.calls(SAVE)).toHaveLength(0)
     await goBack()
     await h.settle()
-    expect(screen(h)).toBe(2)
+    expect(stepShown(h)).toBe(2)
     expect(depositPopup()).toBeUndefined()
   })
 
@@ -261,7 +239,7 @@ describe('group-buy wizard: a new demand', () => {
     await toDeposit(h)
     await publish(h)
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'toast', title: '名称已存在', icon: 'none', duration: 1500 })
-    expect(screen(h)).toBe(2)
+    expect(stepShown(h)).toBe(2)
     expect(h.topPath()).toBe(WIZARD)
     h.stand.clearOverride(SAVE)
     await publish(h)
@@ -289,15 +267,15 @@ describe('group-buy wizard: a new demand', () => {
     await typeName(h, '')
     await click(h, button(h, '下一步'))
     await click(h, button(h, '下一步'))
-    expect(screen(h)).toBe(2)
+    expect(stepShown(h)).toBe(2)
     await click(h, button(h, '上一步'))
-    expect(screen(h)).toBe(1)
+    expect(stepShown(h)).toBe(1)
     await click(h, h.page().find('[data-left-click]').element)
     expect(popupText()).toContain('退出后无法为您保存当前已填写内容')
     await tapPopupButton('继续发布')
     await h.settle()
     await popupsGone()
-    expect(screen(h)).toBe(1)
+    expect(stepShown(h)).toBe(1)
   })
 })
 

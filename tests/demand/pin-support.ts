@@ -1,12 +1,10 @@
-// Steps shared by the group-buy wizard's tests: its paths, moving between screens, choosing
-// courses and publishing.
+// The group-buy wizard's paths and samples, and its steps: moving between screens and publishing.
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import type { Stand } from '../../mock-api/stand'
-import { chooseCourses, click, envelope } from './support'
+import { chooseCourses, click, envelope, pageButton, popupWith } from '../kit'
 import { demandToCourses } from '@/api/demandPublish'
 import { autoDemandName, pinDemandInfo, pinDemandSave, pinDemandUpdate } from '@/api/pinDemands'
 
-export { chooseCourses, chosenNames, click } from './support'
 
 export const NAME = autoDemandName.path
 export const INFO = pinDemandInfo.path
@@ -31,10 +29,7 @@ export function openWizard(query = '', opts: MountOptions = {}): Promise<Harness
   return mountPage(WIZARD + query, { signedIn: true, ...opts })
 }
 
-export const button = (h: Harness, text: string) =>
-  h.page().findAll('button').find((b) => b.text() === text)?.element
-
-export const screen = (h: Harness) => Number(h.page().find('[data-box]').attributes('data-box'))
+export const button = (h: Harness, text: string) => pageButton(h, text)?.element
 
 export const nameValue = (h: Harness) => (h.page().find('input[placeholder="请输入内容"]').element as HTMLInputElement).value
 
@@ -54,7 +49,4 @@ export async function publish(h: Harness): Promise<void> {
   await click(h, h.page().find('[data-publish]').element)
 }
 
-export const depositPopup = () =>
-  [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find(
-    (el) => el.style.display !== 'none' && el.querySelector('.qs-pin-deposit'),
-  )
+export const depositPopup = () => popupWith('.qs-pin-deposit')

@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { NETWORK_LOST, inBody } from '../kit'
+import { click, inBody, NETWORK_LOST, popupWith, screenWithFields, shownPopups, tapInPopup } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
-import {
-  COUPONS,
-  COURSES,
-  DRAFTS,
-  NAME,
-  PRICE,
-  SAVE,
-  SHOW_UPDATE,
-  WIZARD,
-  click,
-  goNext,
-  openPopups,
-  popupWith,
-  pricing,
-  tapButton,
-} from './publish-support'
+import { COUPONS, COURSES, DRAFTS, NAME, PRICE, SAVE, SHOW_UPDATE, WIZARD, goNext, pricing } from './publish-support'
 
 const EDIT = `${WIZARD}?did=3001&status=0&enrollmentNum=0`
 
-/** Every text on screen, with what the inputs hold. */
-function screen(): string {
-  const inputs = [...document.body.querySelectorAll('input')].map((i) => i.value)
-  return [document.body.textContent ?? '', ...inputs].join('\n')
-}
 
 function expectTold(h: Harness, row: BadAnswer, silent = false): void {
   const toasts = h.toasts()
@@ -36,7 +16,7 @@ function expectTold(h: Harness, row: BadAnswer, silent = false): void {
 }
 
 function expectClean(h: Harness): void {
-  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(screenWithFields())).toEqual([])
   expect(document.body.querySelector('img[src="x"]')).toBeNull()
   for (const c of h.stand.calls()) expect(brokenIn(JSON.stringify(c.fields), false)).toEqual([])
 }
@@ -49,18 +29,18 @@ async function walkToPublish(h: Harness): Promise<void> {
   if (row) await click(h, row.element)
   const sure = inBody('.picker__sure')[0]
   if (sure) await click(h, sure.element)
-  else await tapButton(h, '去登记').catch(() => undefined)
+  else await tapInPopup(h, '去登记').catch(() => undefined)
   if (h.topPath() !== WIZARD) return
   await goNext(h)
   expectClean(h)
   await click(h, h.page().find('[data-publish]').element)
-  if (popupWith('qs-demand-filing')) {
-    const slice = popupWith('qs-demand-filing')?.querySelector<HTMLElement>('[data-slice]:not(.pop__slice--grey)')
+  if (popupWith('.qs-demand-filing')) {
+    const slice = popupWith('.qs-demand-filing')?.querySelector<HTMLElement>('[data-slice]:not(.pop__slice--grey)')
     if (slice) await click(h, slice)
-    await tapButton(h, '确认使用').catch(() => undefined)
+    await tapInPopup(h, '确认使用').catch(() => undefined)
   }
-  if (popupWith('qs-demand-shortfall')) await tapButton(h, '去充值')
-  else if (popupWith('qs-demand-confirm')) await tapButton(h, '确认发布')
+  if (popupWith('.qs-demand-shortfall')) await tapInPopup(h, '去充值')
+  else if (popupWith('.qs-demand-confirm')) await tapInPopup(h, '确认发布')
 }
 
 const LOADS = [
@@ -101,7 +81,7 @@ describe('the wizard against bad answers', () => {
     await walkToPublish(h)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     expectTold(h, row)
-    expect(openPopups()).toHaveLength(0)
+    expect(shownPopups()).toHaveLength(0)
     expect(h.topPath()).toBe(row.name === 'code -1' ? 'pages/login/index' : WIZARD)
     expectClean(h)
   })

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { JSON_TYPE, NETWORK_LOST, holdAnswers, paths } from '../kit'
+import { click, holdAnswers, JSON_TYPE, NETWORK_LOST, paths, popupWith, shownPopups, tapInPopup } from '../kit'
 import { goBack } from '@/platform/pages/router'
 import { FALLBACK_MSG } from '@/shell/answer'
-import {
-  COUPONS,
-  COURSES,
-  DRAFTS,
-  DRAFTS_SAVE,
-  PRICE,
-  SAVE,
-  SUCCEED,
-  UPDATE,
-  WIZARD,
-  click,
-  coupons,
-  openPopups,
-  popupWith,
-  pricing,
-  tapButton,
-  toStep3,
-} from './publish-support'
+import { COUPONS, COURSES, DRAFTS, DRAFTS_SAVE, PRICE, SAVE, SUCCEED, UPDATE, WIZARD, coupons, pricing, toStep3 } from './publish-support'
 import type { Override, Stand } from '../../mock-api/stand'
 
 const NO_FILING = { filingFee: null, filingNumber: null }
@@ -33,10 +16,10 @@ const couponNamed = (h: Harness, name: string) =>
   h.page().findAll('[data-coupon]').find((c) => c.find('.coupon__name').text() === name)
 const tapCoupon = async (h: Harness, name: string) => click(h, couponNamed(h, name)?.element)
 const publish = async (h: Harness) => click(h, h.page().find('[data-publish]').element)
-const slices = () => [...(popupWith('qs-demand-filing')?.querySelectorAll<HTMLButtonElement>('[data-slice]') ?? [])]
+const slices = () => [...(popupWith('.qs-demand-filing')?.querySelectorAll<HTMLButtonElement>('[data-slice]') ?? [])]
 const sureUse = () =>
-  [...(popupWith('qs-demand-filing')?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确认使用')
-const shortfallText = () => popupWith('qs-demand-shortfall')?.querySelector('.qs-demand-shortfall')?.textContent ?? ''
+  [...(popupWith('.qs-demand-filing')?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确认使用')
+const shortfallText = () => popupWith('.qs-demand-shortfall')?.querySelector('.qs-demand-shortfall')?.textContent ?? ''
 
 async function wizardAtStep3(prepare?: (s: Stand) => void, url = WIZARD): Promise<Harness> {
   const h = await mountPage(url, { signedIn: true, prepare })
@@ -71,7 +54,7 @@ describe('coupons', () => {
     // A name with markup is shown as text.
     expect(document.body.querySelector('img[src="x"]')).toBeNull()
     await click(h, couponNamed(h, '服务费免单券')?.find('[data-rule]').element)
-    expect(popupWith('qs-demand-rule')?.textContent).toContain('仅限首次发布招生需求使用')
+    expect(popupWith('.qs-demand-rule')?.textContent).toContain('仅限首次发布招生需求使用')
     expect(couponNamed(h, '服务费免单券')?.classes()).not.toContain('coupon--lit')
   })
 
@@ -158,7 +141,7 @@ describe('filing fee', () => {
   it('offers the fee in fen-exact slices, the last the whole fee', async () => {
     const h = await wizardAtStep3()
     await publish(h)
-    expect(popupWith('qs-demand-filing')?.textContent).toContain('您当前有定档费1000元可用，请选择本次招生使用金额')
+    expect(popupWith('.qs-demand-filing')?.textContent).toContain('您当前有定档费1000元可用，请选择本次招生使用金额')
     expect(slices().map((b) => b.textContent?.trim())).toEqual(['333.33', '666.67', '1000'])
   })
 
@@ -178,11 +161,11 @@ describe('filing fee', () => {
     const h = await wizardAtStep3()
     await publish(h)
     await click(h, slices()[0])
-    await tapButton(h, '取消')
+    await tapInPopup(h, '取消')
     await tapCoupon(h, '招生费8.5折')
     await publish(h)
     expect(slices()[0].classList).toContain('pop__slice--lit')
-    await tapButton(h, '取消')
+    await tapInPopup(h, '取消')
     await tapCoupon(h, '服务费立减券')
     await publish(h)
     expect(slices().some((b) => b.classList.contains('pop__slice--lit'))).toBe(false)
@@ -198,8 +181,8 @@ describe('filing fee in more slices than are drawn', () => {
     expect(worths.slice(0, 3)).toEqual(['5', '10', '15'])
     expect(worths.slice(-2)).toEqual(['495', '1000'])
     await click(h, slices().at(-2))
-    await tapButton(h, '确认使用')
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认使用')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 99, filingFee: 495 })
   })
 
@@ -207,8 +190,8 @@ describe('filing fee in more slices than are drawn', () => {
     const h = await wizardAtStep3(pricing({ accountBalance: 5000, filingFee: 1000, filingNumber: 200 }))
     await publish(h)
     await click(h, slices().at(-1))
-    await tapButton(h, '确认使用')
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认使用')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 200, filingFee: 1000 })
   })
 })
@@ -220,12 +203,12 @@ describe('pricing answers while the wizard is open', () => {
     pricing(NO_FILING)(h.stand)
     // This tap decides on the figures held; the pricing answer it asks for brings the change.
     await publish(h)
-    expect(popupWith('qs-demand-filing')).toBeDefined()
-    await tapButton(h, '取消')
+    expect(popupWith('.qs-demand-filing')).toBeDefined()
+    await tapInPopup(h, '取消')
     await publish(h)
-    expect(popupWith('qs-demand-filing')).toBeUndefined()
-    expect(popupWith('qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
-    await tapButton(h, '确认发布')
+    expect(popupWith('.qs-demand-filing')).toBeUndefined()
+    expect(popupWith('.qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ filingNumber: 0, filingFee: 0 })
   })
 
@@ -233,8 +216,8 @@ describe('pricing answers while the wizard is open', () => {
     const h = await wizardAtStep3(pricing({ accountBalance: 5000, ...NO_FILING }))
     h.stand.override(PRICE, { code: 20000, msg: '', data: { ...h.stand.state.demandPublish.pricing['1001'], accountBalance: null, filingFee: '', filingNumber: '' } })
     await publish(h)
-    expect(popupWith('qs-demand-confirm')).toBeDefined()
-    await tapButton(h, '取消')
+    expect(popupWith('.qs-demand-confirm')).toBeDefined()
+    await tapInPopup(h, '取消')
     await publish(h)
     expect(shortfallText()).toBe('本次招生将消耗您3398.00元，您当前账户余额为0元，请充值后发布~')
   })
@@ -259,7 +242,7 @@ describe('step 3 without the figures of a pricing answer', () => {
     await publish(h)
     expect(h.stand.calls(PRICE)).toHaveLength(before + 1)
     expect(h.toasts()).toEqual([told])
-    expect(openPopups()).toHaveLength(0)
+    expect(shownPopups()).toHaveLength(0)
     expect(h.stand.calls(DRAFTS_SAVE)).toHaveLength(0)
     expect(paths(h)).toEqual([WIZARD])
   })
@@ -272,7 +255,7 @@ describe('step 3 without the figures of a pricing answer', () => {
     h.stand.clearOverride(PRICE)
     await publish(h)
     expect(shortfallText()).toBe('本次招生将消耗您3398.00元，您当前账户余额为0元，请充值后发布~')
-    await tapButton(h, '去充值')
+    await tapInPopup(h, '去充值')
     expect(h.stack().at(-1)?.query).toEqual({ num: '3398.00', pin: '0' })
   })
 })
@@ -302,7 +285,7 @@ describe('publish decision', () => {
     const h = await wizardAtStep3(pricing(p))
     await publish(h)
     expect(shortfallText()).toBe(text)
-    await tapButton(h, '去充值')
+    await tapInPopup(h, '去充值')
     expect(paths(h).at(-1)).toBe('pages/recharge/recharge')
     expect(h.stack().at(-1)?.query).toEqual(query)
     const saved = h.stand.calls(DRAFTS_SAVE)
@@ -321,22 +304,22 @@ describe('publish decision', () => {
     const h = await wizardAtStep3(pricing({ accountBalance: B, filingFee: 1000, filingNumber: 2 }))
     await publish(h)
     await click(h, slices()[slice])
-    await tapButton(h, '确认使用')
-    expect(popupWith('qs-demand-filing')).toBeUndefined()
+    await tapInPopup(h, '确认使用')
+    expect(popupWith('.qs-demand-filing')).toBeUndefined()
     if (text === 'confirm') {
-      expect(popupWith('qs-demand-confirm')).toBeDefined()
+      expect(popupWith('.qs-demand-confirm')).toBeDefined()
       return
     }
     expect(shortfallText()).toBe(text)
-    await tapButton(h, '去充值')
+    await tapInPopup(h, '去充值')
     expect(h.stack().at(-1)?.query).toEqual(query)
   })
 
   it('a filing fee with a service fee not above its minimum goes straight to the confirmation', async () => {
     const h = await wizardAtStep3(pricing({ accountBalance: 0, filingFeeMin: 3000 }))
     await publish(h)
-    expect(popupWith('qs-demand-confirm')).toBeDefined()
-    expect(popupWith('qs-demand-shortfall')).toBeUndefined()
+    expect(popupWith('.qs-demand-confirm')).toBeDefined()
+    expect(popupWith('.qs-demand-shortfall')).toBeUndefined()
   })
 
   it.each([
@@ -349,7 +332,7 @@ describe('publish decision', () => {
     const before = h.stand.calls(PRICE).length
     await publish(h)
     expect(h.toasts()).toContain('您有信息未完善')
-    expect(openPopups()).toHaveLength(0)
+    expect(shownPopups()).toHaveLength(0)
     expect(h.stand.calls(PRICE).length).toBe(before + 1)
   })
 })
@@ -361,15 +344,15 @@ describe('saving', () => {
     await tapCoupon(h, '招生费8.5折')
     await publish(h)
     await click(h, slices()[0])
-    await tapButton(h, '确认使用')
-    const confirm = popupWith('qs-demand-confirm')?.textContent ?? ''
+    await tapInPopup(h, '确认使用')
+    const confirm = popupWith('.qs-demand-confirm')?.textContent ?? ''
     expect(confirm).toContain('需求类型：招生')
     expect(confirm).toContain('招生上限：不限')
     expect(confirm).toContain('服务费：2700')
     expect(confirm).toContain('招生单价：16.92')
     expect(confirm).toContain('合计消耗：3038.30元')
     expect(confirm).toContain('(其中可用现金余额2704.97元，预存定档费333.33元)')
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     const sent = h.stand.calls(SAVE)
     expect(sent).toHaveLength(1)
     expect(sent[0].contentType).toContain(JSON_TYPE)
@@ -406,7 +389,7 @@ describe('saving', () => {
       }
     })
     await publish(h)
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)[0].fields).toMatchObject({ id: 7001, name: '未完成的招生', demandCount: 60, demandCountUnlimited: 0 })
     expect(h.stack().at(-1)?.query).toEqual({ did: '7001', type: '0' })
   })
@@ -415,8 +398,8 @@ describe('saving', () => {
     const h = await wizardAtStep3(pricing(NO_FILING))
     await publish(h)
     const held = holdAnswers(h, SAVE)
-    await tapButton(h, '确认发布')
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
     expect(paths(h).at(-1)).toBe(SUCCEED)
@@ -428,19 +411,19 @@ describe('saving', () => {
     await tapCoupon(h, '招生费8.5折')
     h.stand.state.demandPublish.coupons.find((c) => c.id === 14)!.expireTime = '2000-01-01 00:00:00'
     await publish(h)
-    await tapButton(h, '确认发布')
-    expect(popupWith('qs-demand-expired')?.textContent).toContain('您选择的优惠券已过期，请重新选择')
-    expect(popupWith('qs-demand-confirm')).toBeUndefined()
+    await tapInPopup(h, '确认发布')
+    expect(popupWith('.qs-demand-expired')?.textContent).toContain('您选择的优惠券已过期，请重新选择')
+    expect(popupWith('.qs-demand-confirm')).toBeUndefined()
     const prices = h.stand.calls(PRICE).length
     const lists = h.stand.calls(COUPONS).length
-    await tapButton(h, '确定')
-    expect(popupWith('qs-demand-expired')).toBeUndefined()
+    await tapInPopup(h, '确定')
+    expect(popupWith('.qs-demand-expired')).toBeUndefined()
     expect(h.page().findAll('.coupon--lit')).toHaveLength(0)
     expect(h.stand.calls(PRICE).length).toBe(prices + 1)
     expect(h.stand.calls(COUPONS).length).toBe(lists + 1)
     expect(estimate(h)).toBe('3398.00-15000.00元')
     await publish(h)
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE).at(-1)?.fields).toMatchObject({
       orgServiceCouponUseDto: { couponId: '', typeFlag: '' },
       orgAdmissionsCouponUseDto: { couponId: '', typeFlag: '' },
@@ -455,36 +438,36 @@ describe('saving', () => {
     const h = await wizardAtStep3(pricing(NO_FILING), url)
     h.stand.override(path, answer)
     await publish(h)
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     expect(h.toasts()).toContain(answer.msg)
     expect(h.feedback.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
-    expect(openPopups()).toHaveLength(0)
+    expect(shownPopups()).toHaveLength(0)
     expect(paths(h)).toEqual([WIZARD])
   })
 
   it('an edit recomputes its minimum estimate when a service-fee coupon is ticked or unticked', async () => {
     const h = await wizardAtStep3(pricing(NO_FILING), `${WIZARD}?did=3001&status=0`)
     await publish(h)
-    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
-    await tapButton(h, '取消')
+    expect(popupWith('.qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
+    await tapInPopup(h, '取消')
     await tapCoupon(h, '新人礼金')
     expect(serviceFee(h)).toContain('服务费：2600元')
     await publish(h)
-    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：2976.00元')
-    await tapButton(h, '确认发布')
+    expect(popupWith('.qs-demand-confirm')?.textContent).toContain('合计消耗：2976.00元')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(UPDATE)[0].fields).toMatchObject({ expectedConsumptionInMin: '2976.00' })
     await goBack()
     await h.settle()
     await tapCoupon(h, '新人礼金')
     await publish(h)
-    expect(popupWith('qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
+    expect(popupWith('.qs-demand-confirm')?.textContent).toContain('合计消耗：3176.00元')
   })
 
   it('an edit goes straight to the confirmation and updates with no filing fee', async () => {
     const h = await wizardAtStep3(pricing({ accountBalance: 0 }), `${WIZARD}?did=3001&status=0`)
     await publish(h)
-    expect(popupWith('qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
-    await tapButton(h, '确认发布')
+    expect(popupWith('.qs-demand-confirm')?.textContent).not.toContain('其中可用现金余额')
+    await tapInPopup(h, '确认发布')
     expect(h.stand.calls(SAVE)).toHaveLength(0)
     expect(h.stand.calls(UPDATE)[0].fields).toMatchObject({ id: 3001, filingNumber: 0, filingFee: 0 })
     expect(h.stack().at(-1)?.query).toEqual({ did: '3001', type: '0' })
@@ -493,7 +476,7 @@ describe('saving', () => {
   it('back from the success page the wizard edits the demand it saved', async () => {
     const h = await wizardAtStep3(pricing(NO_FILING))
     await publish(h)
-    await tapButton(h, '确认发布')
+    await tapInPopup(h, '确认发布')
     const id = String(h.stand.state.demandPublish.demands.at(-1)!.id)
     const demands = h.stand.state.demandPublish.demands.length
     const drafts = h.stand.calls(DRAFTS).length
@@ -502,8 +485,8 @@ describe('saving', () => {
     expect(h.stand.calls(DRAFTS)).toHaveLength(drafts)
     expect(h.stand.calls(COURSES).at(-1)?.fields).toEqual({ demandId: id })
     await publish(h)
-    expect(popupWith('qs-demand-confirm')).toBeDefined()
-    await tapButton(h, '确认发布')
+    expect(popupWith('.qs-demand-confirm')).toBeDefined()
+    await tapInPopup(h, '确认发布')
     // The update names the saved demand, so the back end finds it and the details follow.
     expect(h.stand.calls(UPDATE)).toHaveLength(1)
     expect(String(h.stand.calls(UPDATE)[0].fields.id)).toBe(id)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../harness'
-import { paths } from '../kit'
+import { click, paths } from '../kit'
 import { detailAddress } from '@/domain/demand/succeed'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
-import { SUCCEED, WIZARD, click } from './publish-support'
+import { SUCCEED, WIZARD } from './publish-support'
 
 const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 

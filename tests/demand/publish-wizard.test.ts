@@ -1,30 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../harness'
-import { FORM_TYPE, inBody, paths, pickerTexts, popupText, shownPopups, tapCloseIcon } from '../kit'
+import { chooseCourses, chosenNames, click, FORM_TYPE, inBody, paths, pickerTexts, popupText, popupWith, shownPopups, stepShown, tapCloseIcon, tapInPopup } from '../kit'
 import { goBack, topPage } from '@/platform/pages/router'
 import { today } from '@/utils/dates'
 import { sampleCourse } from '../../mock-api/routes/courses'
-import {
-  COUPONS,
-  COURSES,
-  DRAFTS,
-  DRAFTS_SAVE,
-  NAME,
-  PRICE,
-  SHOW_UPDATE,
-  WIZARD,
-  chooseCourses,
-  chosenNames,
-  click,
-  goNext,
-  litChip,
-  openPopups,
-  popupWith,
-  prevButton,
-  pricing,
-  stepShown,
-  tapButton,
-} from './publish-support'
+import { COUPONS, COURSES, DRAFTS, DRAFTS_SAVE, NAME, PRICE, SHOW_UPDATE, WIZARD, goNext, litChip, prevButton, pricing } from './publish-support'
 
 const countBox = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('.van-stepper__input')
 const countShown = (h: Awaited<ReturnType<typeof mountPage>>) => (countBox(h).element as HTMLInputElement).value
@@ -136,7 +116,7 @@ describe('unfinished demand', () => {
     await chooseCourses(h, ['少儿创意美术'])
     await goNext(h)
     await click(h, h.page().find('[data-publish]').element)
-    await tapButton(h, '去充值')
+    await tapInPopup(h, '去充值')
     expect(h.stand.calls(DRAFTS_SAVE)[0].fields.demandBegin).toBe(today())
   })
 
@@ -194,11 +174,11 @@ describe('count chips and floors', () => {
     await countBox(h).setValue('25')
     await h.settle()
     await goNext(h)
-    expect(popupWith('qs-demand-floor')?.textContent).toContain('已为您完成30人的招生，修改的数量不可少于30人')
+    expect(popupWith('.qs-demand-floor')?.textContent).toContain('已为您完成30人的招生，修改的数量不可少于30人')
     expect(stepShown(h)).toBe(1)
     expect(countShown(h)).toBe('80')
-    await tapButton(h, '我知道了')
-    expect(popupWith('qs-demand-floor')).toBeUndefined()
+    await tapInPopup(h, '我知道了')
+    expect(popupWith('.qs-demand-floor')).toBeUndefined()
   })
 
   it.each([
@@ -212,7 +192,7 @@ describe('count chips and floors', () => {
     if (unlimited) await click(h, h.page().find('[data-chip="2"]').element)
     await goNext(h)
     expect(stepShown(h)).toBe(2)
-    expect(popupWith('qs-demand-floor')).toBeUndefined()
+    expect(popupWith('.qs-demand-floor')).toBeUndefined()
   })
 
   it('"上一步" and "下一步" walk the steps, and the step marks follow', async () => {
@@ -270,7 +250,7 @@ describe('start date', () => {
 
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
-    await tapButton(h, '去登记')
+    await tapInPopup(h, '去登记')
     expect(paths(h).at(-1)).toBe('pages/handsonLessons/addCourse')
     expect(h.stack().at(-1)?.query).toEqual({ formRequire: 'formRequire' })
     h.stand.state.courses.records.push(sampleCourse({ id: 901, coursesName: '新登记的体验课', imgUrls: [] }))
@@ -330,7 +310,7 @@ describe('course picker', () => {
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
     expect(popupText()).toContain('您还没有登记科目')
-    await tapButton(h, '去登记')
+    await tapInPopup(h, '去登记')
     expect(h.stack().at(-1)?.url).toBe('/pages/handsonLessons/addCourse?formRequire=formRequire')
   })
 
@@ -350,11 +330,11 @@ describe('leaving', () => {
     const h = await mountPage(WIZARD, { signedIn: true })
     await click(h, h.page().find('[data-left-click]').element)
     expect(popupText()).toContain('退出后无法为您保存当前已填写内容')
-    await tapButton(h, '继续发布')
-    expect(openPopups()).toHaveLength(0)
+    await tapInPopup(h, '继续发布')
+    expect(shownPopups()).toHaveLength(0)
     expect(paths(h)).toEqual([WIZARD])
     await click(h, h.page().find('[data-left-click]').element)
-    await tapButton(h, '退出')
+    await tapInPopup(h, '退出')
     expect(paths(h)).not.toContain(WIZARD)
     expect(h.stand.calls(DRAFTS_SAVE)).toHaveLength(0)
   })

@@ -2,29 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
-import { holdAnswers, paths, showAgain, tap } from '../kit'
-import {
-  EARNER,
-  EARNINGS,
-  NO_ACCOUNT,
-  PAYOUT,
-  REVENUE,
-  RULES,
-  WITHDRAWALS,
-  askedPages,
-  figure,
-  openEarnings,
-  rows,
-  screen,
-  tapTab,
-} from './support'
+import { holdAnswers, paths, screenText, showAgain, tap, testText } from '../kit'
+import { EARNER, EARNINGS, NO_ACCOUNT, PAYOUT, REVENUE, RULES, WITHDRAWALS, askedPages, openEarnings, rows, tapTab } from './support'
 
 const withdrawOff = (h: Harness) => h.page().find('.earnings__withdraw').classes().includes('earnings__withdraw--off')
 
 describe('the earnings card', () => {
   it('shows the estimate handed over and the totals, and "立即提现" opens the payout with the withdrawable amount as received', async () => {
     const h = await openEarnings()
-    expect([figure(h, 'estimate'), figure(h, 'revenue'), figure(h, 'withdrawal'), figure(h, 'withdrawable')]).toEqual([
+    expect([testText(h, 'estimate'), testText(h, 'revenue'), testText(h, 'withdrawal'), testText(h, 'withdrawable')]).toEqual([
       '888.8',
       '1234.56',
       '200.1',
@@ -39,7 +25,7 @@ describe('the earnings card', () => {
 
   it('fades "立即提现" with "0.00" withdrawable, and a tap does nothing', async () => {
     const h = await openEarnings(NO_ACCOUNT)
-    expect(figure(h, 'withdrawable')).toBe('可提现金额：0.00元')
+    expect(testText(h, 'withdrawable')).toBe('可提现金额：0.00元')
     expect(withdrawOff(h)).toBe(true)
     await tap(h, '.earnings__withdraw')
     expect(paths(h)).toEqual([EARNINGS])
@@ -50,7 +36,7 @@ describe('the earnings card', () => {
     const gate = holdAnswers(h, REVENUE)
     await openPage(pageUrl(EARNINGS, { yongJin: '1' }))
     await h.settle()
-    expect(figure(h, 'withdrawable')).toBe('可提现金额：--元')
+    expect(testText(h, 'withdrawable')).toBe('可提现金额：--元')
     expect(withdrawOff(h)).toBe(true)
     await tap(h, '.earnings__withdraw')
     expect(paths(h)).toEqual([RULES, EARNINGS])
@@ -60,7 +46,7 @@ describe('the earnings card', () => {
 
   it('shows a dash for an estimate that is no amount, and "收益规则" opens the rules', async () => {
     const h = await openEarnings(undefined, {}, 'undefined')
-    expect(figure(h, 'estimate')).toBe('--')
+    expect(testText(h, 'estimate')).toBe('--')
     await tap(h, '.earnings__info')
     expect(paths(h)).toEqual([EARNINGS, RULES])
   })
@@ -76,7 +62,7 @@ describe('the lists', () => {
     expect(shown[2]).toBe('直推机构招生奖励1000.02星河舞蹈中心2025-06-26 10:02:00')
     expect(h.page().findAll('.rows__amount--credited').length).toBeGreaterThan(0)
     expect(document.querySelector('img[src="x"]')).toBeNull()
-    expect(screen()).toContain('<img src=x onerror=alert(1)>机构')
+    expect(screenText()).toContain('<img src=x onerror=alert(1)>机构')
   })
 
   it('asks page after page without an end, appending, and an empty page adds nothing', async () => {
@@ -96,7 +82,7 @@ describe('the lists', () => {
     await h.reachBottom()
     expect(askedPages(h, WITHDRAWALS)).toEqual(['1', '2'])
     expect(rows(h)).toHaveLength(12)
-    expect(figure(h, 'revenue')).toBe('1234.56')
+    expect(testText(h, 'revenue')).toBe('1234.56')
     await tapTab(h, '收益记录')
     expect(askedPages(h, REVENUE)).toEqual(['1', '1'])
     expect(rows(h)).toHaveLength(10)
@@ -112,7 +98,7 @@ describe('the lists', () => {
     await h.settle()
     expect(h.page().find('.earnings__tab--on').text()).toBe('收益记录')
     expect(askedPages(h, REVENUE)).toEqual(['1', '1'])
-    expect(figure(h, 'revenue')).toBe('1')
+    expect(testText(h, 'revenue')).toBe('1')
   })
 
   it('shows the empty state for a campus without rows', async () => {
@@ -133,7 +119,7 @@ describe('late pages', () => {
     await gate.release()
     expect(rows(h)[0]).toBe('提现至银行卡-102025-05-28 09:00:00')
     expect(rows(h)).toHaveLength(10)
-    expect(figure(h, 'revenue')).toBe('1234.56')
+    expect(testText(h, 'revenue')).toBe('1234.56')
   })
 
   it('drops the first page of an earlier show with its totals, and takes the later one', async () => {
@@ -145,9 +131,9 @@ describe('late pages', () => {
     await showAgain(h)
     expect(gate.held()).toBe(2)
     await gate.release('newest')
-    expect(figure(h, 'withdrawable')).toBe('可提现金额：0元')
+    expect(testText(h, 'withdrawable')).toBe('可提现金额：0元')
     await gate.release('oldest')
-    expect(figure(h, 'withdrawable')).toBe('可提现金额：0元')
+    expect(testText(h, 'withdrawable')).toBe('可提现金额：0元')
     expect(rows(h)).toHaveLength(10)
   })
 })

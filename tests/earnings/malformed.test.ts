@@ -4,10 +4,9 @@
 // shown whatever its code, else the fallback text).
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { NETWORK_LOST, answersSuccess, nothingBrokenKept, paths, signsOut, tap, toldFor } from '../kit'
-import { posterFakes } from '../posterFakes'
+import { answersSuccess, NETWORK_LOST, nothingBrokenKept, paths, posterFakes, signsOut, tap, testText, toldFor } from '../kit'
 import { BAD_ANSWERS, type BadAnswer } from '../malformed'
-import { BANKS, CODE, EARNER, EARNINGS, PAYOUT, REVENUE, SHARE_CODE, SUCCEED, WITHDRAW, WITHDRAWALS, figure, openEarnings, openPayout, rows, tapConfirm, tapTab, typeAmount } from './support'
+import { BANKS, CODE, EARNER, EARNINGS, PAYOUT, REVENUE, SHARE_CODE, SUCCEED, WITHDRAW, WITHDRAWALS, openEarnings, openPayout, rows, tapConfirm, tapTab, typePayout } from './support'
 
 const fakes = posterFakes()
 
@@ -30,7 +29,7 @@ describe('the earnings page against bad answers', () => {
     }
     expect(rows(h)).toEqual([])
     expect(h.page().text()).toContain('暂无内容')
-    expect(figure(h, 'revenue')).toBe('--')
+    expect(testText(h, 'revenue')).toBe('--')
     await tap(h, '.earnings__withdraw')
     expect(paths(h)).toEqual([EARNINGS])
   })
@@ -43,7 +42,7 @@ describe('the earnings page against bad answers', () => {
     expect(rows(h)).toEqual([])
     expect(h.page().text()).toContain('暂无内容')
     // The totals of the revenue list stay.
-    expect(figure(h, 'revenue')).toBe('1234.56')
+    expect(testText(h, 'revenue')).toBe('1234.56')
   })
 })
 
@@ -53,14 +52,14 @@ describe('the payout page against bad answers', () => {
     expectSilent(h, bad)
     if (signsOut(bad)) return
     expect(h.page().find('.payout__add').exists()).toBe(true)
-    await typeAmount(h, '1')
+    await typePayout(h, '1')
     await tapConfirm(h)
     expect(h.stand.calls(WITHDRAW).map((c) => c.fields)).toEqual([{ account: '', amount: '1' }])
   })
 
   it.each(ROWS)('the payout: %s', async (_, bad) => {
     const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(WITHDRAW, bad.answer) })
-    await typeAmount(h, '1')
+    await typePayout(h, '1')
     await tapConfirm(h)
     expectSound(h)
     // A success envelope's own msg ("操作成功") is shown as any msg is, and the confirmation opens.

@@ -2,26 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
-import { holdAnswers, paths, tap } from '../kit'
+import { holdAnswers, paths, tap, testText } from '../kit'
 import { ABOVE_WITHDRAWABLE, NO_ACCOUNT as NO_ACCOUNT_TEXT, PAYOUT_ACCEPTED } from '../../mock-api/routes/earnings'
-import {
-  ADD_BANK,
-  BANKS,
-  BOUND_ACCOUNT,
-  EARNER,
-  EARNINGS,
-  HOME,
-  NO_ACCOUNT,
-  PAYOUT,
-  REVENUE,
-  SUCCEED,
-  WITHDRAW,
-  figure,
-  openEarnings,
-  openPayout,
-  tapConfirm,
-  typeAmount,
-} from './support'
+import { ADD_BANK, BANKS, BOUND_ACCOUNT, EARNER, EARNINGS, HOME, NO_ACCOUNT, PAYOUT, REVENUE, SUCCEED, WITHDRAW, openEarnings, openPayout, tapConfirm, typePayout } from './support'
 
 const amountShown = (h: Harness) => (h.page().find('input[placeholder="请输入提现金额"]').element as HTMLInputElement).value
 
@@ -54,7 +37,7 @@ describe('the payout page', () => {
     ['an empty amount without an account', '', NO_ACCOUNT, '请完善提现信息'],
   ])('refuses %s and sends nothing', async (_n, amount, mobile, told) => {
     const h = await openPayout(12.5, mobile)
-    await typeAmount(h, amount)
+    await typePayout(h, amount)
     await tapConfirm(h)
     expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: told, icon: 'none', duration: 1500 }])
     expect(h.stand.calls(WITHDRAW)).toEqual([])
@@ -62,7 +45,7 @@ describe('the payout page', () => {
 
   it('sends 0.1 to the bound account, tells the answer and opens the confirmation', async () => {
     const h = await openPayout(12.5)
-    await typeAmount(h, '0.1')
+    await typePayout(h, '0.1')
     await tapConfirm(h)
     expect(h.stand.calls(WITHDRAW).map((c) => c.fields)).toEqual([{ account: BOUND_ACCOUNT, amount: '0.1' }])
     expect(h.toasts()).toEqual([PAYOUT_ACCEPTED])
@@ -74,7 +57,7 @@ describe('the payout page', () => {
     ['0.10 compared as an amount, above what can be withdrawn', EARNER, '20.10', { account: BOUND_ACCOUNT, amount: '20.10' }, ABOVE_WITHDRAWABLE],
   ])('lets the back end refuse %s: its msg shows, the amount stays', async (_n, mobile, amount, fields, told) => {
     const h = await openPayout(12.5, mobile)
-    await typeAmount(h, amount)
+    await typePayout(h, amount)
     await tapConfirm(h)
     expect(h.stand.calls(WITHDRAW).map((c) => c.fields)).toEqual([fields])
     expect(h.toasts()).toEqual([told])
@@ -89,7 +72,7 @@ describe('the payout page', () => {
     ['a success without msg: the confirmation says it', { code: 20000 }, [], SUCCEED],
   ])('shows %s', async (_n, answer, toasts, top) => {
     const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(WITHDRAW, answer as never) })
-    await typeAmount(h, '1')
+    await typePayout(h, '1')
     await tapConfirm(h)
     expect(h.toasts()).toEqual(toasts)
     expect(h.topPath()).toBe(top)
@@ -97,7 +80,7 @@ describe('the payout page', () => {
 
   it('sends one payout while one is out, however often "确认提现" is tapped', async () => {
     const h = await openPayout(12.5)
-    await typeAmount(h, '1')
+    await typePayout(h, '1')
     const gate = holdAnswers(h, WITHDRAW)
     await tapConfirm(h)
     await tapConfirm(h)
@@ -123,7 +106,7 @@ describe('the confirmation', () => {
     await h.settle()
     expect(paths(h)).toEqual([EARNINGS])
     expect(h.stand.calls(REVENUE).slice(before).map((c) => c.fields.page)).toEqual(['1'])
-    expect([figure(h, 'withdrawal'), figure(h, 'withdrawable')]).toEqual(['212.6', '可提现金额：0元'])
+    expect([testText(h, 'withdrawal'), testText(h, 'withdrawable')]).toEqual(['212.6', '可提现金额：0元'])
     expect(h.page().find('.earnings__tab--on').text()).toBe('收益记录')
   })
 

@@ -5,6 +5,7 @@ import { pageUrl } from '@/shell/pages'
 import { getBankList } from '@/api/bank'
 import { distributionCode, orgAppWithdrawals, revenueDetail, revenueWithdrawals } from '@/api/earnings'
 import { mountPage, type Harness, type MountOptions } from '../harness'
+import { sentTo, typeInto } from '../kit'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 
 export const EARNINGS = 'pages/my/Details/index'
@@ -27,8 +28,6 @@ export const EARNER = MANY_CAMPUS_MOBILE
 export const NO_ACCOUNT = ONE_CAMPUS_MOBILE
 export const BOUND_ACCOUNT = '6217000010001234567'
 
-export const screen = () => document.body.textContent ?? ''
-
 export function openEarnings(mobile = EARNER, opts: MountOptions = {}, yongJin = '888.8'): Promise<Harness> {
   return mountPage(pageUrl(EARNINGS, { yongJin }), { signedIn: mobile, ...opts })
 }
@@ -41,7 +40,6 @@ export async function openPayout(num: string | number, mobile = EARNER, opts: Mo
   return h
 }
 
-export const figure = (h: Harness, name: string) => h.page().find(`[data-test=${name}]`).text()
 export const rows = (h: Harness) => h.page().findAll('[data-test=earnings-row]').map((r) => r.text())
 
 export async function tapTab(h: Harness, text: string): Promise<void> {
@@ -54,10 +52,8 @@ export async function tapTab(h: Harness, text: string): Promise<void> {
   await h.settle()
 }
 
-export async function typeAmount(h: Harness, text: string): Promise<void> {
-  await h.page().find('input[placeholder="请输入提现金额"]').setValue(text)
-  await h.settle()
-}
+/** Types the amount to pay out. */
+export const typePayout = (h: Harness, text: string) => typeInto(h, '请输入提现金额', text)
 
 export async function tapConfirm(h: Harness): Promise<void> {
   await h.page().find('.payout__button').trigger('click')
@@ -65,4 +61,4 @@ export async function tapConfirm(h: Harness): Promise<void> {
 }
 
 /** The pages of a list asked for, in order. */
-export const askedPages = (h: Harness, path: string) => h.stand.calls(path).map((c) => c.fields.page)
+export const askedPages = (h: Harness, path: string) => sentTo(h, path).map((f) => f.page)

@@ -9,9 +9,9 @@ import RedActive from '@/components/index/redActive.vue'
 import type { CustomerServiceInfo } from '@/domain/dashboard/dashboard'
 import { mountPage, type MountOptions } from '../harness'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { NETWORK_LOST, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { fakeAlbum, FORM_TYPE, NETWORK_LOST, paths, popupText, popupWith, restorePlatform, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { ACCOUNTS, FORM_TYPE, SWITCH, fakeAlbum, paths, popupWith, restorePlatform } from './support'
+import { ACCOUNTS, SWITCH } from './support'
 import { readLoginResult } from '@/domain/user/accounts'
 
 // A neutral host page: the components navigate through the real page stack.
@@ -35,7 +35,7 @@ describe('institution switch orgHandOffPopup', () => {
     return { h, w, events }
   }
 
-  const rows = () => [...(popupWith('qs-hand-off')?.querySelectorAll<HTMLElement>('.hand-off__row') ?? [])]
+  const rows = () => [...(popupWith('.qs-hand-off')?.querySelectorAll<HTMLElement>('.hand-off__row') ?? [])]
   const rowNames = () => rows().map((r) => r.querySelector('.hand-off__name')?.textContent)
   const selectedName = () => rows().find((r) => r.classList.contains('hand-off__row--selected'))?.querySelector('.hand-off__name')?.textContent
 
@@ -305,7 +305,7 @@ describe('advisor card indexCustomer', () => {
 
     it('"微信" shows the advisor, the company and the QR picture', async () => {
       await openWx()
-      const popup = popupWith('qs-advisor-wx')!
+      const popup = popupWith('.qs-advisor-wx')!
       expect(popup.textContent).toContain('周敏')
       expect(popup.textContent).toContain('Quelvo教育')
       expect(popup.textContent).toContain('扫描上方二维码，添加我的企业微信')
@@ -330,7 +330,7 @@ describe('advisor card indexCustomer', () => {
     it('downloads nothing from an address that is not http(s)', async () => {
       const album = fakeAlbum()
       const { h } = await openWx({ ...ADVISOR, enWxCode: 'data:text/html,<script>alert(1)</script>' })
-      expect(popupWith('qs-advisor-wx')?.querySelector('img.wx__qr')).toBeNull()
+      expect(popupWith('.qs-advisor-wx')?.querySelector('img.wx__qr')).toBeNull()
       await tapPopupButton('保存二维码')
       await h.settle()
       expect(album.downloads).toEqual([])
@@ -338,9 +338,9 @@ describe('advisor card indexCustomer', () => {
 
     it('its close icon hides it', async () => {
       await openWx()
-      ;(popupWith('qs-advisor-wx')?.querySelector('.wx__close') as HTMLElement).click()
+      ;(popupWith('.qs-advisor-wx')?.querySelector('.wx__close') as HTMLElement).click()
       await nextTick()
-      expect(popupWith('qs-advisor-wx')).toBeUndefined()
+      expect(popupWith('.qs-advisor-wx')).toBeUndefined()
     })
   })
 })
@@ -353,7 +353,7 @@ describe('red-packet poster redActive', () => {
     await nextTick()
     return { h, w }
   }
-  const visible = () => popupWith('qs-red-active') !== undefined
+  const visible = () => popupWith('.qs-red-active') !== undefined
   const WORKBENCH = { workbenchKey: 'wb-1' }
 
   it.each([
@@ -379,7 +379,7 @@ describe('red-packet poster redActive', () => {
     [false, 'pages/login/index'],
   ])('a tap on the poster (signed in: %s) stores "redPage" and opens %s', async (signedIn, path) => {
     const { h } = await poster({ storage: WORKBENCH, signedIn })
-    ;(popupWith('qs-red-active')?.querySelector('.red-active__poster') as HTMLElement).click()
+    ;(popupWith('.qs-red-active')?.querySelector('.red-active__poster') as HTMLElement).click()
     await h.settle()
     expect(getStorage('redPage')).toBe(true)
     expect(visible()).toBe(false)
@@ -388,7 +388,7 @@ describe('red-packet poster redActive', () => {
 
   it('the close icon stores "redPage" and opens nothing; the poster never returns', async () => {
     const { h, w } = await poster({ storage: WORKBENCH })
-    ;(popupWith('qs-red-active')?.querySelector('.red-active__close') as HTMLElement).click()
+    ;(popupWith('.qs-red-active')?.querySelector('.red-active__close') as HTMLElement).click()
     await h.settle()
     expect(getStorage('redPage')).toBe(true)
     expect(paths(h)).toEqual([HOST])

@@ -4,11 +4,10 @@ import { openPage, goBack } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, holdAnswers, tapPopupButtonAgain, popupText, shownPopups, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
+import { FORM_TYPE, holdAnswers, NETWORK_LOST, pageText, paths, popupsGone, popupText, popupWith, screenText, shownPopups, tap, tapPopupButton, tapPopupButtonAgain, updateModal, VERSION_INFO, withScanner } from '../kit'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import type { Stand } from '../../mock-api/stand'
-import { withScanner } from '../order/support'
-import { ACCOUNTS, FORM_TYPE, SHOW_DATA, SHOW_PIN_DATA, SWITCH, paths, popupWith, screenText } from './support'
+import { ACCOUNTS, SHOW_DATA, SHOW_PIN_DATA, SWITCH } from './support'
 import { validateVoucher, writeOffVoucher } from '@/api/orders'
 
 const HOME = 'pages/index/index'
@@ -53,11 +52,6 @@ function home(opts: MountOptions & { campus?: string } = {}): Promise<Harness> {
   })
 }
 
-const text = (h: Harness) => h.page().text()
-const click = async (h: Harness, selector: string) => {
-  await h.page().find(selector).trigger('click')
-  await h.settle()
-}
 /** The home is shown again, as after a return from a page opened on top of it. */
 async function showAgain(h: Harness): Promise<void> {
   await openPage(pageUrl('pages/webView/index'))
@@ -78,9 +72,9 @@ describe('what the home shows and stores', () => {
     const [call] = h.stand.calls(SHOW_DATA)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({})
-    expect(text(h)).toContain('未登录')
+    expect(pageText(h)).toContain('未登录')
     expect(figures(h)[0]).toBe('课消率:-')
-    await click(h, '.figures__fold')
+    await tap(h, '.figures__fold')
     expect(figures(h)).toContain('退单率:-')
     expect(h.page().find('.home__switch').exists()).toBe(false)
     expect(h.page().find('.money__cells').exists()).toBe(false)
@@ -120,8 +114,8 @@ describe('what the home shows and stores', () => {
     ],
   ])('%s', async (_, campus, shown, absent, stored) => {
     const h = await home({ campus })
-    for (const t of shown) expect(text(h)).toContain(t)
-    for (const t of absent) expect(text(h)).not.toContain(t)
+    for (const t of shown) expect(pageText(h)).toContain(t)
+    for (const t of absent) expect(pageText(h)).not.toContain(t)
     for (const [k, v] of Object.entries(stored)) expect(h.storage(k), k).toBe(v)
     expect(h.storage('userImg')).toBe('/stand/oss/edu/images/sample-logo.png')
     expect(h.stand.calls(SHOW_PIN_DATA)).toHaveLength(campus === '2001' ? 1 : 0)
@@ -146,8 +140,8 @@ describe('what the home shows and stores', () => {
     expect(banner.attributes('style')).toMatch(/background-image: url\("?[^"]*\/edu\/app\/orgApp\/1\.6\.0\/index\/redBannerBack\.png"?\)/)
     expect(banner.find('img.banner__packet').attributes('src')).toMatch(/\/edu\/app\/orgApp\/1\.6\.0\/index\/redPacket\.gif$/)
     expect(banner.text()).toBe('')
-    expect(text(h)).not.toContain('红包抽奖进行中')
-    expect(text(h)).not.toContain('完成任务，赢取现金与礼券')
+    expect(pageText(h)).not.toContain('红包抽奖进行中')
+    expect(pageText(h)).not.toContain('完成任务，赢取现金与礼券')
   })
 
   it('data null: the empty dashboard, and every key it would store removed', async () => {
@@ -156,8 +150,8 @@ describe('what the home shows and stores', () => {
       storage: { debt: 9, qualificationDocuments: 1, schoolDistrict: 1 },
       prepare: (s) => (s.state.dashboard.byCampus['1001'] = null),
     })
-    expect(text(h)).toContain('您还没有投放招生需求')
-    expect(text(h)).toContain('资金管理')
+    expect(pageText(h)).toContain('您还没有投放招生需求')
+    expect(pageText(h)).toContain('资金管理')
     expect(h.page().find('.money__cells').exists()).toBe(false)
     expect(h.page().find('.advisor').exists()).toBe(false)
     expect(h.page().find('.banner').exists()).toBe(false)
@@ -166,9 +160,9 @@ describe('what the home shows and stores', () => {
 
   it('a record with only a running demand shows no "undefined" and the money box title alone', async () => {
     const h = await home({ campus: '1001', prepare: dashboardOverride({ id: 7, status: 20, expiresFlag: 0 }) })
-    expect(text(h)).toContain('招生量')
+    expect(pageText(h)).toContain('招生量')
     expect(h.page().find('.money__cells').exists()).toBe(false)
-    await click(h, '.figures__fold')
+    await tap(h, '.figures__fold')
     expect(screenText()).not.toMatch(/undefined|NaN|null|\[object Object\]/)
   })
 
@@ -177,14 +171,14 @@ describe('what the home shows and stores', () => {
     h.stand.override(SHOW_DATA, 'network-error')
     await showAgain(h)
     expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
-    expect(text(h)).toContain('Hi,晨星教育')
-    expect(text(h)).toContain('账户已产生欠费，欠费金额25.5元')
+    expect(pageText(h)).toContain('Hi,晨星教育')
+    expect(pageText(h)).toContain('账户已产生欠费，欠费金额25.5元')
   })
 
   it('the second row of figures unfolds and stays as the user left it', async () => {
     const h = await home({ campus: '1001' })
     expect(figures(h)).toHaveLength(3)
-    await click(h, '.figures__fold')
+    await tap(h, '.figures__fold')
     expect(figures(h)).toEqual(['课消率:12.6%', '实际消耗:12680.5元', '平均招生成本:301.92', '订单量:48', '退单量:6', '退单率:12.5%'])
     await showAgain(h)
     expect(figures(h)).toHaveLength(6)
@@ -207,15 +201,15 @@ describe('links', () => {
     ['"体验课管理"', '1001', '.tools__lessons', 'pages/handsonLessons/handSonList'],
   ])('%s opens its page', async (_, campus, selector, address) => {
     const h = await home({ campus })
-    await click(h, selector)
+    await tap(h, selector)
     expect(h.stack()).toHaveLength(2)
     expect(last(h)).toBe(address)
   })
 
   it('the group-buy card opens the group-buy details', async () => {
     const h = await home({ campus: '2001' })
-    await click(h, '.home__dot:nth-child(2)')
-    await click(h, '.home__slide--pin .progress')
+    await tap(h, '.home__dot:nth-child(2)')
+    await tap(h, '.home__slide--pin .progress')
     expect(last(h)).toBe('pages/spellTogether/requirementsDetile?did=5201')
   })
 
@@ -232,7 +226,7 @@ describe('links', () => {
     ['the name area', '.home__who'],
   ])('signed out, %s opens the login page', async (_, selector) => {
     const h = await mountPage(HOME, { prepare: dashboardOverride(visitorDashboard) })
-    await click(h, selector)
+    await tap(h, selector)
     expect(paths(h)).toEqual([HOME, LOGIN])
   })
 
@@ -243,20 +237,20 @@ describe('links', () => {
     ['the red-packet banner', 'pages/redPage/index', visitorDashboard, '.banner'],
   ])('signed out, %s opens %s', async (_, path, data, selector) => {
     const h = await mountPage(HOME, { prepare: dashboardOverride(data) })
-    await click(h, selector)
+    await tap(h, selector)
     // The page opened is the card's own; what it does without a sign-in is its affair.
     expect(paths(h).slice(0, 2)).toEqual([HOME, path])
   })
 
   it('the name area of a known institution opens nothing', async () => {
     const h = await home({ campus: '1001' })
-    await click(h, '.home__who')
+    await tap(h, '.home__who')
     expect(paths(h)).toEqual([HOME])
   })
 
   it('the debt cell explains itself in a popup that "我知道了" closes', async () => {
     const h = await home({ campus: '1001' })
-    await click(h, '.money__debt')
+    await tap(h, '.money__debt')
     expect(popupText()).toContain('欠费金额明细请前往工作台查看')
     await tapPopupButton('我知道了')
     await h.settle()
@@ -277,8 +271,8 @@ describe('group-buy slide', () => {
     expect(h.stand.calls(SHOW_PIN_DATA)[0].contentType).toBe(FORM_TYPE)
     expect(h.page().findAll('.home__dot')).toHaveLength(2)
     expect(figures(h)[0]).toBe('课消率:12.6%')
-    await click(h, '.home__dot:nth-child(2)')
-    await click(h, '.figures__fold')
+    await tap(h, '.home__dot:nth-child(2)')
+    await tap(h, '.figures__fold')
     expect(figures(h)).toEqual(['浏览人数:2310', '报名人数:26', '分享人数:153', '订单量:26', '退单量:2', '退单率:7.69%'])
     expect(h.page().find('.home__slide--pin').text()).toContain('进行中')
     expect(h.page().find('.home__slide--pin').text()).toContain('2024-04-01-2024-05-31')
@@ -286,7 +280,7 @@ describe('group-buy slide', () => {
 
   it('returns to the ordinary slide and drops the group-buy card when the flag turns off', async () => {
     const h = await home({ campus: '2001' })
-    await click(h, '.home__dot:nth-child(2)')
+    await tap(h, '.home__dot:nth-child(2)')
     h.stand.state.dashboard.byCampus['2001']!.pinDemandFlag = false
     await showAgain(h)
     expect(h.page().findAll('.home__dot')).toHaveLength(0)
@@ -295,7 +289,7 @@ describe('group-buy slide', () => {
     h.stand.state.dashboard.byCampus['2001']!.pinDemandFlag = true
     h.stand.state.dashboard.pinByCampus['2001'] = { ...h.stand.state.dashboard.pinByCampus['2001'], showCount: 7 }
     await showAgain(h)
-    await click(h, '.home__dot:nth-child(2)')
+    await tap(h, '.home__dot:nth-child(2)')
     expect(figures(h)[0]).toBe('浏览人数:7')
   })
 
@@ -313,7 +307,7 @@ describe('group-buy slide', () => {
     pinFlag(true)
     h.stand.state.dashboard.pinByCampus['2001'] = { ...h.stand.state.dashboard.pinByCampus['2001'], showCount: 7 }
     await showAgain(h)
-    await click(h, '.home__dot:nth-child(2)')
+    await tap(h, '.home__dot:nth-child(2)')
     expect(figures(h)[0]).toBe('浏览人数:-')
     await held.release()
     expect(figures(h)[0]).toBe('浏览人数:7')
@@ -360,18 +354,18 @@ describe('institution switch from the home', () => {
 
   it('a switch reloads the dashboard twice and shows the new institution', async () => {
     const h = await home({ campus: '2001' })
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     expect(h.stand.calls(ACCOUNTS)).toHaveLength(1)
-    const rows = popupWith('qs-hand-off')!.querySelectorAll<HTMLElement>('.hand-off__row')
+    const rows = popupWith('.qs-hand-off')!.querySelectorAll<HTMLElement>('.hand-off__row')
     rows[2].click()
     await nextTick()
     await tapPopupButton('确定')
     await h.settle()
     expect(h.stand.calls(SWITCH)).toHaveLength(1)
     expect(h.stand.calls(SHOW_DATA)).toHaveLength(3)
-    expect(text(h)).toContain('Hi,启航艺术培训中心杭州拱墅区京杭大运河校区')
-    expect(text(h)).toContain('您投放的招生需求在排单中，请耐心等待')
-    expect(popupWith('qs-hand-off')).toBeUndefined()
+    expect(pageText(h)).toContain('Hi,启航艺术培训中心杭州拱墅区京杭大运河校区')
+    expect(pageText(h)).toContain('您投放的招生需求在排单中，请耐心等待')
+    expect(popupWith('.qs-hand-off')).toBeUndefined()
   })
 
   it.each([
@@ -385,11 +379,11 @@ describe('institution switch from the home', () => {
       },
     })
     expect(h.storage('moreFalg')).toBe(3)
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     await tapPopupButton('确定')
     await h.settle()
     expect(h.stand.calls(SWITCH)).toHaveLength(1)
-    expect(text(h)).toContain('Hi,启航艺术馆')
+    expect(pageText(h)).toContain('Hi,启航艺术馆')
     expect(h.storage('moreFalg')).toBe(3)
     expect(h.page().find('.home__switch').exists()).toBe(true)
   })
@@ -407,22 +401,22 @@ describe('institution switch from the home', () => {
     // The home's own loads (the advisor's id among them) settle first; then only the switch could write.
     await h.settle()
     const before = { ...localStorage }
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     await tapPopupButton('确定')
     await h.settle()
     expect({ ...localStorage }).toEqual(before)
     expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
     // Later calls still carry the old sign-in.
     expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
-    expect(text(h)).toContain('Hi,启航艺术馆')
+    expect(pageText(h)).toContain('Hi,启航艺术馆')
   })
 
   it('after a switch, a tap while the popup closes sends nothing again', async () => {
     const h = await home({ campus: '2001' })
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     await tapPopupButtonAgain(h, '确定')
     expect(h.stand.calls(SWITCH)).toHaveLength(1)
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     await tapPopupButton('确定')
     await h.settle()
     expect(h.stand.calls(SWITCH)).toHaveLength(2)
@@ -433,12 +427,12 @@ describe('institution switch from the home', () => {
     ['a close without a switch', null],
   ])('%s reloads the dashboard once', async (_, prepare) => {
     const h = await home({ campus: '2001', prepare: prepare ?? undefined })
-    await click(h, '.home__switch')
+    await tap(h, '.home__switch')
     if (prepare) await tapPopupButton('确定')
-    else (popupWith('qs-hand-off')!.querySelector('.van-popup__close-icon') as HTMLElement).click()
+    else (popupWith('.qs-hand-off')!.querySelector('.van-popup__close-icon') as HTMLElement).click()
     await h.settle()
     expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
-    expect(text(h)).toContain('Hi,启航艺术馆')
+    expect(pageText(h)).toContain('Hi,启航艺术馆')
   })
 })
 
@@ -456,7 +450,7 @@ describe('advisor card on the home', () => {
 describe('update prompt and red-packet poster', () => {
   it('offers the poster on a show when wanted and flagged', async () => {
     await home({ campus: '1001', storage: { workbenchKey: 'wb-1' } })
-    expect(popupWith('qs-red-active')).toBeDefined()
+    expect(popupWith('.qs-red-active')).toBeDefined()
   })
 
   it('the update modal opening puts the poster away without answering it', async () => {
@@ -466,7 +460,7 @@ describe('update prompt and red-packet poster', () => {
       prepare: (s) => s.override(VERSION_INFO, { code: 20000, msg: '', data: { flag: 1, updateFlag: 0, description: '<p>新版</p>', downloadUrl: 'https://d.example/app.apk' } }),
     })
     expect(updateModal()).toBeDefined()
-    expect(popupWith('qs-red-active')).toBeUndefined()
+    expect(popupWith('.qs-red-active')).toBeUndefined()
     expect(h.storage('redPage')).toBe('')
   })
 })
@@ -483,7 +477,7 @@ describe('voucher verification from the home', () => {
   it('the first scan shows the tip only; "去核销" scans, confirms the course and writes it off', async () => {
     const scanner = withScanner()
     const h = await home({ campus: '1001', prepare: withVoucher() })
-    await click(h, '.home__scan')
+    await tap(h, '.home__scan')
     expect(popupText()).toContain('请对准家长出示的订单二维码进行识别')
     expect(scanner.opened()).toBe(0)
     expect(h.storage('heXiao')).toBe(true)
@@ -505,14 +499,14 @@ describe('voucher verification from the home', () => {
     const scanner = withScanner()
     const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
     scanner.read('V1|课|javascript:alert(1)')
-    await click(h, '.tools__scan')
+    await tap(h, '.tools__scan')
     expect(popupText()).toContain('课程详情')
     expect(document.querySelector('img.voucher-course__picture')).toBeNull()
   })
 
   it('"手动核销" writes the typed code off directly, one write-off for two quick taps', async () => {
     const h = await home({ campus: '1001', prepare: withVoucher() })
-    await click(h, '.tools__code')
+    await tap(h, '.tools__code')
     expect(popupText()).toContain('输入核销码')
     await typeCode('C200')
     await Promise.all([tapPopupButton('核销'), tapPopupButton('核销')])
@@ -529,7 +523,7 @@ describe('voucher verification from the home', () => {
     const scanner = withScanner()
     const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
     scanner.read('V400|课')
-    await click(h, tool)
+    await tap(h, tool)
     await tapPopupButtonAgain(h, caption)
     expect(h.stand.calls(WRITE_OFF)).toHaveLength(1)
     expect(paths(h)).toEqual([HOME, 'pages/succeed/heXiao'])
@@ -537,7 +531,7 @@ describe('voucher verification from the home', () => {
 
   it('"手动核销" answered 20000 opens the success page; going back shows no "输入核销码" popup', async () => {
     const h = await home({ campus: '1001', prepare: withVoucher() })
-    await click(h, '.tools__code')
+    await tap(h, '.tools__code')
     await typeCode('C200')
     await tapPopupButton('核销')
     await h.settle()
@@ -553,12 +547,12 @@ describe('voucher verification from the home', () => {
     const scanner = withScanner()
     const h = await home({ campus: '1001', storage: { heXiao: true }, prepare: withVoucher() })
     scanner.read('V300|课')
-    await click(h, '.tools__scan')
+    await tap(h, '.tools__scan')
     await tapPopupButton('确认核销')
     await h.settle()
     await goBack()
     await h.settle()
-    await click(h, '.tools__code')
+    await tap(h, '.tools__code')
     expect(codeField().value).toBe('V300')
     await typeCode('')
     await tapPopupButton('核销')
@@ -571,7 +565,7 @@ describe('voucher verification from the home', () => {
       campus: '1001',
       prepare: withVoucher((s) => s.override(WRITE_OFF, { code: 50000, msg: '核销码无效', data: null })),
     })
-    await click(h, '.tools__code')
+    await tap(h, '.tools__code')
     await tapPopupButton('核销')
     await h.settle()
     expect(h.toasts()).toEqual(['核销码无效'])
@@ -591,8 +585,8 @@ describe.each([
       expect(paths(h)).toEqual([HOME, LOGIN])
       return
     }
-    await click(h, '.figures__fold')
-    if (h.page().find('.home__dot:nth-child(2)').exists()) await click(h, '.home__dot:nth-child(2)')
+    await tap(h, '.figures__fold')
+    if (h.page().find('.home__dot:nth-child(2)').exists()) await tap(h, '.home__dot:nth-child(2)')
     expect(brokenIn(screenText())).toEqual([])
     expect(brokenIn(Object.values({ ...localStorage }).join('\n'), false)).toEqual([])
     // Both loads are silent; only a lost answer is told, by the request layer.

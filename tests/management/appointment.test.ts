@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, popupsWithCloseIcon, popupText, tapOverlay, tapPopupButton, typeInto, valueOf } from '../kit'
+import { JSON_TYPE, NETWORK_LOST, paths, popupsWithCloseIcon, popupText, screenText, tapOverlay, tapPopupButton, typeInto, valueOf } from '../kit'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { APPOINTMENT_FLAG, APPOINTMENT_SAVE, JSON_CONTENT, paths, screenText } from '../index/support'
+import { APPOINTMENT_FLAG, APPOINTMENT_SAVE } from '../index/support'
 
 const BOOKING = 'pages/index/booking/index'
 const PHONE = '请输入您的手机号'
@@ -22,7 +22,7 @@ describe('service appointment', () => {
     const h = await mountPage(BOOKING, { signedIn: true })
     expect(valueOf(h, PHONE)).toBe(ONE_CAMPUS_MOBILE)
     const [call] = h.stand.calls(APPOINTMENT_FLAG)
-    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.contentType).toBe(JSON_TYPE)
     expect(h.page().text()).toContain(FIRST_HEADING)
     expect(locked(h)).toBe(false)
   })
@@ -73,7 +73,7 @@ describe('service appointment', () => {
     await typeInto(h, NAME, '王老师')
     await submit(h)
     const [call] = h.stand.calls(APPOINTMENT_SAVE)
-    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toEqual({ name: '王老师', phone: ONE_CAMPUS_MOBILE })
     expect(popupText()).toContain('预约成功!')
     expect(popupText()).toContain('我们会在1个工作日内与您联系，请保持手机通畅～')

@@ -5,8 +5,8 @@ import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { NETWORK_LOST, popupText, tapPopupButton, popupsGone } from '../kit'
-import { CONTRACTS, FORM_TYPE, fakePreview, paths, restorePlatform, screenText } from '../index/support'
+import { fakePreview, FORM_TYPE, NETWORK_LOST, paths, popupsGone, popupText, restorePlatform, screenText, tapPopupButton } from '../kit'
+import { CONTRACTS } from '../index/support'
 
 const LIST = 'pages/management/managementContract'
 const VIEWER = 'pages/management/managementDetail'
@@ -151,7 +151,7 @@ describe('contract list', () => {
 })
 
 describe('contract viewer', () => {
-  const open = (c: unknown, preview = fakePreview()) =>
+  const open = (c: unknown, preview = fakePreview().shown) =>
     mountPage(pageUrl(VIEWER, { detail: JSON.stringify(c) }), { signedIn: true }).then((h) => ({ h, preview }))
   const thumbs = (h: Harness) => h.page().findAll('.viewer__thumb')
 

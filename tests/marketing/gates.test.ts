@@ -1,9 +1,8 @@
 // The three actions behind both qualification gates: "登记体验课" on the trial list, "添加老师"
 // on the teacher list and "正式课登记" on the marketing tab.
 import { describe, expect, it } from 'vitest'
-import { popupText, tap, tapInPopup } from '../kit'
+import { openOver, popupText, tap, tapInPopup } from '../kit'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { openOver } from '../profile/support'
 
 const HOSTS = [
   ['登记体验课', 'pages/handsonLessons/handSonList', 'pages/handsonLessons/addCourse'],

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
-import { paths, tap } from '../kit'
+import { fakePlaces, paths, screenText, tap } from '../kit'
 import { openPage } from '@/platform/pages/router'
-import { JOIN, LANDING, PLACE, RIGHTS, RULES, WIZARD, agreeButton, fakePlaces, fillStepOne, screen, tapButton } from './support'
+import { JOIN, LANDING, PLACE, RIGHTS, RULES, WIZARD, agreeButton, fillStepOne, tapButton } from './support'
 
 /** The landing page opened from a scanned code, as the platform hands it over. */
 const land = (address?: string, storage: Record<string, unknown> = {}) =>
@@ -31,7 +31,7 @@ describe('the landing page keeps the scanned marks', () => {
     const h = await land('https://m.example/r?code="><script>alert(1)</script>&source=<b>2</b>')
     expect(marks(h)).toEqual(['"><script>alert(1)</script>', '<b>2</b>'])
     expect(localStorage.getItem('code')).toBe(JSON.stringify('"><script>alert(1)</script>'))
-    expect(screen()).not.toContain('script')
+    expect(screenText()).not.toContain('script')
     expect(document.querySelector('script, b')).toBeNull()
   })
 

@@ -1,17 +1,11 @@
 // Shared steps of the membership tests: the pages and paths, the wizard opened on the
 // stand-in (alone, as an address opens it, or over another page), its steps, the place
-// chooser's answer, and the launches handed to WeChat.
-import { openPage } from '@/platform/pages/router'
+// chooser's answer, and the payments handed to WeChat.
 import type { Place } from '@/platform/location'
-import { readMiniProgramAddress, type MiniProgramLaunch } from '@/platform/apps'
-import { pageUrl } from '@/shell/pages'
 import { areas, orgClasses } from '@/api/catalog'
 import { createOrgJoinOrder, joinMember, orgJoin } from '@/api/membership'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { inBody, tap, typeInto } from '../kit'
-import { fakePlaces } from '../profile/support'
-
-export { fakePlaces }
+import { fakePlaces, launches, openOver, pickCascade, tap, typeInto } from '../kit'
 
 export const LANDING = 'pages/membership/ruKou'
 export const RIGHTS = 'pages/membership/rights'
@@ -37,30 +31,17 @@ export function openWizard(opts: MountOptions = {}): Promise<Harness> {
 /** The wizard over the settings page (one page below it). */
 export async function openWizardOver(opts: MountOptions = {}): Promise<Harness> {
   fakePlaces(PLACE)
-  const h = await mountPage(SETTINGS, opts)
-  await openPage(pageUrl(WIZARD))
-  await h.settle()
-  return h
-}
-
-export const screen = () => document.body.textContent ?? ''
-
-async function tapText(h: Harness, selector: string, text: string): Promise<void> {
-  const el = inBody(selector).find((w) => w.text().trim() === text)
-  if (!el) throw new Error(`no "${text}" in ${selector}`)
-  await el.trigger('click')
-  await h.settle()
+  return openOver(WIZARD, opts, SETTINGS)
 }
 
 export async function chooseClass(h: Harness, group = '艺术培训', name = '书法'): Promise<void> {
   await tap(h, '.class-field')
-  await tapText(h, '.van-cascader__option', group)
-  await tapText(h, '.van-cascader__option', name)
+  await pickCascade(h, [group, name])
 }
 
 export async function chooseRegion(h: Harness, names = ['浙江省', '杭州市', '西湖区']): Promise<void> {
   await tap(h, '.region-field')
-  for (const n of names) await tapText(h, '.van-cascader__option', n)
+  await pickCascade(h, names)
 }
 
 /** Every field of step 1 filled by a visitor. */
@@ -92,14 +73,5 @@ export const title = (h: Harness) => h.page().find('.join__title').text()
 
 /** The `WXpayData` records of the mini-program launches handed to WeChat. */
 export function payData(h: Harness): unknown[] {
-  return h.opened
-    .map(readMiniProgramAddress)
-    .filter((l): l is MiniProgramLaunch => l !== null)
-    .map((l) => JSON.parse(l.path.slice(l.path.indexOf('?data=') + '?data='.length)))
-}
-
-/** The client comes back to the foreground, as after a payment in another app. */
-export async function comeBack(h: Harness): Promise<void> {
-  document.dispatchEvent(new Event('visibilitychange'))
-  await h.settle()
+  return launches(h).map((l) => JSON.parse(l.path.slice(l.path.indexOf('?data=') + '?data='.length)))
 }

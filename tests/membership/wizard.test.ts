@@ -4,29 +4,10 @@ import { alipayCodeOf } from '@/platform/apps'
 import { pageUrl } from '@/shell/pages'
 import { ossUrl } from '@/shell/settings'
 import { mountPage, type Harness } from '../harness'
-import { holdAnswers, paths, tap, typeInto, valueOf } from '../kit'
+import { comeBack, fakePlaces, holdAnswers, paths, screenText, tap, typeInto, valueOf } from '../kit'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { FULL_PREFILL, JOIN_FEE } from '../../mock-api/routes/membership'
-import {
-  HOME,
-  JOIN,
-  ORDER,
-  PLACE,
-  SETTINGS,
-  WIZARD,
-  agreeButton,
-  chooseClass,
-  chooseRegion,
-  comeBack,
-  fakePlaces,
-  fillStepOne,
-  openWizard,
-  openWizardOver,
-  payData,
-  screen,
-  tapButton,
-  title,
-} from './support'
+import { HOME, JOIN, ORDER, PLACE, SETTINGS, WIZARD, agreeButton, chooseClass, chooseRegion, fillStepOne, openWizard, openWizardOver, payData, tapButton, title } from './support'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -283,6 +264,6 @@ describe('the payment', () => {
     expect(paths(h).at(-1)).toBe(WIZARD)
     await comeBack(h)
     expect(paths(h)).toEqual([HOME])
-    expect(screen()).not.toContain('会员支付')
+    expect(screenText()).not.toContain('会员支付')
   })
 })

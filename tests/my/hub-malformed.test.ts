@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, paths, popupText } from '../kit'
+import { NETWORK_LOST, paths, popupText, screenText } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { bookRight, BOOKING, DASHBOARD, openHub, screen, SUMMARY, TIP, VIP_INFO } from './support'
+import { bookRight, BOOKING, DASHBOARD, openHub, SUMMARY, TIP, VIP_INFO } from './support'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
@@ -11,7 +11,7 @@ const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.an
 const stored = () => Object.values({ ...localStorage }).join('\n')
 
 function expectSound(h: Harness): void {
-  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
   expect(brokenIn(stored(), false)).toEqual([])
   expect(brokenIn(JSON.stringify(h.stand.calls().map((c) => c.fields)), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, signIn, type Harness } from '../harness'
 import { brokenIn } from '../malformed'
-import { FORM_TYPE, JSON_TYPE, paths, popupButton, popupText, showAgain, tap, tapPopupButton } from '../kit'
+import { FORM_TYPE, hasTest, JSON_TYPE, paths, popupButton, popupText, popupWith, screenText, showAgain, tap, tapPopupButton, testText } from '../kit'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { bookRight, BOOKING, chooseScale, DASHBOARD, formField, has, openBooking, typeInForm, HUB, ONE, openHub, place, popupWith, screen, SUMMARY, textOf, TIP, TIP_SEEN, VIP_INFO } from './support'
+import { bookRight, BOOKING, chooseScale, DASHBOARD, formField, openBooking, typeInForm, HUB, ONE, openHub, place, SUMMARY, TIP, TIP_SEEN, VIP_INFO } from './support'
 
 const bars = (h: Harness) => h.page().findAll('[data-test$="-bar"]').map((b) => b.attributes('data-test'))
 const stack = (h: Harness) => h.stack().map((p) => [p.path, p.query])
@@ -22,10 +22,10 @@ describe('the hub loads', () => {
 
   it('shows the name, logo and tags of the institution, its level card, the badges and its background by level', async () => {
     const h = await openHub({ summary: { nums: [9, 0, 3, 1] }, record: { levelNo: 6, levelName: '铂金级' } })
-    expect(textOf(h, 'user-name')).toBe('晨星教育')
+    expect(testText(h, 'user-name')).toBe('晨星教育')
     expect(h.page().find('[data-test="avatar"]').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
     expect(h.page().findAll('[data-test="tag"]').map((t) => t.text())).toEqual(['少儿编程', '小班教学', '名师授课', '免费试听'])
-    expect(has(h, 'add-tag')).toBe(true)
+    expect(hasTest(h, 'add-tag')).toBe(true)
     expect(h.page().find('[data-test="lavel-card"]').text()).toContain('Lv.6铂金级')
     expect(h.page().find('[data-test="my-ground"]').attributes('src')).toMatch(/my\/BG\/myBG6\.png$/)
     // 0 to verify shows no badge, 3 to review shows 3.
@@ -35,7 +35,7 @@ describe('the hub loads', () => {
   it('shows no "添加标签+" with five tags', async () => {
     const h = await openHub({ summary: { tags: ['a', 'b', 'c', 'd', 'e'] } })
     expect(h.page().findAll('[data-test="tag"]')).toHaveLength(5)
-    expect(has(h, 'add-tag')).toBe(false)
+    expect(hasTest(h, 'add-tag')).toBe(false)
   })
 })
 
@@ -68,7 +68,7 @@ describe('the arrears, upgrade, expiry and renewal bars', () => {
   it('no arrears and 30 days left: the expiry bar and popup, and "去续档" opens the top-up with num 0 and pin 6', async () => {
     const h = await openHub({ dashboard: { debt: 0 }, record: { levelNo: 5, expireDay: 30, lowLevelNum: 3, lowLevelPoint: 4999.5, expireTime: '2026-02-28 23:59:59' } })
     expect(bars(h)).toEqual(['expiry-bar'])
-    expect(textOf(h, 'expiry-bar')).toContain('等级到期提醒（剩余30天）:')
+    expect(testText(h, 'expiry-bar')).toContain('等级到期提醒（剩余30天）:')
     await tap(h, '[data-test="expiry-bar"]')
     expect(popupText()).toContain('您的等级将于2026-02-28到期')
     expect(popupText()).toContain('下降至Lv.4，收回3项权益，同时您的等级值将从5000开始重新累计。')
@@ -97,13 +97,13 @@ describe('the arrears, upgrade, expiry and renewal bars', () => {
 
   it('closing the renewal notice hides it and marks the renewal tip seen with tipType 4 and no fields; the next record decides again', async () => {
     const h = await openHub({ record: { continueFlag: 1 } })
-    expect(textOf(h, 'renewal-bar')).toContain('恭喜您成功续档，等级到期后我们将为您保留现有等级。')
+    expect(testText(h, 'renewal-bar')).toContain('恭喜您成功续档，等级到期后我们将为您保留现有等级。')
     await tap(h, '[data-test="renewal-bar"] .van-notice-bar__right-icon')
-    expect(has(h, 'renewal-bar')).toBe(false)
+    expect(hasTest(h, 'renewal-bar')).toBe(false)
     expect(h.stand.calls(TIP_SEEN).map((c) => [c.contentType, c.query, c.fields])).toEqual([[JSON_TYPE, { tipType: '4' }, {}]])
     // The stand-in cleared the flag: the next show's record keeps the notice away.
     await showAgain(h)
-    expect(has(h, 'renewal-bar')).toBe(false)
+    expect(hasTest(h, 'renewal-bar')).toBe(false)
   })
 })
 
@@ -115,13 +115,13 @@ describe('the rights strip and the booking', () => {
     [3, true, '您有1份权益已使用', '已使用'],
   ])('%i days, used %s: "%s"', async (days, used, text, button) => {
     const h = await openHub({ summary: { rightsBenefitsDays: days, userFlag: used ? 1 : 0 } })
-    expect(textOf(h, 'strip-text')).toBe(text)
-    expect(textOf(h, 'strip-button')).toBe(button)
+    expect(testText(h, 'strip-text')).toBe(text)
+    expect(testText(h, 'strip-button')).toBe(button)
   })
 
   it('shows no strip without a right', async () => {
     const h = await openHub({ summary: { rightsBenefitsDays: -1 } })
-    expect(has(h, 'rights-strip')).toBe(false)
+    expect(hasTest(h, 'rights-strip')).toBe(false)
   })
 
   it('a used right does nothing when tapped', async () => {
@@ -156,7 +156,7 @@ describe('the rights strip and the booking', () => {
     expect(popupText()).toContain('预约成功!')
     expect(popupText()).toContain('我们会在1个工作日内与您联系，请保持手机通畅～')
     expect(h.stand.calls(SUMMARY)).toHaveLength(2)
-    expect(textOf(h, 'strip-button')).toBe('已使用')
+    expect(testText(h, 'strip-button')).toBe('已使用')
     await tapPopupButton('好的')
     await h.settle()
     expect(popupText()).toBe('')
@@ -199,15 +199,15 @@ describe('the old-member popup', () => {
     document.body.querySelector<HTMLElement>('[data-test="old-new-vip"] .old-vip__close')!.click()
     await h.settle()
     expect(h.storage('vipOldPup')).toBe(true)
-    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+    expect(popupWith('.qs-old-new-vip')).toBeUndefined()
     await showAgain(h)
-    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+    expect(popupWith('.qs-old-new-vip')).toBeUndefined()
     // Signing out removes the marker: after the next sign-in the popup shows once more.
     const { clearLoginSession } = await import('@/shell/session')
     clearLoginSession()
     signIn(h.stand)
     await showAgain(h)
-    expect(popupWith('qs-old-new-vip')).toBeDefined()
+    expect(popupWith('.qs-old-new-vip')).toBeDefined()
   })
 
   it('"去了解" closes it and opens the conversion page', async () => {
@@ -224,7 +224,7 @@ describe('the old-member popup', () => {
     await h.settle()
     await bookRight(h)
     expect(h.stand.calls(SUMMARY)).toHaveLength(2)
-    expect(popupWith('qs-old-new-vip')).toBeUndefined()
+    expect(popupWith('.qs-old-new-vip')).toBeUndefined()
   })
 })
 
@@ -236,8 +236,8 @@ describe('the gate flags', () => {
     const h = await openHub({}, { prepare: (s) => s.override(DASHBOARD, { code: 20000, msg: '', data: { debt: 0, orgListInfo: { qualificationDocuments: flag, schoolDistrict: 1 } } }) })
     expect(h.storage('qualificationDocuments')).toBe(flag)
     expect(h.storage('schoolDistrict')).toBe(1)
-    expect(has(h, 'warn-licence')).toBe(marked)
-    expect(has(h, 'warn-campus')).toBe(false)
+    expect(hasTest(h, 'warn-licence')).toBe(marked)
+    expect(hasTest(h, 'warn-campus')).toBe(false)
   })
 
   it('a dashboard that lacks a flag or the arrears removes its key and keeps what the tab showed', async () => {
@@ -247,7 +247,7 @@ describe('the gate flags', () => {
     await showAgain(h)
     expect([h.storage('debt'), h.storage('qualificationDocuments'), h.storage('schoolDistrict')]).toEqual(['', '', ''])
     expect(bars(h)).toEqual(['arrears-bar'])
-    expect(has(h, 'warn-licence')).toBe(true)
+    expect(hasTest(h, 'warn-licence')).toBe(true)
   })
 })
 
@@ -255,12 +255,12 @@ describe('a signed-out visitor', () => {
   it('still makes the four calls and sees "未登录", the default logo, the sign-in line, no bars, no strip and no marks', async () => {
     const h = await mountPage(HUB)
     expect([SUMMARY, DASHBOARD, VIP_INFO, TIP].map((p) => h.stand.calls(p).length)).toEqual([1, 1, 1, 1])
-    expect(textOf(h, 'user-name')).toBe('未登录')
+    expect(testText(h, 'user-name')).toBe('未登录')
     expect(h.page().find('[data-test="avatar"]').attributes('src')).toMatch(/defaultLogo\.png\?x-oss-process=/)
     expect(h.page().find('[data-test="lavel-card"]').text()).toContain('登录后，即可开启等级之旅，享受超值招生权益')
     expect(bars(h)).toEqual([])
-    expect(has(h, 'rights-strip')).toBe(false)
-    expect(has(h, 'warn-licence') || has(h, 'warn-campus')).toBe(false)
+    expect(hasTest(h, 'rights-strip')).toBe(false)
+    expect(hasTest(h, 'warn-licence') || hasTest(h, 'warn-campus')).toBe(false)
     expect(h.storage('VIPType')).toBe('')
   })
 
@@ -296,7 +296,7 @@ describe('a signed-out visitor', () => {
 describe('signed-in links', () => {
   it('"机构入驻" opens the information page and the earnings figure the earnings with the revenue', async () => {
     const h = await openHub({ summary: { memberType: 1, revenue: 1288.5 } }, { storage: { vipOldPup: true } })
-    expect(textOf(h, 'earnings')).toBe('预估收益：1288.5')
+    expect(testText(h, 'earnings')).toBe('预估收益：1288.5')
     await tap(h, '.my__revenue')
     expect(stack(h).at(-1)).toEqual(['pages/my/Details/index', { yongJin: '1288.5' }])
     await (await import('@/platform/pages/router')).goBack(1)
@@ -313,7 +313,7 @@ describe('signed-in links', () => {
 
   it('marks the coupon wallet "待使用" while coupons wait', async () => {
     const h = await openHub({ dashboard: { myTicketFlag: true } })
-    expect(textOf(h, 'ticket-badge')).toBe('待使用')
+    expect(testText(h, 'ticket-badge')).toBe('待使用')
   })
 })
 
@@ -333,7 +333,7 @@ describe('the level-change tip', () => {
   ])('a tip whose content is %s opens nothing', async (_, content) => {
     const h = await openHub({}, { prepare: (s) => s.override(TIP, { code: 20000, msg: '', data: { tipType: 3, tipContentJson: content } }) })
     expect(document.body.querySelector('[data-test="upgrade-popup"]')).toBeNull()
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(h.stand.calls(TIP)).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // Steps shared by the "我的" tab and conversion tests: the tab opened on the stand-in with the
 // campus's summary, dashboard, level record and tips put in place, and what it shows.
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { popupButton, shownPopups, tap } from '../kit'
+import { popupButton, tap } from '../kit'
 import type { Stand } from '../../mock-api/stand'
 import { baseSummary, type SummarySample, type TipSample } from '../../mock-api/routes/my'
 import { freshCampus, type DashboardSample } from '../../mock-api/routes/dashboard'
@@ -48,13 +48,6 @@ export function openHub(c: CampusSamples = {}, opts: MountOptions = {}): Promise
     },
   })
 }
-
-export const screen = () => document.body.textContent ?? ''
-export const has = (h: Harness, test: string) => h.page().find(`[data-test="${test}"]`).exists()
-export const textOf = (h: Harness, test: string) => h.page().find(`[data-test="${test}"]`).text()
-
-/** The shown popup that carries this class. */
-export const popupWith = (cls: string) => shownPopups().find((el) => el.classList.contains(cls))
 
 // The booking form (teleported to the body).
 

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { clearLoginSession } from '@/shell/session'
-import { paths, tapPopupButtonAgain, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton } from '../kit'
-import {
-  LIST,
-  LOGIN,
-  REFUND,
-  UPDATE_TOYS,
-  actionsOf,
-  bar,
-  card,
-  lastListCall,
-  listCalls,
-  openList,
-  openPanel,
-  panelShown,
-  tapAction,
-  withScanner,
-} from './support'
+import { paths, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton, tapPopupButtonAgain, withScanner } from '../kit'
+import { LIST, LOGIN, REFUND, UPDATE_TOYS, actionsOf, bar, card, lastListCall, listCalls, openList, openPanel, panelShown, tapAction } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩具，请确认。'
 const toyPopupShown = () => popupText().includes(TOY_TEXT)

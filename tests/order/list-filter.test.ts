@@ -4,29 +4,7 @@ import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage } from '../harness'
 import { paths } from '../kit'
-import {
-  LIST,
-  bar,
-  chip,
-  chooseSearchType,
-  keywordField,
-  keywordIn,
-  searchFor,
-  searchTypeIn,
-  chipsOf,
-  cardNos,
-  dismissPanel,
-  lastListCall,
-  listCalls,
-  litChips,
-  openList,
-  openPanel,
-  panelShown,
-  panelTap,
-  rangeTexts,
-  tapTab,
-  turnWheel,
-} from './support'
+import { LIST, bar, chip, chooseSearchType, keywordField, keywordIn, searchFor, searchTypeIn, chipsOf, cardNos, dismissPanel, lastListCall, listCalls, litChips, openList, openPanel, panelShown, panelTap, rangeTexts, tapTab, turnWheel } from './support'
 
 const DEFAULT_CHIPS = ['待付款', '待核销', '待评价', '已完成', '已取消', '售后中', '退款成功', '退款失败', '退款拒绝']
 const PIN_CHIPS = ['待付款', '拼团中', '待支付尾款', '待核销', '已完成', '已取消', '已关闭', '售后中', '退款成功', '退款失败']

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, popupText, tapPopupButton } from '../kit'
+import { answersSuccess, NETWORK_LOST, popupText, screenText, signsOut, tapPopupButton, toldFor } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import {
-  LIST,
-  LOGIN,
-  ORDER_LIST,
-  UPDATE_TOYS,
-  cards,
-  chip,
-  isSuccess,
-  listCalls,
-  openList,
-  openPanel,
-  panelTap,
-  screen,
-  searchFor,
-  signsOut,
-  tapAction,
-  tapTab,
-  toldFor,
-} from './support'
+import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, cards, chip, listCalls, openList, openPanel, panelTap, searchFor, tapAction, tapTab } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具'
 const stored = () => Object.values({ ...localStorage }).join('\n')
@@ -28,7 +10,7 @@ const stored = () => Object.values({ ...localStorage }).join('\n')
 describe('order list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the page load: %s', async (_, bad) => {
     const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, bad.answer) })
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
     // The load is silent; only a lost answer is told, by the request layer.
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
@@ -43,7 +25,7 @@ describe('order list against bad answers', () => {
     await h.reachBottom()
     expect(listCalls(h).map((f) => f.page)).toEqual(['1', '1'])
     expect(cards(h)).toHaveLength(10)
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
   })
 
   const asked: [string, (h: Harness) => Promise<void>][] = [
@@ -65,7 +47,7 @@ describe('order list against bad answers', () => {
         expect(listCalls(h)).toHaveLength(2)
         expect(h.page().text()).toContain('暂无内容')
         expect(h.toasts()).toEqual([toldFor(bad)])
-        expect(brokenIn(screen())).toEqual([])
+        expect(brokenIn(screenText())).toEqual([])
         // Asked again at the bottom, the same failure says nothing more of its own.
         await h.reachBottom()
         expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST, NETWORK_LOST] : [toldFor(bad)])
@@ -78,7 +60,7 @@ describe('order list against bad answers', () => {
     await tapAction(h, '202700000001', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()
-    if (isSuccess(bad.answer)) {
+    if (answersSuccess(bad)) {
       // A success whatever its data: the popup closes and the list reloads.
       expect(h.toasts()).toEqual([])
       expect(popupText()).not.toContain(TOY_TEXT)
@@ -87,7 +69,7 @@ describe('order list against bad answers', () => {
       expect(h.toasts()).toEqual([toldFor(bad)])
       if (!signsOut(bad)) expect(popupText()).toContain(TOY_TEXT)
     }
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(brokenIn(stored(), false)).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })

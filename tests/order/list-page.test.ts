@@ -1,25 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { newQuery } from '@/domain/order/orders'
 import type { Harness } from '../harness'
-import { holdAnswers, inBody, NETWORK_LOST, FORM_TYPE } from '../kit'
+import { activeTab, FORM_TYPE, holdAnswers, inBody, NETWORK_LOST, tabTexts } from '../kit'
 import { brokenIn } from '../malformed'
 import type { Envelope } from '../../mock-api/types'
-import {
-  LIST,
-  ORDER_LIST,
-  TEN_ORDERS_MOBILE,
-  actionsOf,
-  activeTab,
-  card,
-  cardNos,
-  cards,
-  lastListCall,
-  listCalls,
-  openList,
-  searchFor,
-  tabTexts,
-  tapTab,
-} from './support'
+import { LIST, ORDER_LIST, TEN_ORDERS_MOBILE, actionsOf, card, cardNos, cards, lastListCall, listCalls, openList, searchFor, tapTab } from './support'
 
 const page = (answer: { list: unknown[]; total: number; nums: number[] }): Envelope => ({
   code: 20000,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../harness'
-import { NETWORK_LOST } from '../kit'
+import { NETWORK_LOST, screenText } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { PIN_REFUND_INFO, REFUND, REFUND_INFO, screen } from './support'
+import { PIN_REFUND_INFO, REFUND, REFUND_INFO } from './support'
 
 describe.each([
   ['an ordinary order', '202700000007', '0', REFUND_INFO, ['退款中']],
@@ -10,7 +10,7 @@ describe.each([
 ])('the refund of %s against bad answers', (_n, id, type, path, titles) => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('%s', async (_, bad) => {
     const h = await mountPage(`${REFUND}?id=${id}&type=${type}`, { signedIn: true, prepare: (s) => s.override(path, bad.answer) })
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
     // The load is silent; only a lost answer is told, by the request layer.
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE } from '../kit'
+import { FORM_TYPE, screenText } from '../kit'
 import { brokenIn } from '../malformed'
-import { PIN_REFUND_INFO, REFUND, REFUND_INFO, screen } from './support'
+import { PIN_REFUND_INFO, REFUND, REFUND_INFO } from './support'
 
 const openRefund = (id: string, type: string, prepare?: MountOptions['prepare']) =>
   mountPage(`${REFUND}?id=${id}&type=${type}`, { signedIn: true, prepare })
@@ -66,7 +66,7 @@ describe('the refund of an ordinary order', () => {
   ])('%s', async (_n, data, want) => {
     const h = await openRefund('202700000007', '0', ordinary(data))
     expect(blocks(h)).toEqual([expect.objectContaining(want)])
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
   })
 })
 

@@ -1,12 +1,9 @@
 // Shared steps of the order tests: opening the list on the stand-in, reading its cards and
-// tabs, working the two search bars and the filter panel (teleported to the body), the scanner, and what a page
-// should tell of a bad answer.
+// tabs, working the two search bars and the filter panel (teleported to the body).
 import type { DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { inBody, NETWORK_LOST, tapOverlay } from '../kit'
-import type { BadAnswer } from '../malformed'
+import { inBody, tapOverlay } from '../kit'
 import type { Stand } from '../../mock-api/stand'
 import { orderList, pinRefundInfo, refundInfo, toysFlag, validateVoucher, writeOffVoucher } from '@/api/orders'
 
@@ -24,26 +21,6 @@ export const WRITE_OFF = writeOffVoucher.path
 /** A campus holding exactly ten orders. */
 export const TEN_ORDERS_MOBILE = '13800000002'
 
-export const screen = () => document.body.textContent ?? ''
-
-/** A fake scanner put in place of the camera for this test. */
-export function withScanner(): FakeScanner {
-  const s = createFakeScanner()
-  setScanner(s.scanner)
-  return s
-}
-
-// ---- bad answers ----
-
-export const FALLBACK = '网络异常，请稍后重试'
-/** A bad answer that still says success (its data is what is wrong). */
-export const isSuccess = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 20000
-/** An answer whose msg ends the sign-in: the page goes to the login page. */
-export const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
-/** The toast an action shows for a bad answer. */
-export const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg : FALLBACK)
-
 export function openList(query = '', opts: MountOptions = {}): Promise<Harness> {
   return mountPage(LIST + query, { signedIn: true, ...opts })
 }
@@ -55,8 +32,6 @@ export const cards = (h: Harness) => h.page().findAll('.card')
 /** The action buttons' texts of a card. */
 export const actionsOf = (c: ReturnType<typeof cards>[number]) => c.findAll('.card__action').map((b) => b.text())
 export const cardNos = (h: Harness) => cards(h).map((c) => c.find('.card__no').text().replace('订单编号:', ''))
-export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
-export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
 
 /** The fields of every page request, oldest first. */
 export const listCalls = (h: Harness) => h.stand.calls(ORDER_LIST).map((c) => c.fields)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { MountOptions } from '../harness'
-import { paths, popupText, tapPopupButton } from '../kit'
+import { answersSuccess, paths, popupText, screenText, signsOut, tapPopupButton, toldFor, withScanner } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, isSuccess, openList, screen, signsOut, toldFor, withScanner } from './support'
+import { HE_XIAO, LIST, LOGIN, VALIDATE, WRITE_OFF, openList } from './support'
 
 const VOUCHER = 'HX000001|少儿美术体验课|https://oss.example.com/c.png'
 
@@ -18,7 +18,7 @@ async function scanned(prepare: MountOptions['prepare']) {
 describe('voucher verification against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the check: %s', async (_, bad) => {
     const h = await scanned((s) => s.override(VALIDATE, bad.answer))
-    if (isSuccess(bad.answer)) {
+    if (answersSuccess(bad)) {
       expect(h.toasts()).toEqual([])
       expect(popupText()).toContain('课程详情')
     } else {
@@ -26,7 +26,7 @@ describe('voucher verification against bad answers', () => {
       expect(popupText()).not.toContain('课程详情')
     }
     expect(h.stand.calls(WRITE_OFF)).toEqual([])
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 
@@ -34,7 +34,7 @@ describe('voucher verification against bad answers', () => {
     const h = await scanned((s) => s.override(WRITE_OFF, bad.answer))
     await tapPopupButton('确认核销')
     await h.settle()
-    if (isSuccess(bad.answer)) {
+    if (answersSuccess(bad)) {
       expect(h.toasts()).toEqual([])
       expect(paths(h)).toEqual([LIST, HE_XIAO])
     } else {
@@ -42,7 +42,7 @@ describe('voucher verification against bad answers', () => {
       expect(paths(h)).toEqual(signsOut(bad) ? [LIST, LOGIN] : [LIST])
       if (!signsOut(bad)) expect(popupText()).toContain('课程详情')
     }
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 })

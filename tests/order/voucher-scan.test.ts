@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import type { FakeScanner } from '@/platform/scanner'
 import type { Harness } from '../harness'
-import { FORM_TYPE, holdAnswers, paths, tapPopupButtonAgain, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton } from '../kit'
-import { HE_XIAO, LIST, VALIDATE, WRITE_OFF, card, listCalls, openList, withScanner } from './support'
+import { FORM_TYPE, holdAnswers, paths, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton, tapPopupButtonAgain, withScanner } from '../kit'
+import { HE_XIAO, LIST, VALIDATE, WRITE_OFF, card, listCalls, openList } from './support'
 
 const PICTURE = 'https://oss.example.com/edu/images/course.png'
 /** The QR text of the campus's first order to verify. */

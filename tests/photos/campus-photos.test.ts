@@ -13,32 +13,8 @@ import { mountPage, type MountOptions } from '../harness'
 import { CUT_TEXT, DEFAULT_ORG } from '@/domain/photos/photos'
 import { HOSTILE_MOBILE, XSS_NAME } from '../../mock-api/seed'
 import { SAMPLE_DAILY, SAMPLE_FEATURED } from '../../mock-api/routes/photos'
-import { fakeCropper, holdAnswers, popupText, tap } from '../kit'
-import {
-  BELOW,
-  IMG_LIST,
-  PHOTOS,
-  SAVE_IMG,
-  UPLOAD_PATH,
-  addresses,
-  backKey,
-  choosePictures,
-  count,
-  expectNoSave,
-  fakePreview,
-  gridPictures,
-  masked,
-  openOn,
-  panelShown,
-  picture,
-  popupWith,
-  sheetShown,
-  sheetTitle,
-  signInCampus,
-  storedText,
-  tapIn,
-  withImages,
-} from './support'
+import { choosePictures, fakeCropper, fakePreview, holdAnswers, masked, picture, popupText, popupWith, SETTINGS, signInCampus, tap } from '../kit'
+import { IMG_LIST, PHOTOS, SAVE_IMG, UPLOAD_PATH, addresses, backKey, count, expectNoSave, gridPictures, openOn, panelShown, sheetShown, sheetTitle, storedText, tapIn, withImages } from './support'
 
 const open = (prepare?: MountOptions['prepare']) => openOn(PHOTOS, { prepare })
 const featuredTab = (h: Parameters<typeof tap>[0]) => tap(h, '[data-tab="1"]')
@@ -190,7 +166,7 @@ describe('the crop sheet and panel', () => {
     expect(sheetTitle()).toBe('1/1')
     await tapIn(h, '[data-crop-sheet] .frame-bar__back')
     await backKey(h)
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 })
 
@@ -230,7 +206,7 @@ describe('uploads running', () => {
   it('featured 4 plus 2 says "照片数量已达上限，不可继续上传" and keeps 5, the sheet closed at the first success', async () => {
     choosePictures([picture('a.png'), picture('b.png')])
     // The lists arrive only after two pictures were chosen for the still empty featured tab.
-    const h = await mountPage(BELOW, { signedIn: true })
+    const h = await mountPage(SETTINGS, { signedIn: true })
     const loads = holdAnswers(h, IMG_LIST)
     await openPage(pageUrl(PHOTOS))
     await h.settle()
@@ -255,7 +231,7 @@ describe('uploads running', () => {
     await goBack(1)
     await h.settle()
     await held.release()
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
     expect(h.toasts()).toEqual([])
     expect(masked()).toBe(false)
   })

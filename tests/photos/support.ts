@@ -3,16 +3,12 @@
 // what was uploaded.
 import { expect, vi } from 'vitest'
 import { orgImgList, orgVideoList, saveOrgImg, saveOrgVideos } from '@/api/photos'
-import { feedbackState } from '@/platform/feedback'
 import { userBack } from '@/platform/pages/router'
 import type { Stand } from '../../mock-api/stand'
 import { UPLOAD_PATH, uploadedObject } from '../../mock-api/routes/upload'
 import type { Harness, MountOptions } from '../harness'
-import { shownPopups } from '../kit'
-import { openOver } from '../profile/support'
+import { openOver, popupWith, shownPopups } from '../kit'
 
-export { choosePictures, fakePreview, maskGone, picture, signInCampus, BELOW } from '../profile/support'
-export { chooseVideos, video } from '../course/support'
 export { UPLOAD_PATH }
 
 export const PHOTOS = 'pages/photos/campusPhotos'
@@ -52,9 +48,6 @@ export const gridPictures = (h: Harness): string[] =>
 
 export const count = (h: Harness) => h.page().find('[data-count]').text()
 
-/** The popup on screen holding this selector. */
-export const popupWith = (selector: string): HTMLElement | undefined => shownPopups().find((p) => p.querySelector(selector))
-
 /** Clicks an element inside the popups on screen and lets the page react. */
 export async function tapIn(h: Harness, selector: string, index = 0): Promise<void> {
   const el = shownPopups()
@@ -80,9 +73,6 @@ export function storedText(stand: Stand, address: string): string {
   const object = uploadedObject(stand.state, address)
   return object?.bytes ? new TextDecoder().decode(object.bytes) : ''
 }
-
-/** The loading mask is on screen. */
-export const masked = () => feedbackState.slot?.kind === 'loading'
 
 /** Waits until the page shows what `check` expects (a timer of the page runs on real time). */
 export const eventually = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })

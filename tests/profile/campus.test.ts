@@ -12,11 +12,11 @@ import {
   type CampusInfo,
 } from '@/domain/profile/campus'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, inBody, paths, tap, typeInto, valueOf } from '../kit'
+import { choosePictures, fakePreview, FORM_TYPE, holdAnswers, inBody, JSON_TYPE, openOver, paths, picture, SETTINGS, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { BELOW, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+import { NEW_CAMPUS } from './support'
 import { campusInfo, saveCampusInfo } from '@/api/profile'
 
 const PAGE = 'pages/my/campus'
@@ -112,7 +112,7 @@ describe('loading', () => {
     await fill(h)
     await tap(h, '.campus__submit')
     const [save] = h.stand.calls(SAVE)
-    expect(save.contentType).toBe(JSON_CONTENT)
+    expect(save.contentType).toBe(JSON_TYPE)
     expect(save.fields.redPacketId).toBe(id)
     expect(h.stand.state.profile.credits).toEqual(id ? [{ campusId: '2002', redPacketId: id, task: 'completeCampusInformation' }] : [])
     await h.tick(1500)
@@ -317,7 +317,7 @@ describe('saving', () => {
     expect(h.topPath()).toBe(PAGE)
     await h.tick(1)
     expect(h.storage('schoolDistrict')).toBe(true)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
     expect(h.stand.state.dashboard.byCampus['2002']?.orgListInfo.schoolDistrict).toBe(1)
   })
 
@@ -328,7 +328,7 @@ describe('saving', () => {
     await tap(h, '.campus__submit')
     await goBack(1)
     await h.tick(1500)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
     expect(h.storage('schoolDistrict')).toBe(true)
   })
 
@@ -342,7 +342,7 @@ describe('saving', () => {
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
     await h.tick(1500)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('after a successful save, taps until the page has gone send nothing more', async () => {
@@ -356,7 +356,7 @@ describe('saving', () => {
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(500)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a refused save shows its msg, keeps the edits and stores nothing', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { saveBody, saveRefusal, splitClassIds } from '@/domain/profile/information'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { SIGN_OUT_KEYS, paths, popupText, tap, tapPopupButton, typeInto } from '../kit'
+import { callStand, choosePictures, fakePlaces, FORM_TYPE, JSON_TYPE, openOver, paths, picture, popupText, SETTINGS, SIGN_OUT_KEYS, tap, tapPopupButton, typeInto } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { BELOW, callStand, choosePictures, fakePlaces, FORM_TYPE, JSON_CONTENT, NEW_CAMPUS, openOver, picture } from './support'
+import { NEW_CAMPUS } from './support'
 import { areas, orgClasses } from '@/api/catalog'
 import { orgDetail, saveOrgInfo, validatePhone } from '@/api/profile'
 import { sendSms } from '@/api/user'
@@ -240,7 +240,7 @@ describe('editing and saving', () => {
     await typeInto(h, NOTE, '2楼')
     await edit(h)
     const [call] = h.stand.calls(SAVE)
-    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).not.toHaveProperty('className')
     expect(call.fields).toMatchObject({
       orgClassId: '3,7',
@@ -256,7 +256,7 @@ describe('editing and saving', () => {
     expect(h.toasts()).toEqual(['修改成功'])
     expect(h.storage('userImg')).toBe(logo)
     expect(h.storage('userName')).toBe('晨星教育')
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a failed logo upload keeps the old logo', async () => {
@@ -331,7 +331,7 @@ describe('the administrator mobile', () => {
     const h = await open()
     await edit(h)
     await changeMobile(h, NEW_NUMBER, '000000')
-    expect(h.stand.calls(SMS)[0]).toMatchObject({ contentType: JSON_CONTENT, fields: { phone: NEW_NUMBER, type: 9 } })
+    expect(h.stand.calls(SMS)[0]).toMatchObject({ contentType: JSON_TYPE, fields: { phone: NEW_NUMBER, type: 9 } })
     const [validate] = h.stand.calls(VALIDATE)
     expect(validate.contentType).toBe(FORM_TYPE)
     expect(validate.fields).toEqual({ phone: NEW_NUMBER, smsCode: '000000' })

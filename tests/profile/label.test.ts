@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { readGroups, tapTag, type TagGroup } from '@/domain/profile/label'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, paths, tapPopupButtonAgain, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { FORM_TYPE, holdAnswers, JSON_TYPE, openOver, paths, popupText, SETTINGS, shownPopups, tapCloseIcon, tapPopupButton, tapPopupButtonAgain } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
-import { BELOW, FORM_TYPE, JSON_CONTENT, openOver } from './support'
 import { saveTags, tagPage } from '@/api/profile'
 
 const PAGE = 'pages/my/label'
@@ -75,7 +74,7 @@ describe('the page', () => {
     await tapTagNamed(h, '一对一辅导')
     await save(h)
     const [call] = h.stand.calls(SAVE)
-    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toEqual({ ids: [101, 103, 202, 102], redPacketId: id })
     expect(h.stand.state.profile.credits).toEqual(id ? [{ campusId: '1001', redPacketId: id, task: 'completeTagsSetting' }] : [])
   })
@@ -137,7 +136,7 @@ describe('the page', () => {
     expect(noticeShown()).toBe(false)
     expect(h.topPath()).toBe(PAGE)
     await h.tick(1)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a manual back inside the 1400 ms is the only one', async () => {
@@ -147,7 +146,7 @@ describe('the page', () => {
     await save(h)
     await goBack(1)
     await h.tick(1400)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('the seven-day refusal shows its msg, and the page stays with the choice', async () => {
@@ -172,7 +171,7 @@ describe('the page', () => {
     expect(saveDisabled(h)).toBe(true)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await h.tick(1400)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a second "确定" while the save is in flight sends nothing more', async () => {
@@ -211,7 +210,7 @@ describe('bad answers', () => {
       if (success) expect(h.toasts()).toEqual(['设置成功'])
       else if (row.told === 'network') expect(h.toasts()).toEqual(['当前网络不可用'])
       else expect(h.toasts()).toEqual([row.told === 'msg' ? row.msg : '网络异常，请稍后重试'])
-      if (success) expect(paths(h)).toEqual([BELOW])
+      if (success) expect(paths(h)).toEqual([SETTINGS])
     })
   })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { applyRecognition, emptyLicence, licenceRefusal, toggledLongTerm, type BusinessLicence } from '@/domain/profile/licence'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, paths, tap, typeInto, valueOf } from '../kit'
+import { callStand, choosePictures, fakePreview, FORM_TYPE, holdAnswers, JSON_TYPE, maskGone, openOver, paths, picture, SETTINGS, tap, typeInto, valueOf } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NOT_A_LICENCE, RECOGNISED, UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { BELOW, NEW_CAMPUS, callStand, choosePictures, fakePreview, FORM_TYPE, JSON_CONTENT, maskGone, openOver, picture } from './support'
+import { NEW_CAMPUS } from './support'
 import { businessLicence, recognizeLicence, saveBusinessLicence } from '@/api/profile'
 
 const PAGE = 'pages/my/licence'
@@ -227,7 +227,7 @@ describe('saving', () => {
     await uploadPhoto(h)
     await tap(h, '.licence__submit')
     const [call] = h.stand.calls(SAVE)
-    expect(call.contentType).toBe(JSON_CONTENT)
+    expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toMatchObject({
       licenceId: 7002,
       qualificationDocuments: 0,
@@ -239,7 +239,7 @@ describe('saving', () => {
     })
     expect(h.toasts()).toEqual(['保存成功'])
     expect(h.storage('qualificationDocuments')).toBe(true)
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
     // The back end now counts the licence as filed, though the body said 0.
     expect(h.stand.state.dashboard.byCampus['2002']?.orgListInfo.qualificationDocuments).toBe(1)
   })
@@ -262,7 +262,7 @@ describe('saving', () => {
     await tap(h, '.licence__submit')
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
-    expect(paths(h)).toEqual([BELOW])
+    expect(paths(h)).toEqual([SETTINGS])
   })
 })
 

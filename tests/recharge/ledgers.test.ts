@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { holdAnswers, tap } from '../kit'
+import { holdAnswers, screenText, tap } from '../kit'
 import type { Harness } from '../harness'
 import { mountPage } from '../harness'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { BALANCE, BALANCE_LIST, RECHARGE_LIST, RECORDS, screen } from './support'
+import { BALANCE, BALANCE_LIST, RECHARGE_LIST, RECORDS } from './support'
 
 const openRecords = (opts = {}) => mountPage(RECORDS, { signedIn: true, ...opts })
 const openBalance = (balance: string, opts = {}) => mountPage(`${BALANCE}?balance=${encodeURIComponent(balance)}`, { signedIn: true, ...opts })
@@ -149,6 +149,6 @@ describe('the balance ledger', () => {
   ])('shows nothing after the currency sign for a balance that is %s', async (_, balance) => {
     const h = await openBalance(balance)
     expect(header(h)).toBe('当前账户余额：￥')
-    expect(screen()).not.toContain('<b>')
+    expect(screenText()).not.toContain('<b>')
   })
 })

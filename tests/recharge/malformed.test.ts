@@ -3,30 +3,10 @@
 // by the request layer), so each row must leave a sound page and nothing broken behind.
 import { FALLBACK_MSG } from '@/shell/answer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_LOST, paths } from '../kit'
+import { comeBack, NETWORK_LOST, paths, phoneAgent, screenText } from '../kit'
 import { mountPage } from '../harness'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import {
-  ANDROID_AGENT,
-  BALANCE,
-  BALANCE_LIST,
-  LEVEL_PRICE,
-  LOGIN,
-  ORDER,
-  RECHARGE_LIST,
-  RECORDS,
-  SHOW_DATA,
-  SURE,
-  TOP_UP,
-  breakdown,
-  chooseMethod,
-  comeBack,
-  openTopUp,
-  phoneAgent,
-  screen,
-  tapPay,
-  tapTopUp,
-} from './support'
+import { ANDROID_AGENT, BALANCE, BALANCE_LIST, LEVEL_PRICE, LOGIN, ORDER, RECHARGE_LIST, RECORDS, SHOW_DATA, SURE, TOP_UP, breakdown, chooseMethod, openTopUp, tapPay, tapTopUp } from './support'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -37,7 +17,7 @@ const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('ç™»å
 const stored = () => Object.values({ ...localStorage }).join('\n')
 
 function expectSound(toasts: string[], bad: BadAnswer): void {
-  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
   expect(brokenIn(stored(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
   expect(toasts).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
@@ -100,7 +80,7 @@ describe('the ledgers against bad answers', () => {
     // A page that brought a success moves on; any other is asked again.
     const ok = typeof bad.answer === 'object' && 'code' in bad.answer && bad.answer.code === 20000
     expect(h.stand.calls(RECHARGE_LIST).map((c) => c.fields.page)).toEqual(['1', ok ? '2' : '1'])
-    expect(brokenIn(screen())).toEqual([])
+    expect(brokenIn(screenText())).toEqual([])
   })
 
   it.each(ROWS)('the balance ledger: %s', async (_, bad) => {

@@ -1,26 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { holdAnswers, paths } from '../kit'
+import { comeBack, holdAnswers, launches, masks, paths, phoneAgent, tapPreset } from '../kit'
 import { configureApps } from '@/platform/apps'
 import { settings } from '@/shell/settings'
-import {
-  ANDROID_AGENT,
-  HOME,
-  IOS_AGENT,
-  ORDER,
-  SURE,
-  TOP_UP,
-  chooseMethod,
-  comeBack,
-  launches,
-  masks,
-  openPayment,
-  openTopUp,
-  phoneAgent,
-  tapPay,
-  tapPreset,
-  tapCategory,
-  tapTopUp,
-} from './support'
+import { ANDROID_AGENT, HOME, IOS_AGENT, ORDER, SURE, TOP_UP, chooseMethod, openPayment, openTopUp, tapPay, tapCategory, tapTopUp } from './support'
 
 afterEach(() => {
   vi.restoreAllMocks()

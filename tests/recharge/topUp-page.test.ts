@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { holdAnswers, inBody, paths, popupText, tap } from '../kit'
+import { customValue, holdAnswers, inBody, paths, popupText, tap, tapPreset, typeAmount } from '../kit'
 import type { Harness } from '../harness'
 import { goBack } from '@/platform/pages/router'
-import {
-  BALANCE,
-  FLOAT_CAMPUS_MOBILE,
-  LEVEL_PRICE,
-  RECORDS,
-  SHOW_DATA,
-  SURE,
-  TOP_UP,
-  balanceShown,
-  breakdown,
-  customValue,
-  litAmounts,
-  litCategories,
-  openTopUp,
-  sentFormData,
-  setCount,
-  tapCategory,
-  tapPreset,
-  tapTopUp,
-  topUpDisabled,
-  typeAmount,
-} from './support'
+import { BALANCE, FLOAT_CAMPUS_MOBILE, LEVEL_PRICE, RECORDS, SHOW_DATA, SURE, TOP_UP, balanceShown, breakdown, litAmounts, litCategories, openTopUp, sentFormData, setCount, tapCategory, tapTopUp, topUpDisabled } from './support'
 
 /** Covers the top-up page with another page and uncovers it again: a second show. */
 async function showAgain(h: Harness): Promise<void> {

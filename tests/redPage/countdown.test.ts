@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { popup, LIST, VALIDATE, openLottery, tapIn } from './support'
+import { LIST, VALIDATE, openLottery } from './support'
 import { STARTS_IN_MS } from '../../mock-api/routes/redPacket'
 import type { Harness } from '../harness'
+import { popupWith, tapInBody } from '../kit'
 
 const count = () =>
-  ['days', 'hours', 'minutes', 'seconds'].map((k) => popup('[data-test=not-started]')?.querySelector(`[data-test=${k}]`)?.textContent)
+  ['days', 'hours', 'minutes', 'seconds'].map((k) => popupWith('[data-test=not-started]')?.querySelector(`[data-test=${k}]`)?.textContent)
 
 async function notStarted(time: (now: number) => number | undefined): Promise<Harness> {
   vi.useFakeTimers()
@@ -17,7 +18,7 @@ describe('the not-started countdown', () => {
   it('counts 1 day 1 h 1 min 1 s to a start that far off, and reloads 500 ms after its end', async () => {
     vi.useFakeTimers()
     const h = await openLottery('notStarted')
-    expect(popup('[data-test=not-started]')?.textContent).toContain('距离活动开始仅剩')
+    expect(popupWith('[data-test=not-started]')?.textContent).toContain('距离活动开始仅剩')
     expect(count()).toEqual(['1', '01', '01', '01'])
     const lists = h.stand.calls(LIST).length
     vi.setSystemTime(Date.now() + STARTS_IN_MS - 3000)
@@ -30,7 +31,7 @@ describe('the not-started countdown', () => {
     expect(h.stand.calls(LIST)).toHaveLength(lists)
     await h.tick(100)
     expect(h.stand.calls(LIST)).toHaveLength(lists + 1)
-    expect(popup('[data-test=not-started]')).toBeUndefined()
+    expect(popupWith('[data-test=not-started]')).toBeUndefined()
   })
 
   it('ends the not-started state at its end: a tap opens the sheet again', async () => {
@@ -38,8 +39,8 @@ describe('the not-started countdown', () => {
     await h.tick(2100)
     h.stand.clearOverride(VALIDATE)
     await h.tick(500)
-    await tapIn(h, '[data-test=task-box]')
-    expect(popup('[data-test=task-sheet]')).toBeDefined()
+    await tapInBody(h, '[data-test=task-box]')
+    expect(popupWith('[data-test=task-sheet]')).toBeDefined()
   })
 
   it.each([
@@ -51,7 +52,7 @@ describe('the not-started countdown', () => {
     const lists = h.stand.calls(LIST).length
     await h.tick(5000)
     expect(h.stand.calls(LIST)).toHaveLength(lists)
-    expect(popup('[data-test=not-started]')?.textContent).not.toMatch(/NaN|undefined/)
+    expect(popupWith('[data-test=not-started]')?.textContent).not.toMatch(/NaN|undefined/)
   })
 
   it('keeps the earlier count when a later answer names a start already past', async () => {
@@ -59,7 +60,7 @@ describe('the not-started countdown', () => {
     const h = await notStarted((now) => (start ||= now + 3 * 3600 * 1000 + 5000))
     expect(count()).toEqual(['0', '03', '00', '05'])
     start = Date.now() - 1
-    await tapIn(h, '[data-test=task-box]')
+    await tapInBody(h, '[data-test=task-box]')
     expect(count()).toEqual(['0', '03', '00', '05'])
   })
 

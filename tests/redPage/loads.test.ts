@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { holdAnswers, paths } from '../kit'
-import { LIST, RULES, TOP20, VALIDATE, openLottery, popup, tapIn, text } from './support'
+import { holdAnswers, paths, popupWith, tapInBody, textOf } from '../kit'
+import { LIST, RULES, TOP20, VALIDATE, openLottery } from './support'
 import { RED_PACKET_ID } from '../../mock-api/routes/redPacket'
 import { mountPage } from '../harness'
 
@@ -10,39 +10,39 @@ describe('loads on every show', () => {
   it('drops an earlier list, with its validation and winners, once a later show has asked', async () => {
     const h = await openLottery('tasks')
     const held = holdAnswers(h, LIST)
-    await tapIn(h, '.lottery__icon[aria-label="活动规则"]')
+    await tapInBody(h, '.lottery__icon[aria-label="活动规则"]')
     // The rules page's own list and the lottery's, shown again, are both held.
     h.stand.override(LIST, { code: 20000, msg: '', data: { id: RED_PACKET_ID, status: 0, winnersListShow: 1, tasks: [] } })
-    await tapIn(h, '.frame-bar__back')
+    await tapInBody(h, '.frame-bar__back')
     expect(paths(h)).toEqual(['pages/redPage/index'])
     expect(held.held()).toBe(2)
     await held.release('newest')
-    expect(text(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
+    expect(textOf(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
     const validations = h.stand.calls(VALIDATE).length
     const winners = h.stand.calls(TOP20).length
     await held.release('oldest')
-    expect(text(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
+    expect(textOf(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
     expect(h.stand.calls(VALIDATE)).toHaveLength(validations)
     expect(h.stand.calls(TOP20)).toHaveLength(winners)
   })
 
   it('drops the validation of an earlier load that answers late', async () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(VALIDATE, { code: 42212, msg: '已结束', data: null }) })
-    await tapIn(h, '.qs-red-status .status__close')
+    await tapInBody(h, '.qs-red-status .status__close')
     const held = holdAnswers(h, VALIDATE)
-    await tapIn(h, '.lottery__icon[aria-label="活动规则"]')
-    await tapIn(h, '.frame-bar__back')
-    await tapIn(h, '.lottery__icon[aria-label="活动规则"]')
-    await tapIn(h, '.frame-bar__back')
+    await tapInBody(h, '.lottery__icon[aria-label="活动规则"]')
+    await tapInBody(h, '.frame-bar__back')
+    await tapInBody(h, '.lottery__icon[aria-label="活动规则"]')
+    await tapInBody(h, '.frame-bar__back')
     h.stand.clearOverride(VALIDATE)
     expect(held.held()).toBe(2)
     await held.release('oldest')
-    expect(popup('[data-test=over]')).toBeUndefined()
+    expect(popupWith('[data-test=over]')).toBeUndefined()
   })
 
   it('keeps the page as it was, without a word, when the list fails', async () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, { code: 50000, msg: '系统繁忙', data: null }) })
-    expect(text(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
+    expect(textOf(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
     expect(h.toasts()).toEqual([])
     expect(h.stand.calls(VALIDATE)).toEqual([])
     expect(h.stand.calls(TOP20)).toEqual([])
@@ -51,8 +51,8 @@ describe('loads on every show', () => {
   it('keeps the winners when their load fails', async () => {
     const h = await openLottery('tasks')
     h.stand.override(TOP20, { code: 50000, msg: '', data: null })
-    await tapIn(h, '.lottery__icon[aria-label="活动规则"]')
-    await tapIn(h, '.frame-bar__back')
+    await tapInBody(h, '.lottery__icon[aria-label="活动规则"]')
+    await tapInBody(h, '.frame-bar__back')
     expect(h.page().find('[data-test=ticker]').text()).toContain('晨星教育获得了88.8元现金红包')
   })
 })
@@ -65,8 +65,8 @@ describe('back-end texts', () => {
         s.override(LIST, { code: 20000, msg: '', data: { id: RED_PACKET_ID, status: 3, failureConditionMsg: XSS, winnersListShow: 1, tasks: [{ completeType: 'completeTagsSetting', type: 0, name: XSS }] } })
       },
     })
-    expect(popup('[data-test=invalid]')?.textContent).toContain(XSS)
-    await tapIn(h, '.qs-red-status .status__close')
+    expect(popupWith('[data-test=invalid]')?.textContent).toContain(XSS)
+    await tapInBody(h, '.qs-red-status .status__close')
     expect(h.page().find('[data-test=ticker]').text()).toContain(`${XSS}获得了服务费全额免单红包`)
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { paths, popupText } from '../kit'
-import { LIST, VALIDATE, openLottery, popup, tapIn, text } from './support'
+import { paths, popupText, popupWith, tapInBody, textOf } from '../kit'
+import { LIST, VALIDATE, openLottery } from './support'
 import { RED_PACKET_ID } from '../../mock-api/routes/redPacket'
 
 const listWith = (data: Record<string, unknown>) => ({ code: 20000, msg: '操作成功', data: { id: RED_PACKET_ID, winnersListShow: 1, ...data } })
@@ -12,72 +12,72 @@ describe('progress and badges', () => {
     ['every task done', 'ready', '全部任务已完成，快去开启红包吧（3/3）', ['任务一', '任务二', '任务三']],
   ] as const)('%s', async (_, who, progress, badges) => {
     const h = await openLottery(who)
-    expect(text(h, '[data-test=progress]')).toBe(progress)
+    expect(textOf(h, '[data-test=progress]')).toBe(progress)
     expect(h.page().findAll('[data-test=badge]').map((b) => b.text())).toEqual(badges)
   })
 
   it('shows the all-done line with 0 of 0 and an empty sheet when there are no tasks', async () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, listWith({ status: 0 })) })
-    expect(text(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
-    await tapIn(h, '[data-test=task-box]')
-    expect(popup('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]')).toHaveLength(0)
+    expect(textOf(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
+    await tapInBody(h, '[data-test=task-box]')
+    expect(popupWith('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]')).toHaveLength(0)
   })
 })
 
 describe('a tap on the task box', () => {
   it('opens the login page when signed out, the task sheet when signed in', async () => {
     const out = await openLottery()
-    await tapIn(out, '[data-test=task-box]')
+    await tapInBody(out, '[data-test=task-box]')
     expect(out.topPath()).toBe('pages/login/index')
     expect(out.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
 
     const signed = await openLottery('tasks')
-    await tapIn(signed, '[data-test=task-box]')
+    await tapInBody(signed, '[data-test=task-box]')
     expect(signed.topPath()).toBe('pages/redPage/index')
-    const rows = [...(popup('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]') ?? [])].map((r) => r.textContent?.replace(/\s+/g, ''))
+    const rows = [...(popupWith('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]') ?? [])].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['任务1：完善校区信息去完善', '任务2：设置机构特色标签去设置', '任务3：分享海报至微信朋友圈去分享'])
   })
 
   it('also counts on the closed red packet', async () => {
     const h = await openLottery('tasks')
-    await tapIn(h, '[data-test=packet] button')
-    expect(popup('[data-test=task-sheet]')).toBeDefined()
+    await tapInBody(h, '[data-test=packet] button')
+    expect(popupWith('[data-test=task-sheet]')).toBeDefined()
   })
 
   it('validates again while not started, signed out too, and never opens the sheet', async () => {
     const h = await openLottery(undefined, { prepare: (s) => s.override(VALIDATE, { code: 42211, msg: '活动未开始', data: null, time: Date.now() + 60000 } as never) })
-    expect(popup('[data-test=not-started]')).toBeDefined()
-    await tapIn(h, '.qs-red-status .status__close')
-    expect(popup('[data-test=not-started]')).toBeUndefined()
+    expect(popupWith('[data-test=not-started]')).toBeDefined()
+    await tapInBody(h, '.qs-red-status .status__close')
+    expect(popupWith('[data-test=not-started]')).toBeUndefined()
     const before = h.stand.calls(VALIDATE).length
-    await tapIn(h, '[data-test=task-box]')
+    await tapInBody(h, '[data-test=task-box]')
     expect(h.stand.calls(VALIDATE)).toHaveLength(before + 1)
-    expect(popup('[data-test=not-started]')).toBeDefined()
-    expect(popup('[data-test=task-sheet]')).toBeUndefined()
+    expect(popupWith('[data-test=not-started]')).toBeDefined()
+    expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
     expect(paths(h)).toEqual(['pages/redPage/index'])
   })
 
   it('shows the over popup again once the activity is over', async () => {
     const h = await openLottery('over')
     expect(popupText()).toContain('本次活动已结束，感谢您的参与')
-    await tapIn(h, '.qs-red-status .status__close')
-    await tapIn(h, '[data-test=task-box]')
-    expect(popup('[data-test=over]')).toBeDefined()
-    expect(popup('[data-test=task-sheet]')).toBeUndefined()
+    await tapInBody(h, '.qs-red-status .status__close')
+    await tapInBody(h, '[data-test=task-box]')
+    expect(popupWith('[data-test=over]')).toBeDefined()
+    expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
   })
 })
 
 describe('an activity no longer valid', () => {
   it('shows its text in the invalid popup and the badge on the red packet', async () => {
     const h = await openLottery('invalid')
-    expect(popup('[data-test=invalid]')?.textContent).toContain('您的机构暂不符合本次活动条件')
+    expect(popupWith('[data-test=invalid]')?.textContent).toContain('您的机构暂不符合本次活动条件')
     expect(h.page().find('[data-test=invalid-badge]').exists()).toBe(true)
   })
 
   it('that the validation reports over shows only the over popup, and the open button', async () => {
     const h = await openLottery('invalid', { prepare: (s) => s.override(VALIDATE, { code: 42212, msg: '活动已结束啦', data: null }) })
-    expect(popup('[data-test=invalid]')).toBeUndefined()
-    expect(popup('[data-test=over]')?.textContent).toContain('活动已结束啦')
+    expect(popupWith('[data-test=invalid]')).toBeUndefined()
+    expect(popupWith('[data-test=over]')?.textContent).toContain('活动已结束啦')
     expect(h.page().find('[data-test=open-button]').exists()).toBe(true)
     expect(h.page().find('[data-test=invalid-badge]').exists()).toBe(false)
   })

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_ANSWERS, brokenIn, XSS_MSG } from '../malformed'
-import { NETWORK_LOST } from '../kit'
+import { NETWORK_LOST, screenText, storageText, tapInBody } from '../kit'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { LIST, OPEN, RULES, TOP20, VALIDATE, openLottery, tapIn } from './support'
+import { LIST, OPEN, RULES, TOP20, VALIDATE, openLottery } from './support'
 import { mountPage } from '../harness'
 
-const screen = () => document.body.textContent ?? ''
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
 function clean(): void {
-  expect(brokenIn(screen())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
 
@@ -24,7 +22,7 @@ describe.each([LIST, VALIDATE, TOP20])('the lottery with a bad answer to %s', (p
       expect(h.topPath()).toBe('pages/login/index')
       return
     }
-    await tapIn(h, '[data-test=task-box]')
+    await tapInBody(h, '[data-test=task-box]')
     clean()
   })
 })
@@ -32,15 +30,15 @@ describe.each([LIST, VALIDATE, TOP20])('the lottery with a bad answer to %s', (p
 describe('opening the red packet with a bad answer', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('%s', async (_, bad) => {
     const h = await openLottery('ready', { prepare: (s) => s.override(OPEN, bad.answer) })
-    await tapIn(h, '[data-test=packet] button')
+    await tapInBody(h, '[data-test=packet] button')
     clean()
-    const told = screen() + '\n' + h.toasts().join('\n')
+    const told = screenText() + '\n' + h.toasts().join('\n')
     if (bad.told === 'network') expect(h.toasts()).toEqual([NETWORK_LOST])
     else if (bad.msg?.startsWith('登录')) expect(h.topPath()).toBe('pages/login/index')
     else expect(told).toContain(bad.told === 'msg' ? (bad.msg ?? '') : FALLBACK_MSG)
     if (bad.msg === XSS_MSG) expect(document.querySelector('img[src="x"]')).toBeNull()
     expect(h.toasts().every((t) => t.trim() !== '')).toBe(true)
-    expect(screen()).not.toContain('开心收下'.repeat(2))
+    expect(screenText()).not.toContain('开心收下'.repeat(2))
   })
 })
 

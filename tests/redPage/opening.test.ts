@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { holdAnswers, paths, popupText } from '../kit'
-import { LIST, OPEN, TOP20, openLottery, popup, tapIn, text } from './support'
+import { holdAnswers, paths, popupText, popupWith, tapInBody, textOf } from '../kit'
+import { LIST, OPEN, TOP20, openLottery } from './support'
 import { ADMISSIONS, CASH, RED_PACKET_ID } from '../../mock-api/routes/redPacket'
 import { NETWORK_LOST } from '../kit'
 import type { Harness } from '../harness'
@@ -10,10 +10,10 @@ const openedWith = (prize: object) => ({
   msg: '操作成功',
   data: { id: RED_PACKET_ID, status: 2, tasks: [], winnersListShow: 1, redPacketOrgGiftCertificatesVo: prize },
 })
-const card = () => popup('[data-test=prize-card]')?.textContent?.replace(/\s+/g, '') ?? ''
+const card = () => popupWith('[data-test=prize-card]')?.textContent?.replace(/\s+/g, '') ?? ''
 
 async function openPacket(h: Harness): Promise<void> {
-  await tapIn(h, '[data-test=packet] button')
+  await tapInBody(h, '[data-test=packet] button')
 }
 
 describe('an opened red packet', () => {
@@ -23,18 +23,18 @@ describe('an opened red packet', () => {
     ['the service fee waived', { amount: 0, type: 0, subType: 0, expireTime: '2025-10-31' }, '服务费全额免单红包', '"我的券包"', 'pages/ticket/index'],
   ])('shows %s and where it went, and "点击查看" opens that page', async (_, prize, won, where, page) => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, openedWith(prize)) })
-    expect(text(h, '[data-test=won]')).toBe(won)
-    expect(text(h, '[data-test=packet]')).toContain(`红包已存入${where}，可用于招生`)
-    await tapIn(h, '.packet__look')
+    expect(textOf(h, '[data-test=won]')).toBe(won)
+    expect(textOf(h, '[data-test=packet]')).toContain(`红包已存入${where}，可用于招生`)
+    await tapInBody(h, '.packet__look')
     expect(paths(h)).toEqual(['pages/redPage/index', page])
     expect(h.stack().at(-1)?.query).toEqual({})
   })
 
   it('with a coupon shows its card, whose "去使用" opens the publish guide', async () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, openedWith(ADMISSIONS)) })
-    expect(text(h, '[data-test=coupon-card]')).toContain('51元招生定档红包')
-    expect(text(h, '[data-test=coupon-card]')).toContain('有效期至2025-12-31 23:59:59')
-    await tapIn(h, '.coupon__use')
+    expect(textOf(h, '[data-test=coupon-card]')).toContain('51元招生定档红包')
+    expect(textOf(h, '[data-test=coupon-card]')).toContain('有效期至2025-12-31 23:59:59')
+    await tapInBody(h, '.coupon__use')
     expect(paths(h)).toEqual(['pages/redPage/index', 'pages/requirements/steer'])
   })
 
@@ -45,16 +45,16 @@ describe('an opened red packet', () => {
 
   it('lists each prize in the winners popup as the back end wrote it', async () => {
     const h = await openLottery('opened')
-    await tapIn(h, '.lottery__icon[aria-label="中奖名单"]')
-    const rows = [...(popup('[data-test=winners]')?.querySelectorAll('[data-test=winner]') ?? [])].map((r) => r.textContent?.replace(/\s+/g, ''))
+    await tapInBody(h, '.lottery__icon[aria-label="中奖名单"]')
+    const rows = [...(popupWith('[data-test=winners]')?.querySelectorAll('[data-test=winner]') ?? [])].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows.slice(0, 3)).toEqual(['1晨星教育获得了88.8元现金红包', '2启航艺术馆获得了50.6元招生定档红包', '3<imgsrc=xonerror=alert(1)>获得了服务费全额免单红包'])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 
   it('shows "暂无内容" in the winners popup without rows', async () => {
     const h = await openLottery('opened', { prepare: (s) => s.override(TOP20, { code: 20000, msg: '', data: [], redPacketOpenVoList: [] } as never) })
-    await tapIn(h, '.lottery__icon[aria-label="中奖名单"]')
-    expect(popup('[data-test=winners]')?.textContent).toContain('暂无内容')
+    await tapInBody(h, '.lottery__icon[aria-label="中奖名单"]')
+    expect(popupWith('[data-test=winners]')?.textContent).toContain('暂无内容')
     expect(h.page().find('[data-test=ticker]').exists()).toBe(false)
   })
 })
@@ -66,7 +66,7 @@ describe('opening the red packet', () => {
     const held = holdAnswers(h, OPEN)
     await openPacket(h)
     expect(h.stand.calls(OPEN).map((c) => c.fields)).toEqual([{ redPacketId: '7002' }])
-    expect(popup('[data-test=opening-gif]')).toBeDefined()
+    expect(popupWith('[data-test=opening-gif]')).toBeDefined()
     await h.tick(1099)
     expect(card()).toBe('')
     await h.tick(1)
@@ -80,26 +80,26 @@ describe('opening the red packet', () => {
     expect(card()).toBe('51元招生定档红包开心收下')
     expect(h.stand.calls(OPEN)).toHaveLength(1)
     expect(h.stand.calls(TOP20)).toHaveLength(winners + 1)
-    await tapIn(h, '.opening__take')
+    await tapInBody(h, '.opening__take')
     await h.tick(400)
-    expect(popup('[data-test=opening]')).toBeUndefined()
-    expect(text(h, '[data-test=won]')).toBe('51元招生定档红包')
-    expect(text(h, '[data-test=coupon-card]')).toContain('51元招生定档红包')
+    expect(popupWith('[data-test=opening]')).toBeUndefined()
+    expect(textOf(h, '[data-test=won]')).toBe('51元招生定档红包')
+    expect(textOf(h, '[data-test=coupon-card]')).toContain('51元招生定档红包')
   })
 
   it('a tap beside the card does not close it', async () => {
     const h = await openLottery('ready')
     await openPacket(h)
-    await tapIn(h, '.van-overlay')
-    expect(popup('[data-test=opening]')).toBeDefined()
+    await tapInBody(h, '.van-overlay')
+    expect(popupWith('[data-test=opening]')).toBeDefined()
   })
 
   it('refused shows the back end\'s text in the invalid popup and the badge; it can be tapped again', async () => {
     // Openable on the page, while the back end still counts an open task.
     const again = await openLottery('tasks', { prepare: (s) => s.override(LIST, { code: 20000, msg: '', data: { id: RED_PACKET_ID, status: 1, tasks: [], winnersListShow: 0 } }) })
     await openPacket(again)
-    expect(popup('[data-test=opening]')).toBeUndefined()
-    expect(popup('[data-test=invalid]')?.textContent).toContain('请先完成全部任务')
+    expect(popupWith('[data-test=opening]')).toBeUndefined()
+    expect(popupWith('[data-test=invalid]')?.textContent).toContain('请先完成全部任务')
     expect(again.page().find('[data-test=invalid-badge]').exists()).toBe(true)
     await openPacket(again)
     expect(again.stand.calls(OPEN)).toHaveLength(2)
@@ -113,8 +113,8 @@ describe('opening the red packet', () => {
     const h = await openLottery('ready', { prepare: (s) => s.override(OPEN, answer) })
     await openPacket(h)
     await h.tick(2500)
-    expect(popup('[data-test=opening]')).toBeUndefined()
-    expect(popup('[data-test=invalid]')).toBeUndefined()
+    expect(popupWith('[data-test=opening]')).toBeUndefined()
+    expect(popupWith('[data-test=invalid]')).toBeUndefined()
     expect(h.toasts()).toEqual(toasts)
     expect(h.page().find('[data-test=packet]').attributes('data-view')).toBe('ready')
   })

@@ -1,12 +1,7 @@
-// Shared steps of the lottery tests: the fake canvas, share sheet and album put in for each
-// test, the lottery opened with a sample campus, and its taps.
-import { afterEach, beforeEach } from 'vitest'
-import { setAlbum } from '@/platform/album'
-import { createFakeCanvas, setCanvas, type FakeCanvas } from '@/platform/canvas'
-import { createFakeShare, setSharer, type FakeShare } from '@/platform/share'
-import { storeLoginSession } from '@/shell/session'
+// The lottery's pages, paths and sample campuses: the poster fakes put in for each test, and
+// the lottery opened with a sample campus.
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { shownPopups } from '../kit'
+import { posterFakes, signInCampus } from '../kit'
 import type { Stand } from '../../mock-api/stand'
 import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 
@@ -18,36 +13,7 @@ export const TOP20 = '/appservice/redpacket/top20'
 export const OPEN = '/appservice/redpacket/open'
 export const REPORT = '/appservice/redpacket/completeWechatFriendCircle'
 
-export interface Fakes {
-  canvas: FakeCanvas
-  share: FakeShare
-  /** Paths saved to the album; set `albumRefuses` to make it fail. */
-  saved: string[]
-  albumRefuses: boolean
-}
-
-export const fakes = {} as Fakes
-
-beforeEach(() => {
-  fakes.canvas = createFakeCanvas()
-  fakes.share = createFakeShare()
-  fakes.saved = []
-  fakes.albumRefuses = false
-  setCanvas(fakes.canvas)
-  setSharer(fakes.share.sharer)
-  setAlbum({
-    downloadFile: async () => ({ statusCode: 200, tempFilePath: '' }),
-    saveImageToPhotosAlbum: async (path) => {
-      if (fakes.albumRefuses) throw new Error('refused')
-      fakes.saved.push(path)
-    },
-  })
-})
-
-afterEach(() => {
-  setCanvas(null)
-  setSharer(null)
-})
+export const fakes = posterFakes()
 
 /** The sample campuses of the stand-in's red-packet family, by what their activity shows. */
 export const CAMPUS = {
@@ -62,12 +28,9 @@ export const CAMPUS = {
   notStarted: { mobile: HOSTILE_MOBILE, campusId: '9002' },
 } as const
 
-/** Signs the stand-in's campus in, as the login and the institution switch leave storage. */
-export function signInCampus(stand: Stand, which: keyof typeof CAMPUS): void {
-  const { mobile, campusId } = CAMPUS[which]
-  const campus = stand.state.accounts[mobile].find((c) => c.id === campusId)!
-  const session = stand.issueToken(mobile, campusId)
-  storeLoginSession({ token: session.token, userInfo: { orgName: campus.orgName, orgPhone: mobile, orgUrl: campus.orgUrl, orgId: campus.orgId } }, true)
+/** Signs the stand-in's sample campus in. */
+export function signInSample(stand: Stand, which: keyof typeof CAMPUS): void {
+  signInCampus(stand, CAMPUS[which].mobile, CAMPUS[which].campusId)
 }
 
 /** Opens the lottery signed in as that sample (none: signed out). */
@@ -75,22 +38,8 @@ export function openLottery(which?: keyof typeof CAMPUS, opts: MountOptions = {}
   return mountPage(LOTTERY, {
     ...opts,
     prepare: (s) => {
-      if (which) signInCampus(s, which)
+      if (which) signInSample(s, which)
       opts.prepare?.(s)
     },
   })
-}
-
-export const text = (h: Harness, selector: string) => h.page().find(selector).text()
-
-/** The shown popup holding this element. */
-export function popup(selector: string): HTMLElement | undefined {
-  return shownPopups().find((el) => el.querySelector(selector))
-}
-
-export async function tapIn(h: Harness, selector: string, label?: string): Promise<void> {
-  const els = [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => label === undefined || e.textContent?.trim() === label)
-  if (els.length === 0) throw new Error(`nothing to tap: ${selector} ${label ?? ''}`)
-  els[0].click()
-  await h.settle()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
-import { paths } from '../kit'
-import { LIST, REPORT, fakes, openLottery, popup, tapIn } from './support'
+import { paths, popupWith, tapInBody } from '../kit'
+import { LIST, REPORT, fakes, openLottery } from './support'
 import { RED_PACKET_ID } from '../../mock-api/routes/redPacket'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import type { Harness } from '../harness'
@@ -14,8 +14,8 @@ const withTasks = (...types: [string, number][]) => ({
 const SHARE_OPEN = withTasks(['completeCampusInformation', 1], ['completeTagsSetting', 1], ['completeWechatFriendCircle', 0])
 
 async function sheetAction(h: Harness, label: string): Promise<void> {
-  await tapIn(h, '[data-test=task-box]')
-  await tapIn(h, '.tasks__go', label)
+  await tapInBody(h, '[data-test=task-box]')
+  await tapInBody(h, '.tasks__go', label)
 }
 
 async function startShare(h: Harness): Promise<void> {
@@ -33,10 +33,10 @@ describe('the task actions', () => {
     expect(paths(h)).toEqual(['pages/redPage/index', page])
     expect(h.stack().at(-1)?.query).toEqual({ redPacketId: String(RED_PACKET_ID) })
     // Covered, the sheet hides; back on the lottery it shows again, the tasks loaded anew.
-    expect(popup('[data-test=task-sheet]')).toBeUndefined()
+    expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
     const lists = h.stand.calls(LIST).length
-    await tapIn(h, '.frame-bar__back')
-    expect(popup('[data-test=task-sheet]')).toBeDefined()
+    await tapInBody(h, '.frame-bar__back')
+    expect(popupWith('[data-test=task-sheet]')).toBeDefined()
     expect(h.stand.calls(LIST)).toHaveLength(lists + 1)
   })
 
@@ -46,15 +46,15 @@ describe('the task actions', () => {
     })
     await sheetAction(h, label)
     expect(paths(h)).toEqual(['pages/redPage/index'])
-    expect(popup('[data-test=task-sheet]')).toBeDefined()
-    expect(popup('[data-test=poster]')).toBeUndefined()
-    expect(popup('[data-test=task-sheet]')?.querySelectorAll('.tasks__go--done')).toHaveLength(3)
+    expect(popupWith('[data-test=task-sheet]')).toBeDefined()
+    expect(popupWith('[data-test=poster]')).toBeUndefined()
+    expect(popupWith('[data-test=task-sheet]')?.querySelectorAll('.tasks__go--done')).toHaveLength(3)
   })
 
   it('shows no icon and no action for a task of another kind', async () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, withTasks(['somethingNew', 0])) })
-    await tapIn(h, '[data-test=task-box]')
-    const row = popup('[data-test=task-sheet]')?.querySelector('[data-test=task]')
+    await tapInBody(h, '[data-test=task-box]')
+    const row = popupWith('[data-test=task-sheet]')?.querySelector('[data-test=task]')
     expect(row?.querySelector('img')).toBeNull()
     expect(row?.querySelector('button')).toBeNull()
   })
@@ -67,9 +67,9 @@ describe('the share task', () => {
     await sheetAction(h, '去分享')
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'loading', title: '海报生成中' })
     await h.tick(400)
-    expect(popup('[data-test=task-sheet]')).toBeUndefined()
-    expect(popup('[data-test=poster]')).toBeDefined()
-    expect(popup('[data-test=share-sheet]')?.textContent).toContain('分享至')
+    expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
+    expect(popupWith('[data-test=poster]')).toBeDefined()
+    expect(popupWith('[data-test=share-sheet]')?.textContent).toContain('分享至')
     await h.tick(1099)
     expect(fakes.canvas.ops).toEqual([])
     await h.tick(1)
@@ -108,16 +108,16 @@ describe('the share task', () => {
     vi.useFakeTimers()
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, SHARE_OPEN) })
     await startShare(h)
-    await tapIn(h, '[data-test=moments]')
+    await tapInBody(h, '[data-test=moments]')
     expect(h.stand.calls(UPLOAD_PATH)).toHaveLength(1)
     expect(fakes.share.requests).toEqual([
       expect.objectContaining({ provider: 'weixin', type: 2, scene: 'WXSceneTimeline', imageUrl: expect.stringMatching(/^http.*\.jpg$/) }),
     ])
     expect(h.stand.calls(REPORT).map((c) => c.fields)).toEqual([{ redPacketId: String(RED_PACKET_ID) }])
     await h.tick(400)
-    expect(popup('[data-test=poster]')).toBeUndefined()
-    expect(popup('[data-test=share-sheet]')).toBeUndefined()
-    expect(popup('[data-test=task-sheet]')).toBeDefined()
+    expect(popupWith('[data-test=poster]')).toBeUndefined()
+    expect(popupWith('[data-test=share-sheet]')).toBeUndefined()
+    expect(popupWith('[data-test=task-sheet]')).toBeDefined()
   })
 
   it.each(['cancelled', 'unavailable', 'failed'] as const)('reports nothing when the share is %s', async (outcome) => {
@@ -125,10 +125,10 @@ describe('the share task', () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, SHARE_OPEN) })
     fakes.share.answer = outcome
     await startShare(h)
-    await tapIn(h, '[data-test=moments]')
+    await tapInBody(h, '[data-test=moments]')
     expect(fakes.share.requests).toHaveLength(1)
     expect(h.stand.calls(REPORT)).toEqual([])
-    expect(popup('[data-test=poster]')).toBeDefined()
+    expect(popupWith('[data-test=poster]')).toBeDefined()
     // "加载中" is gone once the share has answered.
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'loading', title: '加载中' })
     expect(feedbackState.slot).toBeNull()
@@ -138,10 +138,10 @@ describe('the share task', () => {
     vi.useFakeTimers()
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, SHARE_OPEN) })
     await startShare(h)
-    await tapIn(h, '.share__close')
+    await tapInBody(h, '.share__close')
     await h.tick(400)
-    expect(popup('[data-test=poster]')).toBeUndefined()
-    expect(popup('[data-test=share-sheet]')).toBeUndefined()
+    expect(popupWith('[data-test=poster]')).toBeUndefined()
+    expect(popupWith('[data-test=share-sheet]')).toBeUndefined()
   })
 
   it.each([
@@ -152,7 +152,7 @@ describe('the share task', () => {
     const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, SHARE_OPEN) })
     fakes.albumRefuses = refuses
     await startShare(h)
-    await tapIn(h, '[data-test=save-poster]')
+    await tapInBody(h, '[data-test=save-poster]')
     expect(fakes.saved).toHaveLength(refuses ? 0 : 1)
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'toast', title: told, icon: 'none', duration: 3000 })
     expect(h.stand.calls(UPLOAD_PATH)).toEqual([])

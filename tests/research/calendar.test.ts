@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
-import { holdAnswers, popupButton } from '../kit'
+import { holdAnswers, popupButton, sentTo } from '../kit'
 import { PACKAGES, PRODUCTS } from '../../mock-api/routes/research'
-import { sent } from './support'
 import {
   PACKAGE_LIST,
   PRICES,
@@ -57,7 +56,7 @@ describe('opening on a package', () => {
   it('asks the packages, then the prices of the tapped one with exactly four fields', async () => {
     const h = await opened(1)
     expect(calendarShown()).toBe(true)
-    expect(sent(h, PACKAGE_LIST)).toEqual([{ tourCampId: product.tourCampId }])
+    expect(sentTo(h, PACKAGE_LIST)).toEqual([{ tourCampId: product.tourCampId }])
     expect(priceCalls(h)).toEqual([{ cityid: '110100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' }])
     expect(activePackageName()).toBe(second.packageName)
     expect(monthChips().map((c) => c.text())).toEqual(['11月', '12月', '2027年1月', '2027年2月'])
@@ -93,7 +92,7 @@ describe('opening on a package', () => {
     await vi.waitFor(() => expect(calendarShown()).toBe(false))
     await openCalendar(h, 1)
     await timers(h)
-    expect(sent(h, PACKAGE_LIST)).toHaveLength(2)
+    expect(sentTo(h, PACKAGE_LIST)).toHaveLength(2)
     expect(cityChip()).toBe('北京')
     expect(priceCalls(h).at(-1)).toEqual({ cityid: '110100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' })
   })
@@ -114,7 +113,7 @@ describe('the chips', () => {
     await chooseCity(h, '广州', true)
     await tapEl(h, packageChips()[1])
     await timers(h)
-    expect(sent(h, PACKAGE_LIST)).toHaveLength(1)
+    expect(sentTo(h, PACKAGE_LIST)).toHaveLength(1)
     expect(priceCalls(h).at(-1)).toEqual({ cityid: '440100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' })
     expect(cellText('2026-12-01')).toBe('1￥2199.5赚8.33')
   })

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, nothingBroken } from '../kit'
+import { answersSuccess, NETWORK_LOST, nothingBroken, sentTo, signsOut, toldFor } from '../kit'
 import { BAD_ANSWERS, type BadAnswer } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
-import { APPLY, BASEINFO, LOGIN, POSTER_QR, isSuccess, sent, signsOut, toldFor } from './support'
+import { APPLY, BASEINFO, LOGIN, POSTER_QR } from './support'
 import { INFO, PACKAGE_LIST, PRICES, action, calendarPup, gridMonth, openCalendar, openDetail, packageCards, priceCalls, tapAction } from './detailSupport'
 
 const cases = BAD_ANSWERS.map((b) => [b.name, b] as const)
@@ -33,14 +33,14 @@ describe('the detail with a bad answer', () => {
     expect(action(h).text()).toBe('申请推广')
     // The page still acts: the action's own answer is read as usual.
     await tapAction(h)
-    expect(sent(h, APPLY)).toHaveLength(1)
+    expect(sentTo(h, APPLY)).toHaveLength(1)
   })
 
   it.each(cases)('to an application: %s', async (_, bad) => {
     const h = await openDetail(product, {}, { prepare: (s) => s.override(APPLY, bad.answer) })
     await tapAction(h)
     clean(h)
-    if (isSuccess(bad.answer)) {
+    if (answersSuccess(bad)) {
       expect(h.toasts()).toEqual(['申请成功，可在“我的商机”查看'])
       return expect(action(h).text()).toBe('已申请')
     }
@@ -54,9 +54,9 @@ describe('the detail with a bad answer', () => {
     const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 }, { prepare: (s) => s.override(BASEINFO, bad.answer) })
     await tapAction(h)
     clean(h)
-    if (isSuccess(bad.answer)) return expect(sent(h, POSTER_QR)).toHaveLength(1)
+    if (answersSuccess(bad)) return expect(sentTo(h, POSTER_QR)).toHaveLength(1)
     expect(h.toasts()).toEqual([toldFor(bad)])
-    expect(sent(h, POSTER_QR)).toEqual([])
+    expect(sentTo(h, POSTER_QR)).toEqual([])
     if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
     expect(action(h).attributes('disabled')).toBeUndefined()
   })

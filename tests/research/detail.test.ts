@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPreviewer } from '@/platform/media'
 import { pageUrl } from '@/shell/pages'
-import { holdAnswers, showAgain } from '../kit'
+import { holdAnswers, pageText, sentTo, showAgain } from '../kit'
 import { PACKAGES, PRODUCTS, SAMPLE_VIDEOS } from '../../mock-api/routes/research'
-import { APPLY, BASEINFO, POSTER_QR, fakes, sent } from './support'
+import { APPLY, BASEINFO, POSTER_QR, fakes } from './support'
 import { INFO, PLAYER, VIDEOS_PAGE, action, openDetail, packageCards, tapAction } from './detailSupport'
 
 const APPLIED_TEXT = '申请成功，可在“我的商机”查看'
-const text = (h: { page(): { text(): string } }) => h.page().text()
 
 /** A detail answer made from a small record: the head and lists the test names, nothing else. */
 const answer = (data: Record<string, unknown>) => ({ code: 20000, msg: '操作成功', data })
@@ -15,9 +14,9 @@ const answer = (data: Record<string, unknown>) => ({ code: 20000, msg: '操作�
 describe('loading', () => {
   it('asks for the detail once with the id as received, and not again on a later show', async () => {
     const h = await openDetail()
-    expect(sent(h, INFO)).toEqual([{ tourCampId: PRODUCTS.threeCities.tourCampId }])
+    expect(sentTo(h, INFO)).toEqual([{ tourCampId: PRODUCTS.threeCities.tourCampId }])
     await showAgain(h)
-    expect(sent(h, INFO)).toHaveLength(1)
+    expect(sentTo(h, INFO)).toHaveLength(1)
   })
 
   it('shows the head, the packages in their order and the commission bar', async () => {
@@ -27,7 +26,7 @@ describe('loading', () => {
     expect(head.find('[data-test=head-label]').text()).toBe('新品上架')
     expect(head.find('[data-test=head-cities]').findAll('span').map((s) => s.text())).toEqual(['北京', '上海', '广州'])
     expect(head.find('[data-test=head-target]').text()).toBe('8-14岁中小学生')
-    expect(text(h)).toContain('3个套餐')
+    expect(pageText(h)).toContain('3个套餐')
     expect(packageCards(h).map((c) => c.find('.package__name').text())).toEqual(PACKAGES.map((p) => p.packageName))
     expect(h.page().find('[data-test=bar-commission]').text()).toBe('分享返佣，每单最高赚3.2元')
   })
@@ -183,7 +182,7 @@ describe('applying', () => {
     const h = await openDetail(PRODUCTS.oneCity)
     expect(action(h).text()).toBe('申请推广')
     await tapAction(h)
-    expect(sent(h, APPLY)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
+    expect(sentTo(h, APPLY)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
     expect(h.toasts()).toEqual([APPLIED_TEXT])
     expect(action(h).text()).toBe('已申请')
     expect(action(h).attributes('disabled')).toBeDefined()
@@ -204,7 +203,7 @@ describe('applying', () => {
     const held = holdAnswers(h, APPLY)
     await tapAction(h)
     await tapAction(h)
-    expect(sent(h, APPLY)).toHaveLength(1)
+    expect(sentTo(h, APPLY)).toHaveLength(1)
     await held.release()
     expect(h.toasts()).toEqual([APPLIED_TEXT])
   })
@@ -215,7 +214,7 @@ describe('applying', () => {
     expect(action(h).text()).toBe('申请推广')
     expect(action(h).attributes('disabled')).toBeUndefined()
     await tapAction(h)
-    expect(sent(h, APPLY)).toEqual([])
+    expect(sentTo(h, APPLY)).toEqual([])
     expect(h.toasts()).toEqual([])
   })
 
@@ -227,7 +226,7 @@ describe('applying', () => {
     const h = await openDetail(PRODUCTS.plain, { promotionStatus, type })
     expect(action(h).text()).toBe(label)
     await tapAction(h)
-    expect([...sent(h, APPLY), ...sent(h, BASEINFO)]).toEqual([])
+    expect([...sentTo(h, APPLY), ...sentTo(h, BASEINFO)]).toEqual([])
   })
 })
 
@@ -237,8 +236,8 @@ describe('the poster', () => {
     const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 })
     expect(action(h).find('img').exists()).toBe(true)
     await tapAction(h)
-    expect(sent(h, BASEINFO)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
-    expect(sent(h, POSTER_QR)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
+    expect(sentTo(h, BASEINFO)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
+    expect(sentTo(h, POSTER_QR)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
     await h.tick(1500)
     expect(fakes.canvas.ops.flatMap((o) => (o.op === 'fillText' ? [o.text] : []))).toContain(PRODUCTS.applied.courseName)
     expect(document.querySelector<HTMLElement>('.qs-research-share')?.style.display).not.toBe('none')
@@ -248,7 +247,7 @@ describe('the poster', () => {
     const h = await openDetail(PRODUCTS.appliedOffShelf, { type: 1, promotionStatus: 2 })
     await tapAction(h)
     expect(h.toasts()).toEqual(['该产品已下架'])
-    expect(sent(h, POSTER_QR)).toEqual([])
+    expect(sentTo(h, POSTER_QR)).toEqual([])
     expect(action(h).attributes('disabled')).toBeUndefined()
     expect(action(h).find('img').exists()).toBe(true)
   })
@@ -259,8 +258,8 @@ describe('the poster', () => {
     const held = holdAnswers(h, BASEINFO)
     await tapAction(h)
     await tapAction(h)
-    expect(sent(h, BASEINFO)).toHaveLength(1)
+    expect(sentTo(h, BASEINFO)).toHaveLength(1)
     await held.release()
-    expect(sent(h, POSTER_QR)).toHaveLength(1)
+    expect(sentTo(h, POSTER_QR)).toHaveLength(1)
   })
 })

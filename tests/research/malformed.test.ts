@@ -1,35 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST } from '../kit'
+import { answersSuccess, NETWORK_LOST, screenText, sentTo, signsOut, toldFor } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
-import {
-  APPLY,
-  BASEINFO,
-  COUNTS,
-  LIST,
-  LOGIN,
-  MY_LIST,
-  POSTER_QR,
-  TOUR_ORDERS,
-  buttonOf,
-  fakes,
-  isSuccess,
-  openOrders,
-  openSquare,
-  screen,
-  sent,
-  signsOut,
-  tapButton,
-  tapTab,
-  toldFor,
-} from './support'
+import { APPLY, BASEINFO, COUNTS, LIST, LOGIN, MY_LIST, POSTER_QR, TOUR_ORDERS, buttonOf, fakes, openOrders, openSquare, tapButton, tapTab } from './support'
 
 const stored = () => Object.values({ ...localStorage }).join('\n')
 const cases = (filter: (b: BadAnswer) => boolean = () => true) => BAD_ANSWERS.filter(filter).map((b) => [b.name, b] as const)
 
 function clean(): void {
-  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
   expect(brokenIn(stored(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
@@ -47,7 +27,7 @@ describe('the square with a bad answer', () => {
     // Not taken for the end of the list: the bottom asks the page again.
     h.stand.clearOverride(LIST)
     await h.reachBottom()
-    expect(sent(h, LIST).map((f) => f.page)).toEqual(['1', '1'])
+    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '1'])
     clean()
   })
 
@@ -66,7 +46,7 @@ describe('the square with a bad answer', () => {
     const h = await openSquare({ prepare: (s) => s.override(APPLY, bad.answer) })
     await tapButton(h, PRODUCTS.oneCity.courseName)
     clean()
-    if (isSuccess(bad.answer)) {
+    if (answersSuccess(bad)) {
       expect(h.toasts()).toEqual(['申请成功，可在“我的商机”查看'])
       return expect(buttonOf(h, PRODUCTS.oneCity.courseName).text()).toBe('已申请')
     }
@@ -81,9 +61,9 @@ describe('the square with a bad answer', () => {
     await tapTab(h, 1)
     await tapButton(h, PRODUCTS.applied.courseName)
     clean()
-    if (isSuccess(bad.answer)) return expect(sent(h, POSTER_QR)).toHaveLength(1)
+    if (answersSuccess(bad)) return expect(sentTo(h, POSTER_QR)).toHaveLength(1)
     expect(h.toasts()).toEqual([toldFor(bad)])
-    expect(sent(h, POSTER_QR)).toEqual([])
+    expect(sentTo(h, POSTER_QR)).toEqual([])
     if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
     expect(buttonOf(h, PRODUCTS.applied.courseName).text()).toBe('去推广')
   })

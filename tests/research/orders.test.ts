@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { inBody, holdAnswers } from '../kit'
+import { holdAnswers, inBody, sentTo } from '../kit'
 import type { Harness } from '../harness'
 import { TOUR_ORDERS_1001 } from '../../mock-api/routes/research'
-import { COUNTS, TOUR_ORDERS, openOrders, sent } from './support'
+import { COUNTS, TOUR_ORDERS, openOrders } from './support'
 
 const orderCards = (h: Harness) => h.page().findAll('[data-test=tour-order]')
 const orderNos = (h: Harness) => orderCards(h).map((c) => c.find('.order__no').text().replace('订单编号：', ''))
@@ -38,8 +38,8 @@ const FIRST = { searchKeyword: '', orderStauts: '', page: '1', limit: '10', sear
 describe('loading', () => {
   it('asks the first page of every order and the counts, "全部" lit', async () => {
     const h = await openOrders()
-    expect(sent(h, TOUR_ORDERS)).toEqual([FIRST])
-    expect(sent(h, COUNTS)).toEqual([{}])
+    expect(sentTo(h, TOUR_ORDERS)).toEqual([FIRST])
+    expect(sentTo(h, COUNTS)).toEqual([{}])
     expect(chips(h)).toEqual(['全部(12)', '待使用(3)', '待评价(2)', '已完成(2)', '售后(4)'])
     expect(lit(h)).toBe('全部(12)')
     expect(orderNos(h)).toEqual(TOUR_ORDERS_1001.slice(0, 10).map((o) => o.orderId))
@@ -55,7 +55,7 @@ describe('loading', () => {
     await h.reachBottom()
     expect(orderCards(h)).toHaveLength(12)
     await h.reachBottom()
-    expect(sent(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(sentTo(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2', '3'])
     expect(orderCards(h)).toHaveLength(12)
   })
 
@@ -64,7 +64,7 @@ describe('loading', () => {
     const held = holdAnswers(h, TOUR_ORDERS)
     await h.reachBottom()
     await h.reachBottom()
-    expect(sent(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2'])
+    expect(sentTo(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2'])
     await held.release()
   })
 })
@@ -74,24 +74,24 @@ describe('filtering and searching', () => {
     const h = await openOrders()
     await h.reachBottom()
     await chooseChip(h, '售后')
-    expect(sent(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, orderStauts: '51' })
+    expect(sentTo(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, orderStauts: '51' })
     expect(lit(h)).toBe('售后(4)')
     expect(orderNos(h)).toEqual(['TC202607100004', 'TC202607100005', 'TC202607100006', 'TC202607100007'])
-    expect(sent(h, COUNTS)).toHaveLength(1)
+    expect(sentTo(h, COUNTS)).toHaveLength(1)
   })
 
   it('a confirmed search asks the keyword in its type; clearing it asks nothing', async () => {
     const h = await openOrders()
     await chooseType(h, '产品名称')
     await search(h, '秦岭')
-    expect(sent(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, searchKeyword: '秦岭', searchType: '2' })
+    expect(sentTo(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, searchKeyword: '秦岭', searchType: '2' })
     expect(orderCards(h).length).toBeGreaterThan(0)
     await h.page().find('input[placeholder="请输入"]').trigger('focus')
     await h.settle()
     await h.page().find('.van-field__clear').trigger('touchstart')
     await h.settle()
     expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
-    expect(sent(h, TOUR_ORDERS)).toHaveLength(2)
+    expect(sentTo(h, TOUR_ORDERS)).toHaveLength(2)
   })
 
   it('takes the keyword literally', async () => {
@@ -106,7 +106,7 @@ describe('filtering and searching', () => {
     await h.page().find('input[placeholder="请输入"]').setValue('王小明')
     await chooseType(h, '孩子姓名')
     expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
-    expect(sent(h, TOUR_ORDERS)).toHaveLength(1)
+    expect(sentTo(h, TOUR_ORDERS)).toHaveLength(1)
     expect(orderCards(h)).toHaveLength(10)
     expect(inBody('.van-dropdown-item__option').map((o) => o.text())).toEqual(['订单编号', '孩子姓名', '产品名称'])
   })

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
 import type { Harness } from '../harness'
-import { holdAnswers } from '../kit'
+import { FALLBACK, holdAnswers, popupWith, sentTo, tapInBody } from '../kit'
 import { NAME_40, PRODUCTS, QR_PICTURE } from '../../mock-api/routes/research'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { FALLBACK, POSTER_QR, click, fakes, openSquare, popupWith, sent, tapButton, tapTab } from './support'
+import { POSTER_QR, fakes, openSquare, tapButton, tapTab } from './support'
 
 const images = () => fakes.canvas.ops.filter((o) => o.op === 'drawImage').map((o) => (o.op === 'drawImage' ? o.url : ''))
 const texts = () => fakes.canvas.ops.filter((o) => o.op === 'fillText').map((o) => (o.op === 'fillText' ? o.text : ''))
@@ -35,7 +35,7 @@ async function twoApplied(): Promise<Harness> {
   return h
 }
 
-const way = (h: Harness, w: 'chat' | 'moments' | 'album') => click(h, `[data-test=way-${w}]`)
+const way = (h: Harness, w: 'chat' | 'moments' | 'album') => tapInBody(h, `[data-test=way-${w}]`)
 
 describe('drawing', () => {
   it('draws the five layers in turn, the QR picture of the answer last, after 1500 ms', async () => {
@@ -92,12 +92,12 @@ describe('drawing', () => {
     fakes.canvas.hold(qr)
     await h.tick(1500)
     expect(images()).toHaveLength(4)
-    await click(h, '[data-test=save-poster]')
+    await tapInBody(h, '[data-test=save-poster]')
     await way(h, 'moments')
     expect(fakes.canvas.exports).toBe(0)
     fakes.canvas.release(qr)
     await h.settle()
-    await click(h, '[data-test=save-poster]')
+    await tapInBody(h, '[data-test=save-poster]')
     expect(fakes.saved).toHaveLength(1)
   })
 
@@ -108,7 +108,7 @@ describe('drawing', () => {
     fakes.canvas.hold(CAMP3)
     await h.tick(1500)
     expect(images()).toHaveLength(2)
-    await click(h, '.qs-research-share .share__close')
+    await tapInBody(h, '.qs-research-share .share__close')
     await tapButton(h, PRODUCTS.plain.courseName)
     await h.settle()
     expect(document.querySelector('canvas#myCanvas')).not.toBe(first)
@@ -125,9 +125,9 @@ describe('drawing', () => {
     const h = await twoApplied()
     const held = holdAnswers(h, POSTER_QR)
     await tapButton(h, PRODUCTS.applied.courseName)
-    await click(h, '.qs-research-share .share__close')
+    await tapInBody(h, '.qs-research-share .share__close')
     await tapButton(h, PRODUCTS.plain.courseName)
-    expect(sent(h, POSTER_QR).map((f) => f.tourCampId)).toEqual([PRODUCTS.applied.tourCampId, PRODUCTS.plain.tourCampId])
+    expect(sentTo(h, POSTER_QR).map((f) => f.tourCampId)).toEqual([PRODUCTS.applied.tourCampId, PRODUCTS.plain.tourCampId])
     await held.release('newest')
     await held.release('oldest')
     await h.tick(1500)
@@ -141,7 +141,7 @@ describe('the ways out', () => {
   it('"保存至相册" and the save icon save to the album and upload nothing', async () => {
     const h = await drawn()
     await way(h, 'album')
-    await click(h, '[data-test=save-poster]')
+    await tapInBody(h, '[data-test=save-poster]')
     expect(fakes.saved).toHaveLength(2)
     expect(h.toasts().slice(-2)).toEqual(['保存海报成功', '保存海报成功'])
     expect(h.stand.calls(UPLOAD_PATH)).toEqual([])
@@ -194,7 +194,7 @@ describe('the ways out', () => {
 
   it('the close icon and a tap outside close both popups', async () => {
     const h = await drawn()
-    await click(h, '.qs-research-share .share__close')
+    await tapInBody(h, '.qs-research-share .share__close')
     await h.tick(400)
     expect(popupWith('[data-test=poster]')).toBeUndefined()
     expect(popupWith('[data-test=share-sheet]')).toBeUndefined()

@@ -1,36 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { clearLoginSession } from '@/shell/session'
-import { holdAnswers, paths, shownPopups } from '../kit'
+import { holdAnswers, paths, sentTo, showAgain, shownPopups } from '../kit'
 import { NAME_16, NAME_17, PRODUCTS } from '../../mock-api/routes/research'
-import {
-  APPLY,
-  BASEINFO,
-  DETAIL,
-  LIST,
-  LOGIN,
-  MY_LIST,
-  ORDERS,
-  POSTER_QR,
-  SQUARE,
-  badgeShown,
-  buttonOf,
-  card,
-  cards,
-  comeBack,
-  currentTab,
-  names,
-  openSquare,
-  sent,
-  tapButton,
-  tapTab,
-} from './support'
+import { APPLY, BASEINFO, DETAIL, LIST, LOGIN, MY_LIST, ORDERS, POSTER_QR, SQUARE, badgeShown, buttonOf, card, cards, currentTab, names, openSquare, tapButton, tapTab } from './support'
 
 const APPLIED = '申请成功，可在“我的商机”查看'
 
 describe('signed out', () => {
   it('shows the square to a visitor, each card asking to sign in for its commission', async () => {
     const h = await openSquare({ signedIn: false })
-    expect(sent(h, LIST)).toEqual([{ page: '1', limit: '10' }])
+    expect(sentTo(h, LIST)).toEqual([{ page: '1', limit: '10' }])
     expect(cards(h)).toHaveLength(10)
     const lines = cards(h).map((c) => c.find('[data-test=commission]').text())
     expect(new Set(lines)).toEqual(new Set(['登录即可查看佣金']))
@@ -48,14 +27,14 @@ describe('signed out', () => {
     await h.page().find('[data-test=orders]').trigger('click')
     await h.settle()
     expect(h.topPath()).toBe(LOGIN)
-    expect(sent(h, APPLY)).toEqual([])
+    expect(sentTo(h, APPLY)).toEqual([])
   })
 
   it('opens the login page for "我的商机" and keeps the square current', async () => {
     const h = await openSquare({ signedIn: false })
     await tapTab(h, 1)
     expect(paths(h)).toEqual([SQUARE, LOGIN])
-    expect(sent(h, MY_LIST)).toEqual([])
+    expect(sentTo(h, MY_LIST)).toEqual([])
     await comeBackFromLogin(h)
     expect(currentTab(h)).toBe('商机广场')
   })
@@ -64,7 +43,7 @@ describe('signed out', () => {
     const h = await openSquare({ signedIn: false })
     const { signIn } = await import('../harness')
     signIn(h.stand)
-    await comeBack(h)
+    await showAgain(h)
     expect(card(h, PRODUCTS.oneCity.courseName).find('[data-test=commission]').text()).toBe('分享返佣，每单赚5元')
   })
 })
@@ -113,7 +92,7 @@ describe('the cards', () => {
     const h = await openSquare()
     await tapButton(h, PRODUCTS.soldOut.courseName)
     expect(paths(h)).toEqual([SQUARE])
-    expect(sent(h, APPLY)).toEqual([])
+    expect(sentTo(h, APPLY)).toEqual([])
   })
 })
 
@@ -122,7 +101,7 @@ describe('applying', () => {
     const h = await openSquare()
     expect(badgeShown(h)).toBe(false)
     await tapButton(h, NAME_16)
-    expect(sent(h, APPLY)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
+    expect(sentTo(h, APPLY)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
     expect(buttonOf(h, NAME_16).text()).toBe('已申请')
     expect(buttonOf(h, NAME_16).attributes('disabled')).toBeDefined()
     expect(h.toasts()).toEqual([APPLIED])
@@ -156,7 +135,7 @@ describe('applying', () => {
     const held = holdAnswers(h, APPLY)
     await tapButton(h, NAME_16)
     await tapButton(h, NAME_16)
-    expect(sent(h, APPLY)).toHaveLength(1)
+    expect(sentTo(h, APPLY)).toHaveLength(1)
     await held.release()
     expect(buttonOf(h, NAME_16).text()).toBe('已申请')
     expect(held.held()).toBe(0)
@@ -177,7 +156,7 @@ describe('the badge', () => {
     await tapButton(h, NAME_16)
     expect(badgeShown(h)).toBe(true)
     clearLoginSession()
-    await comeBack(h)
+    await showAgain(h)
     expect(badgeShown(h)).toBe(false)
   })
 })
@@ -187,7 +166,7 @@ describe('我的商机', () => {
     const h = await openSquare()
     await tapTab(h, 1)
     expect(currentTab(h)).toBe('我的商机')
-    expect(sent(h, MY_LIST)).toEqual([{ page: '1', limit: '10' }])
+    expect(sentTo(h, MY_LIST)).toEqual([{ page: '1', limit: '10' }])
     expect(names(h)).toEqual([PRODUCTS.appliedOffShelf.courseName, PRODUCTS.applied.courseName, PRODUCTS.appliedNoPoster.courseName])
     expect(cards(h).map((c) => c.find('[data-test=state-button]').text())).toEqual(['去推广', '去推广', '去推广'])
     // No banner on this tab.
@@ -198,10 +177,10 @@ describe('我的商机', () => {
     const h = await openSquare()
     await tapTab(h, 1)
     await tapButton(h, PRODUCTS.appliedOffShelf.courseName)
-    expect(sent(h, BASEINFO)).toEqual([{ tourCampId: PRODUCTS.appliedOffShelf.tourCampId }])
+    expect(sentTo(h, BASEINFO)).toEqual([{ tourCampId: PRODUCTS.appliedOffShelf.tourCampId }])
     expect(buttonOf(h, PRODUCTS.appliedOffShelf.courseName).text()).toBe('已下架')
     expect(h.toasts()).toEqual(['该产品已下架'])
-    expect(sent(h, POSTER_QR)).toEqual([])
+    expect(sentTo(h, POSTER_QR)).toEqual([])
     expect(shownPopups()).toEqual([])
   })
 
@@ -209,7 +188,7 @@ describe('我的商机', () => {
     const h = await openSquare()
     await tapTab(h, 1)
     await tapButton(h, PRODUCTS.applied.courseName)
-    expect(sent(h, POSTER_QR)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
+    expect(sentTo(h, POSTER_QR)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
     expect(document.querySelector('[data-test=poster] canvas#myCanvas')).not.toBeNull()
     expect(document.querySelector('[data-test=share-sheet]')?.textContent).toContain('将海报分享给家长')
   })
@@ -218,10 +197,10 @@ describe('我的商机', () => {
     const h = await openSquare()
     await tapTab(h, 1)
     clearLoginSession()
-    await comeBack(h)
+    await showAgain(h)
     expect(paths(h)).toEqual([SQUARE])
     expect(currentTab(h)).toBe('商机广场')
-    expect(sent(h, LIST).at(-1)).toEqual({ page: '1', limit: '10' })
+    expect(sentTo(h, LIST).at(-1)).toEqual({ page: '1', limit: '10' })
     // A tap on the label still asks for the sign-in.
     await tapTab(h, 1)
     expect(h.topPath()).toBe(LOGIN)
@@ -233,11 +212,11 @@ describe('loading', () => {
     const h = await openSquare()
     expect(h.page().text()).not.toContain('没有更多了')
     await h.reachBottom()
-    expect(sent(h, LIST).map((f) => f.page)).toEqual(['1', '2'])
+    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '2'])
     expect(cards(h)).toHaveLength(15)
     expect(h.page().text()).toContain('没有更多了')
     await h.reachBottom()
-    expect(sent(h, LIST)).toHaveLength(2)
+    expect(sentTo(h, LIST)).toHaveLength(2)
   })
 
   it('an empty first page shows the empty view and no end text', async () => {
@@ -257,15 +236,15 @@ describe('loading', () => {
     const h = await openSquare()
     await h.reachBottom()
     await tapTab(h, 0)
-    expect(sent(h, LIST).map((f) => f.page)).toEqual(['1', '2', '1'])
+    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '2', '1'])
     expect(cards(h)).toHaveLength(10)
   })
 
   it('each show reloads the current tab from page 1', async () => {
     const h = await openSquare()
     await h.reachBottom()
-    await comeBack(h)
-    expect(sent(h, LIST).map((f) => f.page)).toEqual(['1', '2', '1'])
+    await showAgain(h)
+    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '2', '1'])
   })
 
   it('drops the answer of a tab no longer shown', async () => {
@@ -283,7 +262,7 @@ describe('loading', () => {
     const held = holdAnswers(h, LIST)
     await h.reachBottom()
     await h.reachBottom()
-    expect(sent(h, LIST).map((f) => f.page)).toEqual(['1', '2'])
+    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '2'])
     await held.release()
     expect(cards(h)).toHaveLength(15)
   })
@@ -292,7 +271,7 @@ describe('loading', () => {
     const h = await openSquare()
     await tapTab(h, 1)
     await h.pullDown()
-    expect(sent(h, MY_LIST).map((f) => f.page)).toEqual(['1', '1'])
+    expect(sentTo(h, MY_LIST).map((f) => f.page)).toEqual(['1', '1'])
     expect(h.pulling()).toBe(false)
   })
 

@@ -11,8 +11,7 @@ import {
   tourCampOrderList,
 } from '@/api/research'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { shownPopups } from '../kit'
-import { posterFakes } from '../posterFakes'
+import { posterFakes } from '../kit'
 
 export const SQUARE = 'pages/research/index'
 export const ORDERS = 'pages/research/orderList'
@@ -29,8 +28,6 @@ export const COUNTS = orderCountMap.path
 export const TOUR_ORDERS = tourCampOrderList.path
 
 export const fakes = posterFakes()
-
-export const screen = () => document.body.textContent ?? ''
 
 /** Opens the square tab (signed in unless told otherwise). */
 export function openSquare(opts: MountOptions = {}): Promise<Harness> {
@@ -68,29 +65,4 @@ export async function tapTab(h: Harness, tab: 0 | 1): Promise<void> {
 export const currentTab = (h: Harness) => h.page().find('.square__tab--on').text()
 export const badgeShown = (h: Harness) => h.page().find('[data-test=badge]').exists()
 
-/** The fields of every call to a path, oldest first. */
-export const sent = (h: Harness, path: string) => h.stand.calls(path).map((c) => c.fields)
 
-/** Shows the page again, as the user coming back from the page above does. */
-export async function comeBack(h: Harness): Promise<void> {
-  const { openPage, goBack } = await import('@/platform/pages/router')
-  const { pageUrl } = await import('@/shell/pages')
-  await openPage(pageUrl('pages/system/concern'))
-  await h.settle()
-  await goBack(1)
-  await h.settle()
-}
-
-// What a page tells of a bad answer, as the order list's tests read it.
-export { FALLBACK, isSuccess, signsOut, toldFor } from '../order/support'
-
-/** The shown popup holding `selector`. */
-export const popupWith = (selector: string) => shownPopups().find((el) => el.querySelector(selector))
-
-/** Clicks the first element in the document matching `selector` and lets the page react. */
-export async function click(h: Harness, selector: string): Promise<void> {
-  const el = document.querySelector<HTMLElement>(selector)
-  if (!el) throw new Error(`nothing to tap: ${selector}`)
-  el.click()
-  await h.settle()
-}

@@ -2,10 +2,10 @@
 // editor's calls, its pickers and what a save sent.
 import { deleteTeacher, saveTeacher, teacherInfo, teacherList, updateTeacher } from '@/api/teachers'
 import type { Harness, MountOptions } from '../harness'
-import { openOver } from '../profile/support'
+import { openOver } from '../kit'
 import { MANY_COURSES_MOBILE } from '../../mock-api/seed'
 
-export { chooseVideos, fakePreview, maskGone, pickEntry, picture, choosePictures, PLAYER, video } from '../course/support'
+export { PLAYER } from '../course/support'
 
 export const LIST = 'pages/teacher/teacherList'
 export const EDITOR = 'pages/teacher/addTeacher'
@@ -25,5 +25,4 @@ export const VIEW_4301 = `${EDITOR}?teacherId=4301&disAb=1`
 export const EDIT_4301 = `${EDITOR}?teacherId=4301`
 
 export const rightText = (h: Harness) => h.page().find('[data-editor-right]').text()
-export const lastSent = (h: Harness, path: string) => h.stand.calls(path).at(-1)?.fields
 export const fieldText = (h: Harness, field: string) => h.page().find(`[data-field="${field}"]`).text()

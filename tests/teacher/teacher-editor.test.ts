@@ -1,35 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { VIDEO_MB_BYTES } from '@/platform/upload'
 import type { Harness } from '../harness'
-import { holdAnswers, JSON_TYPE, popupText, shownPopups, tap, tapInPopup, typeInto, valueOf } from '../kit'
+import { choosePictures, chooseVideos, fakePreview, holdAnswers, JSON_TYPE, lastSent, maskGone, openOver, pickEntry, picture, popupText, SETTINGS, shownPopups, tap, tapInPopup, typeInto, valueOf, video } from '../kit'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { TEACHER_PICTURE, TEACHER_VIDEO } from '../../mock-api/routes/teachers'
-import { BELOW } from '../profile/support'
-import { openOver } from '../profile/support'
 import { mountPage } from '../harness'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
-import {
-  choosePictures,
-  chooseVideos,
-  EDIT_4301,
-  EDITOR,
-  fakePreview,
-  fieldText,
-  INFO,
-  lastSent,
-  maskGone,
-  MANY,
-  openTeacherPage,
-  pickEntry,
-  picture,
-  PLAYER,
-  rightText,
-  SAVE,
-  UPDATE,
-  video,
-  VIEW_4301,
-} from './support'
+import { EDIT_4301, EDITOR, fieldText, INFO, MANY, openTeacherPage, PLAYER, rightText, SAVE, UPDATE, VIEW_4301 } from './support'
 
 const title = (h: Harness) => h.page().find('.editor__title').text()
 const videos = (h: Harness) => h.page().findAll('[data-video]').length
@@ -47,7 +25,7 @@ async function fillTeacher(h: Harness, name = '孙老师'): Promise<void> {
 
 /** Opens the editor with the info answer held back. */
 async function openWaiting(url: string) {
-  const h = await mountPage(BELOW, MANY)
+  const h = await mountPage(SETTINGS, MANY)
   const hold = holdAnswers(h, INFO + '4301')
   const [path, query] = url.split('?')
   await openPage(pageUrl(path as typeof EDITOR, Object.fromEntries(new URLSearchParams(query))))
@@ -131,7 +109,7 @@ describe('a new teacher', () => {
     await fillTeacher(h)
     await tap(h, '[data-editor-save]')
     await tapInPopup(h, '返回')
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 })
 
@@ -165,7 +143,7 @@ describe('an existing teacher', () => {
     await tap(h, '[data-editor-right]')
     expect(lastSent(h, UPDATE)).toMatchObject({ id: 4301, teacherName: '周雨桐', sex: 1, videos: [TEACHER_VIDEO] })
     expect(h.toasts().at(-1)).toBe('修改成功')
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('sends back the fields of the info answer it does not show, unchanged', async () => {
@@ -204,13 +182,13 @@ describe('an existing teacher', () => {
     await tap(h, '[data-editor-back]')
     expect(popupText()).toContain('是否保存编辑内容？')
     await tapInPopup(h, '不保存')
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 
   it('view-only, the back control leaves at once', async () => {
     const h = await openTeacherPage(VIEW_4301)
     await tap(h, '[data-editor-back]')
-    expect(h.topPath()).toBe(BELOW)
+    expect(h.topPath()).toBe(SETTINGS)
   })
 })
 

@@ -1,9 +1,9 @@
 // The teacher pages against the shared table of bad answers: the silent list load, the told
 // info load, and the told delete, save and update.
 import { describe, expect, it } from 'vitest'
-import { answersSuccess, NETWORK_LOST, nothingBroken, openRowSheet, popupText, signsOut, tap, tapInPopup, toldFor, typeInto } from '../kit'
+import { answersSuccess, NETWORK_LOST, nothingBroken, openRowSheet, pickEntry, popupText, signsOut, tap, tapInPopup, toldFor, typeInto } from '../kit'
 import { BAD_ANSWERS } from '../malformed'
-import { DELETE, EDIT_4301, EDITOR, INFO, LIST, MANY, openTeacherPage, pickEntry, SAVE, TEACHERS, UPDATE } from './support'
+import { DELETE, EDIT_4301, EDITOR, INFO, LIST, MANY, openTeacherPage, SAVE, TEACHERS, UPDATE } from './support'
 
 const LOGIN = 'pages/login/index'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { Harness } from '../harness'
-import { holdAnswers, paths, popupText, shownPopups, tapByText, tapPopupButton, typeInto, valueOf } from '../kit'
-import { ACCOUNT, BOUND, INFO, SAVE, SMS, TOP_UP, UNBIND, UNBOUND, UPDATE, WITHDRAW, openAccount, popup } from './support'
+import { holdAnswers, paths, popupText, popupWith, shownPopups, tapByText, tapPopupButton, typeInto, valueOf } from '../kit'
+import { ACCOUNT, BOUND, INFO, SAVE, SMS, TOP_UP, UNBIND, UNBOUND, UPDATE, WITHDRAW, openAccount } from './support'
 
 const NAME = '请输入支付宝姓名'
 const ACCOUNT_FIELD = '请输入支付宝账号'
@@ -39,7 +39,7 @@ async function pressKeys(h: Harness, digits: string): Promise<void> {
   await h.settle()
 }
 
-const smsPopup = () => popup('qs-sms-popup')
+const smsPopup = () => popupWith('.qs-sms-popup')
 const smsLink = () => smsPopup()!.querySelector<HTMLButtonElement>('.sms__link')!
 const boxes = () => [...(smsPopup()?.querySelectorAll('.van-password-input__item') ?? [])].map((b) => b.textContent ?? '')
 

@@ -2,34 +2,10 @@
 // they make on load and on their main actions. The loads are silent (only a lost answer is
 // told, by the request layer); the actions tell the msg, else the fallback text.
 import { describe, expect, it } from 'vitest'
-import { FALLBACK_MSG } from '@/shell/answer'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, paths, typeInto } from '../kit'
+import { allSent, NETWORK_LOST, paths, popupText, screenText, tapPreset, toldFor, typeInto } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import {
-  ACCOUNT,
-  AMOUNT,
-  BOUND,
-  INFO,
-  SAVE,
-  SMS,
-  TOP_UP,
-  UNBOUND,
-  WITHDRAW,
-  WITHDRAWAL,
-  codeInput,
-  confirmPopup,
-  getCode,
-  openAccount,
-  openWithdrawal,
-  popupText,
-  readyToConfirm,
-  screen,
-  shownAmount,
-  tapConfirm,
-  tapPreset,
-  tapWithdraw,
-} from './support'
+import { ACCOUNT, AMOUNT, BOUND, INFO, SAVE, SMS, TOP_UP, UNBOUND, WITHDRAW, WITHDRAWAL, codeInput, confirmPopup, getCode, openAccount, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw } from './support'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const LOGIN = 'pages/login/index'
@@ -37,15 +13,12 @@ const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('ç™»å
 /** A row that is a success envelope (code 20000), whatever its data. */
 const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
 const stored = () => Object.values({ ...localStorage }).join('\n')
-const sent = (h: Harness) => JSON.stringify(h.stand.calls().map((c) => c.fields))
 
-/** What an action tells for a row that is no success. */
-const toldFor = (b: BadAnswer) => (b.told === 'network' ? NETWORK_LOST : b.told === 'msg' ? b.msg! : FALLBACK_MSG)
 
 function expectSound(h: Harness): void {
-  expect(brokenIn(screen())).toEqual([])
+  expect(brokenIn(screenText())).toEqual([])
   expect(brokenIn(stored(), false)).toEqual([])
-  expect(brokenIn(sent(h), false)).toEqual([])
+  expect(brokenIn(allSent(h), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
 

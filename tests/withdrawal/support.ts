@@ -1,9 +1,8 @@
 // Shared steps of the withdrawal tests: the two pages and their paths, opening them over the
 // top-up page on the stand-in, the chips, the amount, the popups and the SMS step.
 import { expect } from 'vitest'
-import { nextTick } from 'vue'
-import { mountPage, type Harness, type MountOptions } from '../harness'
-import { popupText, shownPopups, tapByText, tapPopupButton } from '../kit'
+import { type Harness, type MountOptions } from '../harness'
+import { openOver, popupWith, tapPreset } from '../kit'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { sendSms } from '@/api/user'
@@ -29,14 +28,9 @@ export const OWING = MANY_CAMPUS_MOBILE
 /** Bound (139****5678), nothing owed. */
 export const BOUND = NO_COURSE_MOBILE
 
-export const screen = () => document.body.textContent ?? ''
-
 /** Opens the withdrawal page over the top-up page, signed in as `mobile`. */
 export async function openWithdrawal(mobile = BOUND, opts: MountOptions = {}): Promise<Harness> {
-  const h = await mountPage(TOP_UP, { signedIn: mobile, ...opts })
-  await openPage(pageUrl(WITHDRAW))
-  await h.settle()
-  return h
+  return openOver(WITHDRAW, { signedIn: mobile, ...opts }, TOP_UP)
 }
 
 /** Opens the account page over the withdrawal page, in the change mode when `upda`. */
@@ -47,31 +41,17 @@ export async function openAccount(mobile = UNBOUND, upda = false, opts: MountOpt
   return h
 }
 
-export const tapPreset = (h: Harness, text: string) => tapByText(h, '.amounts__chip', text)
 export const dimmedPresets = (h: Harness) => h.page().findAll('.amounts__chip--dim').map((c) => c.text())
 export const litPresets = (h: Harness) => h.page().findAll('.amounts__chip--on:not(.amounts__custom)').map((c) => c.text())
-export const customValue = (h: Harness) => (h.page().find('.amounts__input').element as HTMLInputElement).value
 export const withdrawOff = (h: Harness) => (h.page().find('.withdraw__button').element as HTMLButtonElement).disabled
 export const shownAmount = (h: Harness) => h.page().find('.withdraw__amount').text()
-
-/** Types into the custom amount, all at once. */
-export async function typeAmount(h: Harness, text: string): Promise<void> {
-  const input = h.page().find('.amounts__input')
-  await input.trigger('focus')
-  ;(input.element as HTMLInputElement).value = text
-  await input.trigger('input')
-  await h.settle()
-}
 
 export async function tapWithdraw(h: Harness): Promise<void> {
   await h.page().find('.withdraw__button').trigger('click')
   await h.settle()
 }
 
-/** The popup now on screen whose element carries this class. */
-export const popup = (cls: string) => shownPopups().find((el) => el.classList.contains(cls))
-
-export const confirmPopup = () => popup('qs-withdraw-confirm')
+export const confirmPopup = () => popupWith('.qs-withdraw-confirm')
 
 function inConfirm<T extends Element>(selector: string): T {
   const el = confirmPopup()?.querySelector<T>(selector)
@@ -110,11 +90,3 @@ export async function readyToConfirm(h: Harness, amount = '100元', code = '1234
   await getCode(h)
   await typeCode(h, code)
 }
-
-export async function tapButtonIn(text: string, h: Harness): Promise<void> {
-  await tapPopupButton(text)
-  await nextTick()
-  await h.settle()
-}
-
-export { popupText }

@@ -1,40 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { settings } from '@/shell/settings'
-import { holdAnswers, paths, popupsGone, tapCloseIcon } from '../kit'
+import { customValue, holdAnswers, paths, popupsGone, popupText, popupWith, tapCloseIcon, tapInPopup, tapPreset, typeAmount } from '../kit'
 import type { Harness } from '../harness'
 import { CLOSED_ACCOUNT, DAILY_CAP_MSG } from '../../mock-api/routes/withdrawal'
-import {
-  ACCOUNT,
-  AMOUNT,
-  BOUND,
-  INFO,
-  OWING,
-  SMS,
-  TOP_UP,
-  UNBOUND,
-  WITHDRAW,
-  WITHDRAWAL,
-  codeButton,
-  codeInput,
-  confirmButton,
-  confirmPopup,
-  customValue,
-  dimmedPresets,
-  getCode,
-  litPresets,
-  openWithdrawal,
-  popup,
-  popupText,
-  readyToConfirm,
-  shownAmount,
-  tapButtonIn,
-  tapConfirm,
-  tapPreset,
-  tapWithdraw,
-  typeAmount,
-  withdrawOff,
-} from './support'
+import { ACCOUNT, AMOUNT, BOUND, INFO, OWING, SMS, TOP_UP, UNBOUND, WITHDRAW, WITHDRAWAL, codeButton, codeInput, confirmButton, confirmPopup, dimmedPresets, getCode, litPresets, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw, withdrawOff } from './support'
 
 /** Covers the withdrawal page with the instructions and comes back: a second show. */
 async function showAgain(h: Harness): Promise<void> {
@@ -105,14 +75,14 @@ describe('arrears', () => {
     await popupsGone()
     await tapPreset(h, '100元')
     await tapWithdraw(h)
-    expect(popup('qs-notice')).toBeTruthy()
+    expect(popupWith('.qs-notice')).toBeTruthy()
     expect(confirmPopup()).toBeUndefined()
     await tapCloseIcon()
     await popupsGone()
 
     await showAgain(h)
     expect(popupText()).toContain('欠费金额20元')
-    await tapButtonIn('去补缴', h)
+    await tapInPopup(h, '去补缴')
     expect(h.stack().at(-1)).toMatchObject({ path: TOP_UP, query: { num: '20', pin: '2' } })
   })
 })
@@ -181,7 +151,7 @@ describe('"确认"', () => {
     expect(confirmPopup()).toBeUndefined()
     expect(popupText()).toContain('成功提现已到账至您的支付宝账户可在支付宝[我的] - [账单]中查询')
     expect(shownAmount(h)).toBe('150.3')
-    await tapButtonIn('我知道了', h)
+    await tapInPopup(h, '我知道了')
     expect(shownAmount(h)).toBe('50.3')
     expect(h.stand.calls(AMOUNT)).toHaveLength(2)
     // The amount and the chip stay.
@@ -209,7 +179,7 @@ describe('"确认"', () => {
     expect(popupText()).toContain('提现失败')
     expect(popupText()).toContain(`仍然提现失败，您可以拨打平台客服电话咨询 (${settings.hotline})。`)
     expect(popupText()).not.toContain('成功提现')
-    await tapButtonIn('我知道了', h)
+    await tapInPopup(h, '我知道了')
     await popupsGone()
   })
 
@@ -219,8 +189,8 @@ describe('"确认"', () => {
     await readyToConfirm(h, '100元')
     await tapConfirm(h)
     expect(confirmPopup()).toBeUndefined()
-    expect(popup('qs-notice')?.textContent).toContain(DAILY_CAP_MSG)
-    await tapButtonIn('知道了', h)
+    expect(popupWith('.qs-notice')?.textContent).toContain(DAILY_CAP_MSG)
+    await tapInPopup(h, '知道了')
     await popupsGone()
     await tapWithdraw(h)
     expect(codeInput().value).toBe('')
@@ -268,7 +238,7 @@ describe('the account', () => {
     await tapWithdraw(h)
     expect(popupText()).toContain('暂未绑定支付宝账户绑定支付宝账户才可以提现，绑定后可以更换和解绑')
     expect(confirmPopup()?.querySelector('button.sms-code')).toBeNull()
-    await tapButtonIn('去绑定支付宝', h)
+    await tapInPopup(h, '去绑定支付宝')
     expect(h.stack().at(-1)).toMatchObject({ path: ACCOUNT, query: {} })
 
     // Bound meanwhile, as the account page does.
