@@ -1,5 +1,5 @@
 // The user family: campuses of a login number, sign-in and sign-out, SMS codes, passwords and
-// the switch between the institutions of one account. (The token refresh is myRequest's own.)
+// the switch between the institutions of one account. (The token refresh is myRequest's own: api/session.ts.)
 import { asRecord, asRecords } from '@/utils/fields'
 import type { LoginResult } from '@/shell/session'
 import { campusesOf, readAccount, readLoginResult, type CampusAccount, type OrgAccount } from '@/domain/user/accounts'

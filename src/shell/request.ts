@@ -5,6 +5,7 @@ import { toast } from '@/platform/feedback'
 import { settings } from './settings'
 import { asRecord } from '@/utils/fields'
 import { sign } from './signature'
+import { refreshToken } from '@/api/session'
 import { clearLoginSession, getToken, openLogin, session } from './session'
 
 /** The body of every answer. Fields are optional: an answer may lack any of them. */
@@ -35,7 +36,6 @@ export type ApiResponse<T = unknown> = HttpResponse<ApiEnvelope<T>>
 export const FORM: ContentType = 'application/x-www-form-urlencoded'
 export const JSON_TYPE: ContentType = 'application/json'
 
-export const REFRESH_PATH = '/appservice/user/refreshToken'
 /** A refresh starts when the token expires less than this far ahead. */
 export const REFRESH_WINDOW_MS = 300000
 
@@ -57,10 +57,10 @@ export function resetRequestState(): void {
 function startRefresh(token: string): void {
   if (refreshInFlight) return
   refreshInFlight = true
-  request<ApiEnvelope<{ refreshToken?: unknown; expire?: unknown }>>({
-    url: settings.apiBase + REFRESH_PATH,
+  request<ApiEnvelope>({
+    url: settings.apiBase + refreshToken.path,
     method: 'POST',
-    headers: { Authorization: token, token, 'Content-Type': FORM },
+    headers: { Authorization: token, token, 'Content-Type': refreshToken.type },
     data: { token },
   })
     .then(
@@ -74,11 +74,10 @@ function startRefresh(token: string): void {
           openLogin()
           return
         }
-        const d = body?.data
-        // Only a complete answer replaces the token: a half answer would sign us out later.
-        if (d && typeof d.refreshToken === 'string' && d.refreshToken !== '' && typeof d.expire === 'number') {
-          session.token.value = d.refreshToken
-          session.tokenExpiration.value = d.expire
+        const renewed = refreshToken.read(body?.data, body ?? {})
+        if (renewed) {
+          session.token.value = renewed.refreshToken
+          session.tokenExpiration.value = renewed.expire
         }
       },
       // No answer: the token stays, and the next call inside the window tries again.

@@ -13,7 +13,6 @@ const FORBIDDEN = [/\/appservice\//, /\/morvaneservice\//, /application\/x-www-f
 const ALLOWED: { file: string; line: RegExp; why: string }[] = [
   { file: 'src/shell/request.ts', line: /^export type ContentType = /, why: "myRequest's own content types" },
   { file: 'src/shell/request.ts', line: /^export const (FORM|JSON_TYPE): ContentType = /, why: "myRequest's own content types" },
-  { file: 'src/shell/request.ts', line: /^export const REFRESH_PATH = /, why: "myRequest's own token refresh" },
   { file: 'src/shell/defaults.ts', line: /^uploadUrl: /, why: 'the upload address is a setting' },
   { file: 'src/platform/http.ts', line: /contentType|type\.startsWith\(/, why: 'the HTTP client encodes a body by its content type' },
 ]

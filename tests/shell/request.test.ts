@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { myRequest, FORM, JSON_TYPE, REFRESH_PATH } from '@/shell/request'
+import { myRequest, FORM, JSON_TYPE } from '@/shell/request'
+import { refreshToken } from '@/api/session'
 import { clearLoginSession } from '@/shell/session'
 import { settings } from '@/shell/settings'
 import { sign } from '@/shell/signature'
@@ -95,7 +96,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     await myRequest({ url: VERSION, method: 'post', data: { type: 3, version: '' }, header: FORM })
     await h.settle()
-    const [refresh] = h.stand.calls(REFRESH_PATH)
+    const [refresh] = h.stand.calls(refreshToken.path)
     expect(refresh.headers).toEqual({ Authorization: old, token: old, 'Content-Type': FORM })
     expect(refresh.fields).toEqual({ token: old })
     // The call that started it went out with the old token.
@@ -105,7 +106,7 @@ describe('token refresh', () => {
     expect(h.storage<number>('tokenExpiration')).toBeGreaterThan(Date.now() + 300000)
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     expect(h.stand.calls(VERSION)[1].headers.token).toBe(fresh)
-    expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
+    expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
   })
 
   it('lets a call that needs the sign-in through with the old token while the refresh is on its way', async () => {
@@ -114,7 +115,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
     await h.settle()
-    expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
+    expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
     expect(h.stand.calls(LOGOUT)[0].headers.token).toBe(old)
     expect(res.data.code).toBe(20000)
     expect(h.storage('token')).not.toBe('')
@@ -132,8 +133,8 @@ describe('token refresh', () => {
     const h = await base()
     signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    if (answer === 'refused') h.stand.override(REFRESH_PATH, { code: -1, msg: '登录已失效', data: null })
-    const held = holdAnswers(h, REFRESH_PATH)
+    if (answer === 'refused') h.stand.override(refreshToken.path, { code: -1, msg: '登录已失效', data: null })
+    const held = holdAnswers(h, refreshToken.path)
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     meanwhile(h)
     const stored = h.storage('token')
@@ -148,7 +149,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     await Promise.all([1, 2, 3].map(() => myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })))
     await h.settle()
-    expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
+    expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
   })
 
   it.each([
@@ -160,7 +161,7 @@ describe('token refresh', () => {
     const old = signIn(h.stand)
     const exp = Date.now() + 60000
     setStorage('tokenExpiration', exp)
-    h.stand.override(REFRESH_PATH, answer)
+    h.stand.override(refreshToken.path, answer)
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(h.storage('token')).toBe(old)
@@ -171,7 +172,7 @@ describe('token refresh', () => {
     const h = await base()
     signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    h.stand.override(REFRESH_PATH, { code, msg: '登录已失效', data: null })
+    h.stand.override(refreshToken.path, { code, msg: '登录已失效', data: null })
     const res = await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(res.data.code).toBe(20000)
@@ -183,7 +184,7 @@ describe('token refresh', () => {
     const h = await base()
     const old = signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    h.stand.override(REFRESH_PATH, 'network-error')
+    h.stand.override(refreshToken.path, 'network-error')
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(h.toasts()).toEqual([])
@@ -196,14 +197,14 @@ describe('token refresh', () => {
       const h = await base()
       signIn(h.stand)
       setStorage('tokenExpiration', Date.now() + 60000)
-      h.stand.override(REFRESH_PATH, kind)
+      h.stand.override(refreshToken.path, kind)
       await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
       await h.settle()
-      expect(h.stand.calls(REFRESH_PATH)).toHaveLength(1)
-      h.stand.clearOverride(REFRESH_PATH)
+      expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
+      h.stand.clearOverride(refreshToken.path)
       await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
       await h.settle()
-      expect(h.stand.calls(REFRESH_PATH)).toHaveLength(2)
+      expect(h.stand.calls(refreshToken.path)).toHaveLength(2)
       expect(h.storage<number>('tokenExpiration')).toBeGreaterThan(Date.now() + 300000)
     },
   )
@@ -212,7 +213,7 @@ describe('token refresh', () => {
     const first = await base()
     signIn(first.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    const held = holdAnswers(first, REFRESH_PATH)
+    const held = holdAnswers(first, refreshToken.path)
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     expect(held.held()).toBe(1)
     // A fresh start, as the next test gets: the unanswered refresh belongs to the old one.
@@ -221,7 +222,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
     await second.settle()
-    expect(second.stand.calls(REFRESH_PATH)).toHaveLength(1)
+    expect(second.stand.calls(refreshToken.path)).toHaveLength(1)
   })
 })
 

@@ -111,10 +111,10 @@ const cropperjsEngine: CropEngine = async (req) => {
       apply(clampPlacement(frame, placement, minRatio))
     },
     crop: async () => {
-      // The width alone: the library takes the height from the box's aspect. It refuses
-      // only when the cropper has left the page or its picture is gone: then there is no crop.
-      const out = await selection.$toCanvas({ width: req.output.width }).catch(() => null)
-      if (!out) return null
+      // A cropper that has left the page has nothing to crop. Otherwise the width alone: the
+      // library takes the height from the box's aspect; a refusal now is a fault, not swallowed.
+      if (!selection.isConnected) return null
+      const out = await selection.$toCanvas({ width: req.output.width })
       return new Promise<Blob | null>((resolve) => out.toBlob(resolve, 'image/jpeg', JPEG_QUALITY))
     },
     destroy: () => req.host.replaceChildren(),
