@@ -31,7 +31,80 @@ enableAutoUnmount(afterEach)
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
 export const JSON_TYPE = 'application/json'
-export const SETTINGS = 'pages/system/index'
+/** Every page by one name, for opening pages and reading where the stack went. */
+export const PAGE = {
+  start: 'pages/login/start',
+  guide: 'pages/login/initiate',
+  login: 'pages/login/index',
+  forgotPassword: 'pages/login/forgetPwd',
+  home: 'pages/index/index',
+  booking: 'pages/index/booking/index',
+  marketing: 'pages/marketing/index',
+  mine: 'pages/my/index',
+  tourSquare: 'pages/research/index',
+  tourOrders: 'pages/research/orderList',
+  tourDetail: 'pages/research/researchDetail',
+  tourVideos: 'pages/research/researchVideos',
+  demands: 'pages/requirements/requirementsList',
+  demandDetail: 'pages/requirements/requirementsDetile',
+  demandSteer: 'pages/requirements/steer',
+  wizard: 'pages/requirements/demandPublish',
+  published: 'pages/requirements/succeed',
+  pinWizard: 'pages/spellTogether/demandPublish',
+  pinDetail: 'pages/spellTogether/requirementsDetile',
+  pinSteer: 'pages/spellTogether/steer',
+  lottery: 'pages/redPage/index',
+  lotteryRules: 'pages/redPage/rules',
+  teachers: 'pages/teacher/teacherList',
+  teacherEditor: 'pages/teacher/addTeacher',
+  contracts: 'pages/management/managementContract',
+  contractDetail: 'pages/management/managementDetail',
+  trialList: 'pages/handsonLessons/handSonList',
+  trialEditor: 'pages/handsonLessons/addCourse',
+  regularList: 'pages/regularLessons/regularList',
+  regularEditor: 'pages/regularLessons/checkInRegular',
+  photos: 'pages/photos/campusPhotos',
+  video: 'pages/photos/campusVideo',
+  player: 'pages/photos/videoView',
+  topUp: 'pages/recharge/recharge',
+  topUpSure: 'pages/recharge/rechargeSure',
+  topUpRecords: 'pages/recharge/rechargeRecords',
+  balance: 'pages/recharge/rechargeBalance',
+  withdraw: 'pages/recharge/withdRawals',
+  alipayAccount: 'pages/recharge/zhiFuBao',
+  campus: 'pages/my/campus',
+  licence: 'pages/my/licence',
+  information: 'pages/my/information',
+  labels: 'pages/my/label',
+  upgrade: 'pages/my/upgrade',
+  addBank: 'pages/bank/addBank',
+  banks: 'pages/bank/bankList',
+  memberLanding: 'pages/membership/ruKou',
+  memberLevel: 'pages/membership/memberLevel',
+  levelRules: 'pages/membership/levelRules',
+  levelDetails: 'pages/membership/levelDetails',
+  rights: 'pages/membership/rights',
+  memberWizard: 'pages/membership/index',
+  rules: 'pages/system/guiZe',
+  orders: 'pages/order/index',
+  refund: 'pages/order/refund',
+  writtenOff: 'pages/succeed/heXiao',
+  earnings: 'pages/my/Details/index',
+  payout: 'pages/my/Details/tiXian',
+  payoutSucceed: 'pages/my/Details/tiXianSucceed',
+  shareCode: 'pages/my/Details/fenXiaoQR',
+  settleIn: 'pages/Settled/index',
+  settleInSubmitted: 'pages/succeed/index',
+  settleInPictures: 'pages/Settled/imageBox',
+  settleInChecks: 'pages/Settled/orgSettledCheckList',
+  settings: 'pages/system/index',
+  privacy: 'pages/system/privacy',
+  about: 'pages/system/concern',
+  changePassword: 'pages/system/updPwd',
+  webView: 'pages/webView/index',
+  ticket: 'pages/ticket/index',
+} as const satisfies Record<string, PagePath>
+export const SETTINGS = PAGE.settings
 export const VERSION_INFO = versionInfo.path
 /** The toast of myRequest when no answer arrives. */
 export const NETWORK_LOST = '当前网络不可用'
@@ -80,11 +153,24 @@ export function textOf(h: Harness, selector: string): string {
   return el.exists() ? el.text() : ''
 }
 
+/**
+ * The selector of the elements marked `data-test="name"`. Tests find what they act on by its
+ * text, its role, or such a mark, never by a style class; the kit's own steps alone know how
+ * the control kit draws its parts.
+ */
+export const hook = (name: string) => `[data-test="${name}"]`
+
+/** The top page's first element marked `data-test="name"`. */
+export const byTest = (h: Harness, name: string) => h.page().find(hook(name))
+
+/** The top page's elements marked `data-test="name"`. */
+export const allByTest = (h: Harness, name: string) => h.page().findAll(hook(name))
+
 /** The text of the top page's element marked `data-test="name"`. */
-export const testText = (h: Harness, name: string) => h.page().find(`[data-test="${name}"]`).text()
+export const testText = (h: Harness, name: string) => byTest(h, name).text()
 
 /** The top page shows an element marked `data-test="name"`. */
-export const hasTest = (h: Harness, name: string) => h.page().find(`[data-test="${name}"]`).exists()
+export const hasTest = (h: Harness, name: string) => byTest(h, name).exists()
 
 /** The button of the top page whose text is `text`. */
 export const pageButton = (h: Harness, text: string) =>
@@ -125,6 +211,9 @@ export async function tap(h: Harness, selector: string): Promise<void> {
   await (await onPage(h, selector)).trigger('click')
   await h.settle()
 }
+
+/** Taps the top page's element marked `data-test="name"` and lets the page react. */
+export const tapTest = (h: Harness, name: string) => tap(h, hook(name))
 
 function row(h: Harness, title: string) {
   const found = h
@@ -172,8 +261,8 @@ export const reachBottom = (h: Harness) => h.reachBottom()
 
 // The tab strip of a list page.
 
-export const tabTexts = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
-export const activeTab = (h: Harness) => h.page().find('.tabs__tab--on').text()
+export const tabTexts = (h: Harness) => h.page().findAll('[role="tab"]').map((t) => t.text())
+export const activeTab = (h: Harness) => h.page().find('[role="tab"][aria-selected="true"]').text()
 
 // Popups and pickers (teleported to the document body).
 
@@ -287,7 +376,7 @@ export async function pickCascade(h: Harness, names: string[]): Promise<void> {
 
 /** The update modal, when one is on screen. */
 export function updateModal(): HTMLElement | undefined {
-  return shownPopups().find((el) => el.classList.contains('qs-update'))
+  return shownPopups().find((el) => el.matches(hook('update-modal')))
 }
 
 export function modalButtons(): string[] {
@@ -371,7 +460,7 @@ export async function tapByText(h: Harness, selector: string, text: string): Pro
 /** The buttons of the row operations sheet on screen. */
 export const sheetTexts = (): string[] =>
   shownPopups()
-    .filter((p) => p.classList.contains('qs-row-sheet'))
+    .filter((p) => p.matches(hook('row-sheet')))
     .flatMap((p) => [...p.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? ''))
 
 /** Opens the operations sheet of the row at `index` (its three-dot mark) and lets the page react. */
@@ -574,15 +663,15 @@ export function posterFakes(): PosterFakes {
 
 // Amounts: the preset chips and the custom amount of the top-up and withdrawal pages.
 
-export const customValue = (h: Harness) => (h.page().find('.amounts__input').element as HTMLInputElement).value
-export const tapPreset = (h: Harness, text: string) => tapByText(h, '.amounts__chip', text)
+export const customValue = (h: Harness) => (byTest(h, 'amount-custom').element as HTMLInputElement).value
+export const tapPreset = (h: Harness, text: string) => tapByText(h, hook('amount-preset'), text)
 
 /**
  * Puts text into the custom amount as the keyboard does: all at once (a paste), or key by
  * key. Each key lands on what the field shows by then.
  */
 export async function typeAmount(h: Harness, text: string, { keys = false } = {}): Promise<void> {
-  const input = h.page().find('.amounts__input')
+  const input = byTest(h, 'amount-custom')
   await input.trigger('focus')
   const el = input.element as HTMLInputElement
   if (!keys) {
@@ -670,14 +759,14 @@ export function nothingBrokenKept(h: Harness): void {
 export async function chooseCourses(h: Harness, names: string[]): Promise<void> {
   await click(h, h.page().find('[data-add-courses]').element)
   for (const n of names) {
-    const row = inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)
+    const row = inBody(hook('course-row')).find((r) => r.find(hook('course-name')).text() === n)
     await click(h, row?.element)
   }
-  await click(h, inBody('.picker__sure')[0]?.element)
+  await click(h, inBody(hook('courses-chosen'))[0]?.element)
 }
 
 /** The names in a wizard's list of chosen courses. */
-export const chosenNames = (h: Harness) => h.page().findAll('[data-chosen-course] .chosen__name').map((w) => w.text())
+export const chosenNames = (h: Harness) => h.page().findAll(hook('chosen-name')).map((w) => w.text())
 
 /** The step (or screen) of a wizard shown. */
 export const stepShown = (h: Harness) => Number(h.page().find('[data-box]').attributes('data-box'))
