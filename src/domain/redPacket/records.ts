@@ -107,6 +107,16 @@ function readWinnerRows(v: unknown): WinnerRow[] | undefined {
   return asRecords(asList(v)).map((r) => ({ orgName: asText(r.orgName), ...prizeFields(r) }))
 }
 
+/** `validateRedPacket`: a refusal for an activity not started yet (42211) carries its start, in ms, in the top-level `time`. */
+export interface Validation {
+  startsAt: number | null
+}
+
+export function readValidation(body: Rec): Validation {
+  const time = body.time
+  return { startsAt: typeof time === 'number' && Number.isFinite(time) ? time : null }
+}
+
 /** `top20`: the rows in `data` and the ticker's in the top-level `redPacketOpenVoList`. */
 export function readWinners(data: unknown, body: Rec): Winners {
   return { rows: readWinnerRows(data), ticker: readWinnerRows(body.redPacketOpenVoList) }
