@@ -78,6 +78,15 @@ export interface OrderQuery extends OrderFilter {
 
 export const emptyFilter = (): OrderFilter => ({ type: '', childStatus: '', dateType: '', beginTime: '', endTime: '' })
 
+/** The filter a query applies, as a working copy of its own. */
+export const filterOf = (q: OrderFilter): OrderFilter => ({
+  type: q.type,
+  childStatus: q.childStatus,
+  dateType: q.dateType,
+  beginTime: q.beginTime,
+  endTime: q.endTime,
+})
+
 export function newQuery(status: OrderTab = ''): OrderQuery {
   return { status, platform: 0, page: 1, rows: 10, searchKeyword: '', searchType: 0, version: 1, ...emptyFilter() }
 }
