@@ -147,6 +147,10 @@ export const storageText = () => Object.values({ ...localStorage }).join('\n')
 /** The text of the page on top. */
 export const pageText = (h: Harness) => h.page().text()
 
+/** The steps of the kit's step list within `scope`, in order: each one's text, and whether it is the current (lit) one. */
+export const stepsIn = (scope: DOMWrapper<Element>) =>
+  scope.findAll('.van-step').map((s) => ({ text: s.text(), current: s.classes('van-step--process') }))
+
 /** The text of the top page's first element matching `selector`, '' when there is none. */
 export function textOf(h: Harness, selector: string): string {
   const el = h.page().find(selector)
@@ -206,6 +210,45 @@ export function valueOf(h: Harness, placeholder: string): string {
   return (h.page().find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value
 }
 
+/** Taps the clear mark of the field within `scope` (the top page unless told), as a finger does, and lets the page react. */
+export async function clearField(h: Harness, scope: DOMWrapper<Element> = h.page()): Promise<void> {
+  await scope.find('.van-field__clear').trigger('touchstart')
+  await h.settle()
+}
+
+/** The field within `scope` shows its clear mark (it holds text and has the focus). */
+export const hasClearMark = (scope: DOMWrapper<Element>) => scope.find('.van-field__clear').exists()
+
+/** Opens the dropdown menu within `scope` (the top page unless told) and chooses its option `text`. */
+export async function chooseDropdown(h: Harness, text: string, scope: DOMWrapper<Element> = h.page()): Promise<void> {
+  await scope.find('.van-dropdown-menu__item').trigger('click')
+  await h.settle()
+  const option = scope.findAll('.van-dropdown-item__option').find((o) => o.text() === text)
+  if (!option) throw new Error(`no dropdown option "${text}" on screen`)
+  await option.trigger('click')
+  await h.settle()
+}
+
+/** The option texts of the dropdown menus within `scope` (the whole document unless told). */
+export const dropdownOptions = (scope?: DOMWrapper<Element>) =>
+  (scope ? scope.findAll('.van-dropdown-item__option') : inBody('.van-dropdown-item__option')).map((o) => o.text())
+
+/** The input of the top page's field (the kit's field) whose label reads `label`. */
+export function fieldByLabel(h: Harness, label: string): HTMLInputElement {
+  const cell = h
+    .page()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)
+  if (!cell) throw new Error(`no field "${label}" on screen`)
+  return cell.find('input').element as HTMLInputElement
+}
+
+/** The error messages under the top page's fields, in their order. */
+export const fieldErrors = (h: Harness) => h.page().findAll('.van-field__error-message').map((m) => m.text())
+
+/** The count the kit's field draws beside a text with a length limit ("12/100"), '' when none. */
+export const wordCount = (h: Harness) => textOf(h, '.van-field__word-limit')
+
 /** Taps the element of the top page that matches `selector` and lets the page react. */
 export async function tap(h: Harness, selector: string): Promise<void> {
   await (await onPage(h, selector)).trigger('click')
@@ -214,6 +257,24 @@ export async function tap(h: Harness, selector: string): Promise<void> {
 
 /** Taps the top page's element marked `data-test="name"` and lets the page react. */
 export const tapTest = (h: Harness, name: string) => tap(h, hook(name))
+
+/** Taps the top page's button whose text is `text`, waiting for it as `tap` does, and lets the page react. */
+export async function tapButton(h: Harness, text: string): Promise<void> {
+  for (let i = 0; i < 20 && !pageButton(h, text); i++) await h.settle()
+  const button = pageButton(h, text)
+  if (!button) throw new Error(`no button "${text}" on screen`)
+  await button.trigger('click')
+  await h.settle()
+}
+
+/** Taps the close mark of the notice bar within the element matching `within` and lets the page react. */
+export const closeNoticeBar = (h: Harness, within: string) => tap(h, `${within} .van-notice-bar__right-icon`)
+
+/** Taps the right-hand text of the top page's own navigation bar (the kit's) and lets the page react. */
+export const tapBarRight = (h: Harness) => tap(h, '.van-nav-bar__right')
+
+/** The title of the top page's own navigation bar (the kit's). */
+export const barTitle = (h: Harness) => textOf(h, '.van-nav-bar__title')
 
 function row(h: Harness, title: string) {
   const found = h
@@ -239,6 +300,12 @@ export function rowValue(h: Harness, title: string): string {
   return value.exists() ? value.text() : ''
 }
 
+/** The title a row (a cell) shows, wherever it is drawn ('' when it has none). */
+export const cellTitle = (cell: Element) => cell.querySelector('.van-cell__title span')?.textContent ?? ''
+
+/** The cell or field of the top page matching `selector` draws the kit's arrow at its right. */
+export const hasCellArrow = (h: Harness, selector: string) => h.page().find(`${selector} .van-cell__right-icon`).exists()
+
 export const paths = (h: Harness) => h.stack().map((p) => p.path)
 
 /** Clicks this element (it must be there) and lets the page react. */
@@ -259,6 +326,18 @@ export async function tapInBody(h: Harness, selector: string, label?: string): P
 /** The page on top reaches its bottom, as a scroll to the end does. */
 export const reachBottom = (h: Harness) => h.reachBottom()
 
+/** Moves the top page's swiper to slide `index` at once, as a swipe does (the page hears the change once it has run). */
+export function swipeTo(h: Harness, index: number): void {
+  const swipe = h.page().findComponent({ name: 'van-swipe' })
+  ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(index, { immediate: true })
+}
+
+/** The top page's swiper draws its indicator dots. */
+export const hasSwipeDots = (h: Harness) => h.page().find('.van-swipe__indicators').exists()
+
+/** The box the top page scrolls in (the page frame's own). */
+export const pageScroller = (h: Harness) => h.page().find('.page__scroll').element as HTMLElement
+
 // The tab strip of a list page.
 
 export const tabTexts = (h: Harness) => h.page().findAll('[role="tab"]').map((t) => t.text())
@@ -270,6 +349,10 @@ export const activeTab = (h: Harness) => h.page().find('[role="tab"][aria-select
 export function inBody(selector: string): DOMWrapper<Element>[] {
   return Array.from(document.body.querySelectorAll(selector), (el) => new DOMWrapper(el))
 }
+
+/** The popup is on its way out: its closing transition is running. */
+export const popupLeaving = (el: Element | null | undefined): boolean =>
+  !!el && [...el.classList].some((c) => /^van-.+-leave-active$/.test(c))
 
 /** Waits until no popup is on screen: a closing popup leaves through its transition first. */
 export async function popupsGone(): Promise<void> {
@@ -296,6 +379,9 @@ export function popupText(): string {
     .map((el) => el.textContent ?? '')
     .join('\n')
 }
+
+/** The text the control kit's toast draws on screen ('' when none is drawn). */
+export const toastOnScreen = () => document.body.querySelector('.van-toast__text')?.textContent ?? ''
 
 /** The button of a shown popup whose text is `text` (kept, it can be tapped again while its popup closes). */
 export function popupButton(text: string): HTMLButtonElement {
@@ -345,6 +431,13 @@ export const popupsWithCloseIcon = () => shownPopups().filter((el) => el.querySe
 
 export const pickerTexts = () => inBody('.van-picker-column__item').map((w) => w.text())
 
+/** The wheels of the picker drawn under `root` (a mounted component): each one's entries and the entries it stands on. */
+export const pickerColumns = (root: Element) =>
+  new DOMWrapper(root).findAll('.van-picker-column').map((c) => ({
+    entries: c.findAll('.van-picker-column__item'),
+    selected: c.findAll('.van-picker-column__item--selected').map((w) => w.text()),
+  }))
+
 export async function pickCampus(h: Harness, index: number): Promise<void> {
   await inBody('.van-picker-column__item')[index].trigger('click')
   await h.settle()
@@ -363,6 +456,20 @@ export async function pickEntry(h: Harness, text: string): Promise<void> {
   await h.settle()
 }
 
+/** Taps the confirm or the cancel button of the picker on screen and lets the page react. */
+export async function tapPickerButton(h: Harness, which: 'confirm' | 'cancel'): Promise<void> {
+  const button = popupWith('.van-picker')?.querySelector<HTMLElement>(`.van-picker__${which}`)
+  if (!button) throw new Error(`no picker ${which} on screen`)
+  button.click()
+  await h.settle()
+}
+
+/** The titles of the cascading pickers in the document. */
+export const cascaderTitles = () => inBody('.van-cascader__title').map((w) => w.text())
+
+/** The option texts of the cascading pickers in the document. */
+export const cascadeOptions = () => inBody('.van-cascader__option').map((w) => w.text())
+
 /** In the cascading picker on screen, taps the option of each name in turn. */
 export async function pickCascade(h: Harness, names: string[]): Promise<void> {
   for (const name of names) {
@@ -373,6 +480,10 @@ export async function pickCascade(h: Harness, names: string[]): Promise<void> {
     await h.settle()
   }
 }
+
+/** The kit's question dialog (a confirm or a modal), when one is on screen. */
+export const shownDialog = (): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 
 /** The update modal, when one is on screen. */
 export function updateModal(): HTMLElement | undefined {
@@ -454,6 +565,12 @@ export async function tapByText(h: Harness, selector: string, text: string): Pro
   await el.trigger('click')
   await h.settle()
 }
+
+/** What a table of taps names: a selector, or a selector and the text its element reads. */
+export type TapTarget = string | readonly [selector: string, text: string]
+
+/** Taps a target of a table of taps (by `tap` or `tapByText`) and lets the page react. */
+export const tapTarget = (h: Harness, t: TapTarget) => (typeof t === 'string' ? tap(h, t) : tapByText(h, t[0], t[1]))
 
 // Management lists (courses, teachers): the row sheet and the question before an action.
 

@@ -115,6 +115,8 @@ const browserScanner: Scanner = () =>
     file.accept = 'image/*'
     file.hidden = true
     pick.type = cancel.type = 'button'
+    root.dataset.test = 'scanner'
+    hint.setAttribute('role', 'status')
     view.append(video, frame, hint)
     bar.append(pick, cancel)
     root.append(view, bar, file)

@@ -6,9 +6,11 @@ import { describe, expect, it } from 'vitest'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { areas } from '@/api/catalog'
 import type { Harness } from '../harness'
-import { allSent, NETWORK_LOST, paths, screenText, storageText, tapPopupButton } from '../kit'
+import { allSent, NETWORK_LOST, PAGE, paths, screenText, storageText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import { ADD_PAGE, BELOW, CARD_OCR, ID_OCR, LIST, LIST_PAGE, NO_ACCOUNT, ONE_ACCOUNT, SAVE, SMS, UNBIND, fillForm, openBank, openForm, tapChip, tapSave, typeIn, uploadCard, uploadSide, valueIn } from './support'
+import { getBankList, getBankOcr, getIDCardOcr, saveBank, unbindBank } from '@/api/bank'
+import { sendSms } from '@/api/user'
+import { NO_ACCOUNT, ONE_ACCOUNT, askCode, fillForm, openBank, openForm, tapChip, tapOperate, tapSave, typeIn, uploadCard, uploadSide, valueIn } from './support'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
@@ -26,7 +28,7 @@ const silentToasts = (b: BadAnswer) => (b.told === 'network' ? [NETWORK_LOST] : 
 
 describe('the bank list against bad answers', () => {
   it.each(ROWS)('the list: %s', async (_, bad) => {
-    const h = await openBank(LIST_PAGE, ONE_ACCOUNT, { prepare: (s) => s.override(LIST, bad.answer) })
+    const h = await openBank(PAGE.banks, ONE_ACCOUNT, { prepare: (s) => s.override(getBankList.path, bad.answer) })
     expectSound(h)
     expect(h.toasts()).toEqual(silentToasts(bad))
     if (signsOut(bad)) return
@@ -34,15 +36,14 @@ describe('the bank list against bad answers', () => {
   })
 
   it.each(ROWS)('the unbind: %s', async (_, bad) => {
-    const h = await openBank(LIST_PAGE, ONE_ACCOUNT, { prepare: (s) => s.override(UNBIND, bad.answer) })
-    await h.page().find('.bank-card__more').trigger('click')
-    await h.settle()
+    const h = await openBank(PAGE.banks, ONE_ACCOUNT, { prepare: (s) => s.override(unbindBank.path, bad.answer) })
+    await tapOperate(h)
     await tapPopupButton('解除绑定')
     await tapPopupButton('确定解绑')
     await h.settle()
     expectSound(h)
     expect(h.toasts()).toEqual([success(bad) ? '解绑成功' : toldFor(bad)])
-    if (!signsOut(bad)) expect(h.stand.calls(LIST)).toHaveLength(2)
+    if (!signsOut(bad)) expect(h.stand.calls(getBankList.path)).toHaveLength(2)
   })
 })
 
@@ -56,16 +57,15 @@ describe('the bank form against bad answers', () => {
   })
 
   it.each(ROWS)('the SMS code: %s', async (_, bad) => {
-    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(SMS, bad.answer) })
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(sendSms.path, bad.answer) })
     await typeIn(h, '预留手机号', '13900000009')
-    await h.page().find('button.sms-code').trigger('click')
-    await h.settle()
+    await askCode(h)
     expectSound(h)
     expect(h.toasts()).toEqual([success(bad) ? '验证码已发送' : toldFor(bad)])
   })
 
   it.each(ROWS)('the bank-card recognition: %s', async (_, bad) => {
-    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(CARD_OCR, bad.answer) })
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(getBankOcr.path, bad.answer) })
     await uploadCard(h)
     expectSound(h)
     expect(h.toasts()).toEqual(silentToasts(bad))
@@ -74,7 +74,7 @@ describe('the bank form against bad answers', () => {
   })
 
   it.each(ROWS)('the identity recognition: %s', async (_, bad) => {
-    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(ID_OCR, bad.answer) })
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(getIDCardOcr.path, bad.answer) })
     await tapChip(h, '对私账号')
     await uploadSide(h, '上传人像面')
     expectSound(h)
@@ -84,18 +84,18 @@ describe('the bank form against bad answers', () => {
   })
 
   it.each(ROWS)('the save: %s', async (_, bad) => {
-    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(SAVE, bad.answer) })
+    const h = await openForm(NO_ACCOUNT, { prepare: (s) => s.override(saveBank.path, bad.answer) })
     await fillForm(h)
     const before = h.toasts().length
     await tapSave(h)
     expectSound(h)
     if (success(bad)) {
-      expect(paths(h)).toEqual([BELOW])
+      expect(paths(h)).toEqual([PAGE.settings])
       return
     }
     expect(h.toasts().slice(before)).toEqual([toldFor(bad)])
     if (signsOut(bad)) return
-    expect(h.topPath()).toBe(ADD_PAGE)
+    expect(h.topPath()).toBe(PAGE.addBank)
     expect(valueIn(h, '开户名称')).toBe('杭州晨星教育科技有限公司')
   })
 })

@@ -2,25 +2,11 @@
 // pictures handed to the chooser (marked to steer the stand-in's recognitions), the form's
 // fields, chips and messages.
 import { type Harness, type MountOptions } from '../harness'
-import { choosePictures, openOver, picture, SETTINGS, tapByText } from '../kit'
-import { getBankList, getBankOcr, getIDCardOcr, saveBank, unbindBank } from '@/api/bank'
-import { sendSms } from '@/api/user'
+import { choosePictures, fieldByLabel, fieldErrors, hook, openOver, PAGE, picture, tap, tapButton, tapByText } from '../kit'
 import { PICTURE_TEXT } from '../../mock-api/routes/bank'
-import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 
-export const BELOW = SETTINGS
-export const LIST_PAGE = 'pages/bank/bankList'
-export const ADD_PAGE = 'pages/bank/addBank'
-export const LICENCE_PAGE = 'pages/my/licence'
-
-export const LIST = getBankList.path
-export const UNBIND = unbindBank.path
-export const SAVE = saveBank.path
-export const CARD_OCR = getBankOcr.path
-export const ID_OCR = getIDCardOcr.path
-export const SMS = sendSms.path
-export { UPLOAD_PATH, PICTURE_TEXT }
+export { PICTURE_TEXT }
 
 /** No account listed. */
 export const NO_ACCOUNT = ONE_CAMPUS_MOBILE
@@ -31,11 +17,11 @@ export const LISTED_ID = '1790000000000000123'
 export const FILED = { qualificationDocuments: 1 }
 
 /** Opens a bank page over the settings page, signed in as `mobile`, the licence filed unless told. */
-export async function openBank(path: typeof LIST_PAGE | typeof ADD_PAGE, mobile = NO_ACCOUNT, opts: MountOptions = {}): Promise<Harness> {
-  return openOver(path, { signedIn: mobile, storage: FILED, ...opts }, BELOW)
+export async function openBank(path: typeof PAGE.banks | typeof PAGE.addBank, mobile = NO_ACCOUNT, opts: MountOptions = {}): Promise<Harness> {
+  return openOver(path, { signedIn: mobile, storage: FILED, ...opts }, PAGE.settings)
 }
 
-export const openForm = (mobile = NO_ACCOUNT, opts: MountOptions = {}) => openBank(ADD_PAGE, mobile, opts)
+export const openForm = (mobile = NO_ACCOUNT, opts: MountOptions = {}) => openBank(PAGE.addBank, mobile, opts)
 
 /** A picture whose bytes carry a marker the stand-in's recognition reads. */
 export const marked = (text = 'PLAIN') => picture('photo.png', `PNG ${text}`)
@@ -43,28 +29,12 @@ export const marked = (text = 'PLAIN') => picture('photo.png', `PNG ${text}`)
 /** Hands these pictures to the chooser, one per choice. */
 export const handPictures = (...files: File[]) => choosePictures(...files.map((f) => [f]))
 
-export const chip = (h: Harness, text: string) =>
-  h
-    .page()
-    .findAll('.types__chip')
-    .find((c) => c.text() === text)!
+export const litChip = (h: Harness) => h.page().find(`${hook('account-type')}[aria-pressed="true"]`).text()
 
-export const litChip = (h: Harness) => h.page().find('.types__chip--on').text()
-
-export async function tapChip(h: Harness, text: string): Promise<void> {
-  await chip(h, text).trigger('click')
-  await h.settle()
-}
+export const tapChip = (h: Harness, text: string) => tapByText(h, hook('account-type'), text)
 
 /** The form's inputs by their label. */
-export function field(h: Harness, label: string): HTMLInputElement {
-  const cell = h
-    .page()
-    .findAll('.van-field')
-    .find((f) => f.find('.van-field__label').text() === label)
-  if (!cell) throw new Error(`no field "${label}"`)
-  return cell.find('input').element as HTMLInputElement
-}
+export const field = fieldByLabel
 
 export const valueIn = (h: Harness, label: string) => field(h, label).value
 
@@ -75,19 +45,24 @@ export async function typeIn(h: Harness, label: string, text: string): Promise<v
   await h.settle()
 }
 
-export const messages = (h: Harness) => h.page().findAll('.van-field__error-message').map((m) => m.text())
+export const messages = fieldErrors
+
+/** Taps the account's operations mark on the list. */
+export const tapOperate = (h: Harness) => tap(h, `${hook('bank-card')} [aria-label="操作"]`)
+
+/** Taps the form's button that asks for the SMS code. */
+export const askCode = (h: Harness) => tap(h, hook('sms-code'))
 
 /** Uploads a picture of the bank card from the camera icon. */
 export async function uploadCard(h: Harness, file = marked()): Promise<void> {
   handPictures(file)
-  await h.page().find('.add__camera').trigger('click')
-  await h.settle()
+  await tap(h, '[aria-label="识别银行卡"]')
 }
 
 /** Uploads one side of the identity card by its button. */
 export async function uploadSide(h: Harness, button: '上传人像面' | '上传国徽面', file = marked()): Promise<void> {
   handPictures(file)
-  await tapByText(h, '.identity__upload', button)
+  await tapButton(h, button)
 }
 
 /** Fills the ruled fields of a public account; the code is asked for and typed. */
@@ -97,11 +72,10 @@ export async function fillForm(h: Harness): Promise<void> {
   await typeIn(h, '开户银行', '中国工商银行')
   await typeIn(h, '支行名称', '杭州西湖支行')
   await typeIn(h, '预留手机号', '13900000009')
-  await h.page().find('button.sms-code').trigger('click')
-  await h.settle()
+  await askCode(h)
   await typeIn(h, '验证码', '123456')
 }
 
 export async function tapSave(h: Harness): Promise<void> {
-  await tapByText(h, 'button', '保存')
+  await tapButton(h, '保存')
 }

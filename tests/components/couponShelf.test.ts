@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import CouponShelf from '@/components/coupon/couponShelf.vue'
 import type { CouponCard } from '@/domain/coupon/coupons'
+import { hook } from '../kit'
 
 const card = (key: string, more: Partial<CouponCard> = {}): CouponCard => ({
   key,
@@ -24,16 +25,16 @@ describe('couponShelf', () => {
       props: { cards },
       slots: { end: ({ card: c, index }: { card: CouponCard; index: number }) => h('b', { 'data-end': '' }, `${index}:${c.key}`) },
     })
-    expect(w.findAll('[data-coupon]').map((c) => c.find('.coupon__name').text())).toEqual(['券a', '券b', '券c', '券d'])
-    expect(w.find('.coupons__head').exists()).toBe(false)
+    expect(w.findAll('[data-coupon]').map((c) => c.find(hook('coupon-name')).text())).toEqual(['券a', '券b', '券c', '券d'])
+    expect(w.find(hook('coupons-head')).exists()).toBe(false)
     expect(w.find('[data-more]').exists()).toBe(false)
     expect(w.findAll('[data-end]').map((e) => e.text())).toEqual(['0:a', '1:b', '2:c', '3:d'])
-    expect(w.find('.coupon__mark').exists()).toBe(false)
+    expect(w.find(hook('coupon-mark')).exists()).toBe(false)
   })
 
   it('reports the place of a tapped card and of a rule icon (which picks nothing), and asks for the rest', async () => {
     const w = mount(CouponShelf, { props: { cards, title: '服务费优惠券', note: '可选1张', rows: 2 } })
-    expect(w.find('.coupons__head').text()).toBe('服务费优惠券(4)可选1张')
+    expect(w.find(hook('coupons-head')).text()).toBe('服务费优惠券(4)可选1张')
     expect(w.findAll('[data-coupon]')).toHaveLength(2)
     await w.findAll('[data-coupon]')[1].trigger('click')
     await w.find('[data-rule]').trigger('click')

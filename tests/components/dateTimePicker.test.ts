@@ -13,6 +13,7 @@ import {
   type ShownWheels,
 } from '@/utils/dateWheels'
 import { dayjs } from '@/utils/dates'
+import { pickerColumns } from '../kit'
 
 const ALL: ShownWheels = { hour: true, minute: true, second: true }
 const DATE_ONLY: ShownWheels = { hour: false, minute: false, second: false }
@@ -205,24 +206,24 @@ describe('the picker component', () => {
     return w
   }
   const shownValues = (w: ReturnType<typeof mount>) =>
-    w.findAll('.van-picker-column__item--selected').map((el) => el.text())
+    pickerColumns(w.element).flatMap((c) => c.selected)
   const changes = (w: ReturnType<typeof mount>) => (w.emitted('change') ?? []).map((e) => e[0])
 
   it('shows only the date wheels, reads the units and reports the given date first', async () => {
     const w = await mountPicker({ dateVal: '2024-01-31', showHour: false, showMinute: false, showSecond: false })
-    expect(w.findAll('.van-picker-column')).toHaveLength(3)
+    expect(pickerColumns(w.element)).toHaveLength(3)
     expect(shownValues(w)).toEqual(['2024年', '01月', '31日'])
     expect(changes(w)).toEqual(['2024-01-31 00:00:00'])
   })
 
   it('the day follows a month moved to February of a leap year', async () => {
     const w = await mountPicker({ dateVal: '2024-01-31', showHour: false, showMinute: false, showSecond: false })
-    const months = w.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')
+    const months = pickerColumns(w.element)[1].entries
     await months[1].trigger('click')
     await nextTick()
     await nextTick()
     expect(changes(w).at(-1)).toBe('2024-02-29 00:00:00')
-    expect(w.findAll('.van-picker-column')[2].findAll('.van-picker-column__item')).toHaveLength(29)
+    expect(pickerColumns(w.element)[2].entries).toHaveLength(29)
     expect(shownValues(w)).toEqual(['2024年', '02月', '29日'])
   })
 

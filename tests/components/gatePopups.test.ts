@@ -6,10 +6,10 @@ import NoQualificationDocuments from '@/components/noQualificationDocuments.vue'
 import NoSchoolDistrict from '@/components/noSchoolDistrict.vue'
 import { mountPage, type MountOptions } from '../harness'
 import { pageUrl } from '@/shell/pages'
-import { paths, popupText, shownPopups, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
+import { PAGE, paths, popupText, shownPopups, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
 
 // A neutral host page: the gates navigate through the real page stack.
-const HOST = 'pages/webView/index'
+const HOST = PAGE.webView
 
 async function hardGate(backTitle?: boolean | number, opts: MountOptions = {}) {
   const h = await mountPage(HOST, opts)

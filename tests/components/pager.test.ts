@@ -5,6 +5,7 @@ import { relaunch, topPage, type PageDef } from '@/platform/pages/router'
 import { asPageAddress } from '@/platform/pages/url'
 import { pullDownTop, pullingTop, reachBottomTop } from '../harness'
 import { settlePages as settle, usePageHost } from '../platform/pageHost'
+import { hook } from '../kit'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 const FULL = (page: number) => rows((page - 1) * 10, 10)
@@ -115,7 +116,7 @@ describe('usePager on a page', () => {
             },
           })
           void p.loadNext()
-          return () => h('p', { class: 'count' }, String(p.items.value.length))
+          return () => h('p', { 'data-test': 'row-count' }, String(p.items.value.length))
         },
       }),
     })
@@ -134,11 +135,11 @@ describe('usePager on a page', () => {
     reachBottomTop()
     await settle()
     expect(asked).toEqual([1, 2])
-    expect(host().find('.count').text()).toBe('20')
+    expect(host().find(hook('row-count')).text()).toBe('20')
     pullDownTop()
     await settle()
     expect(asked).toEqual([1, 2, 1])
-    expect(host().find('.count').text()).toBe('10')
+    expect(host().find(hook('row-count')).text()).toBe('10')
     // The pull ends once the first page is back.
     expect(pullingTop()).toBe(false)
   })
@@ -151,6 +152,6 @@ describe('usePager on a page', () => {
     reachBottomTop()
     await settle()
     expect(asked).toEqual([1, 2])
-    expect(host().find('.count').text()).toBe('20')
+    expect(host().find(hook('row-count')).text()).toBe('20')
   })
 })

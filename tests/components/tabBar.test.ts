@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest'
 import TabBar from '@/components/tabBar.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type Harness } from '../harness'
-import { paths } from '../kit'
+import { hook, PAGE, paths } from '../kit'
 
 // A neutral page under the bar, so a tap's switch-tab runs on the real page stack.
-const HOST = 'pages/webView/index'
+const HOST = PAGE.webView
+const LIT = '[role="tab"][aria-selected="true"]'
+const BUBBLE = hook('pin-bubble')
 const BUBBLE_TITLE = '拼团招生服务上线啦～'
 
 function bar(value?: unknown) {
@@ -32,11 +34,11 @@ describe('lit slot', () => {
   ])('value %i lights only "%s", with its "-i" picture and the lit colour', async (value, text) => {
     await host()
     const w = bar(value)
-    const lit = w.findAll('.van-tabbar-item--active')
+    const lit = w.findAll(LIT)
     expect(lit).toHaveLength(1)
     expect(lit[0].text()).toBe(text)
     expect(lit[0].attributes('style')).toMatch(/color: (#FF5221|rgb\(255, 82, 33\))/i)
-    const pictures = w.findAll('.tab-bar__icon').map((i) => i.attributes('src'))
+    const pictures = w.findAll(hook('tab-icon')).map((i) => i.attributes('src'))
     expect(pictures).toEqual(
       PICTURES.map((name, i) => `/static/index/${name}${[0, 1, 3, 4][i] === value ? '-i' : ''}.png`),
     )
@@ -45,15 +47,15 @@ describe('lit slot', () => {
   it.each([[undefined], [''], [2], [7], [-1]])('value %j lights no slot', async (value) => {
     await host()
     const w = bar(value)
-    expect(w.findAll('.van-tabbar-item--active')).toHaveLength(0)
-    expect(w.findAll('.tab-bar__icon').every((i) => !i.attributes('src')!.includes('-i'))).toBe(true)
+    expect(w.findAll(LIT)).toHaveLength(0)
+    expect(w.findAll(hook('tab-icon')).every((i) => !i.attributes('src')!.includes('-i'))).toBe(true)
   })
 
   it('draws the centre slot with the round add picture and no text', async () => {
     await host()
     const centre = bar(0).find('[data-slot="2"]')
-    expect(centre.find('.tab-bar__add').attributes('src')).toBe('/static/index/addDemand.png')
-    expect(centre.find('.tab-bar__text').exists()).toBe(false)
+    expect(centre.find(hook('tab-add')).attributes('src')).toBe('/static/index/addDemand.png')
+    expect(centre.find(hook('tab-text')).exists()).toBe(false)
   })
 })
 
@@ -76,7 +78,7 @@ describe('taps', () => {
     const h = await host({ version: '1.6.0' })
     const w = bar(0)
     await w.find('[data-slot="2"]').trigger('click')
-    await w.find('.tab-bar__bubble').trigger('click')
+    await w.find(BUBBLE).trigger('click')
     await h.settle()
     expect(paths(h)).toEqual(['pages/webView/index'])
   })
@@ -87,8 +89,8 @@ describe('announcement bubble', () => {
     vi.useFakeTimers()
     await host({ version: '1.6.0' })
     const w = bar(0)
-    expect(w.find('.tab-bar__bubble').text()).toContain(BUBBLE_TITLE)
-    expect(w.find('.tab-bar__bubble').text()).toContain('老带新，生源极速裂变')
+    expect(w.find(BUBBLE).text()).toContain(BUBBLE_TITLE)
+    expect(w.find(BUBBLE).text()).toContain('老带新，生源极速裂变')
   })
 
   it('stores the marker 1000 ms after the bar is on screen', async () => {
@@ -107,8 +109,8 @@ describe('announcement bubble', () => {
     const first = bar(0)
     await h.tick(1000)
     const later = bar(1)
-    expect(later.find('.tab-bar__bubble').exists()).toBe(false)
-    expect(first.find('.tab-bar__bubble').exists()).toBe(true)
+    expect(later.find(BUBBLE).exists()).toBe(false)
+    expect(first.find(BUBBLE).exists()).toBe(true)
   })
 
   it('a bar unmounted before one second stores no marker', async () => {
@@ -125,7 +127,7 @@ describe('announcement bubble', () => {
     vi.useFakeTimers()
     const h = await host(version ? { version } : {})
     const w = bar(0)
-    expect(w.find('.tab-bar__bubble').exists()).toBe(false)
+    expect(w.find(BUBBLE).exists()).toBe(false)
     await h.tick(1000)
     expect(h.storage('indexPinStepShow')).toBe(true)
   })
@@ -133,7 +135,7 @@ describe('announcement bubble', () => {
   it('shows none when the marker is already stored', async () => {
     vi.useFakeTimers()
     await host({ version: '1.6.0', indexPinStepShow: true })
-    expect(bar(0).find('.tab-bar__bubble').exists()).toBe(false)
+    expect(bar(0).find(BUBBLE).exists()).toBe(false)
   })
 
   it('starts fading at 18 s and is gone for good at 20 s', async () => {
@@ -141,12 +143,12 @@ describe('announcement bubble', () => {
     const h = await host({ version: '1.6.0' })
     const w = bar(0)
     await h.tick(17999)
-    expect(w.find('.tab-bar__bubble').classes()).not.toContain('tab-bar__bubble--fading')
+    expect(w.find(BUBBLE).attributes('data-fading')).toBeUndefined()
     await h.tick(1)
-    expect(w.find('.tab-bar__bubble').classes()).toContain('tab-bar__bubble--fading')
+    expect(w.find(BUBBLE).attributes('data-fading')).toBeDefined()
     await h.tick(2000)
-    expect(w.find('.tab-bar__bubble').exists()).toBe(false)
+    expect(w.find(BUBBLE).exists()).toBe(false)
     await h.tick(60000)
-    expect(w.find('.tab-bar__bubble').exists()).toBe(false)
+    expect(w.find(BUBBLE).exists()).toBe(false)
   })
 })

@@ -4,11 +4,11 @@ import { topPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import VideoPlayer from '@/components/videoPlayer.vue'
 import { mountPage } from '../harness'
-import { PLAYER } from './support'
+import { PAGE } from '../kit'
 
 afterEach(() => vi.restoreAllMocks())
 
-const openPlayer = (src: string, extra = '') => mountPage(pageUrl(PLAYER, { src }).slice(1) + extra)
+const openPlayer = (src: string, extra = '') => mountPage(pageUrl(PAGE.player, { src }).slice(1) + extra)
 const videoOf = () => document.querySelector<HTMLVideoElement>('[data-video-player]')
 
 function fakePlayback(outcome: () => Promise<void> = () => Promise.resolve()) {
@@ -29,15 +29,15 @@ describe('the player page', () => {
     expect(v.hasAttribute('controls')).toBe(true)
     expect(play).toHaveBeenCalled()
     // No title of its own, in the bar or the window.
-    expect(h.page().find('.video-view__bar').text()).toBe('')
+    expect(h.page().find('header').text()).toBe('')
     expect(topPage()?.ctx.title.value).toBe('')
   })
 
   it('takes a title from its query as the window title only', async () => {
     fakePlayback()
-    const h = await mountPage(pageUrl(PLAYER, { src: 'https://oss.example.com/v.mp4', title: '课堂' }).slice(1))
+    const h = await mountPage(pageUrl(PAGE.player, { src: 'https://oss.example.com/v.mp4', title: '课堂' }).slice(1))
     expect(topPage()?.ctx.title.value).toBe('课堂')
-    expect(h.page().find('.video-view__bar').text()).toBe('')
+    expect(h.page().find('header').text()).toBe('')
   })
 
   it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', ''])('plays nothing from %j', async (src) => {
@@ -50,13 +50,13 @@ describe('the player page', () => {
 
   it('goes back with its white back control', async () => {
     fakePlayback()
-    const h = await mountPage('pages/system/index')
+    const h = await mountPage(PAGE.settings)
     const { openPage } = await import('@/platform/pages/router')
-    await openPage(pageUrl(PLAYER, { src: 'https://oss.example.com/v.mp4' }))
+    await openPage(pageUrl(PAGE.player, { src: 'https://oss.example.com/v.mp4' }))
     await h.settle()
-    await h.page().find('.video-view__back').trigger('click')
+    await h.page().find('[aria-label="返回"]').trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/system/index')
+    expect(h.topPath()).toBe(PAGE.settings)
   })
 })
 

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import type { Harness } from '../harness'
-import { choosePictures, lastSent, picture, popupText, shownPopups, tap, tapPopupButton } from '../kit'
+import { allByTest, choosePictures, lastSent, PAGE, pickerColumns, picture, popupText, shownPopups, tap, tapPickerButton, tapPopupButton, testText } from '../kit'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { fillCourse, openEditor, REGULAR_PAGE, SAVE, tapRight, tapSave, UPDATE } from './support'
+import { fillCourse, openEditor, tapRight, tapSave } from './support'
+import { saveCourse, updateCourse } from '@/api/courses'
 
 const TZ = process.env.TZ
 afterEach(() => {
@@ -20,10 +21,13 @@ function today(y: number, m: number, d: number, hour = 10): void {
 
 const shownDays = (h: Harness) => [h.page().find('[data-field="validityBegin"]').text(), h.page().find('[data-field="validityEnd"]').text()]
 
+/** The picker on screen. */
+const shownPicker = () => shownPopups().find((p) => pickerColumns(p).length > 0)
+
 /** The columns of the date picker on screen: year, month, day. */
 function dateColumns(): HTMLElement[][] {
-  const popup = shownPopups().find((p) => p.querySelector('.van-date-picker, .van-picker'))
-  return [...(popup?.querySelectorAll('.van-picker-column') ?? [])].map((c) => [...c.querySelectorAll<HTMLElement>('.van-picker-column__item')])
+  const popup = shownPicker()
+  return popup ? pickerColumns(popup).map((c) => c.entries.map((w) => w.element as HTMLElement)) : []
 }
 
 /** The first day the date picker on screen offers. */
@@ -31,14 +35,6 @@ const firstOffered = () =>
   dateColumns()
     .map((c) => c[0]?.textContent?.trim())
     .join('-')
-
-/** The picker on screen. */
-const shownPicker = () => shownPopups().find((p) => p.querySelector('.van-picker'))
-
-async function cancelPicker(h: Harness): Promise<void> {
-  shownPicker()?.querySelector<HTMLElement>('.van-picker__cancel')?.click()
-  await h.settle()
-}
 
 /** Opens one of the two day fields and confirms a day ("YYYY-MM-DD"). */
 async function pickDay(h: Harness, field: 'validityBegin' | 'validityEnd', day: string): Promise<void> {
@@ -50,22 +46,21 @@ async function pickDay(h: Harness, field: 'validityBegin' | 'validityEnd', day: 
     item.click()
     await h.settle()
   }
-  shownPicker()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await h.settle()
+  await tapPickerButton(h, 'confirm')
 }
 
 describe('a new regular course', () => {
   it('sends type 1 with a validity of 3 and both days, and neither isUnderway nor videos', async () => {
     today(2025, 6, 1)
-    const h = await openEditor(REGULAR_PAGE)
-    expect(h.page().find('.editor__title').text()).toBe('登记正式课')
+    const h = await openEditor(PAGE.regularEditor)
+    expect(testText(h, 'editor-title')).toBe('登记正式课')
     expect(h.page().find('[data-add-video]').exists()).toBe(false)
     expect(h.page().text()).not.toContain('元')
     await fillCourse(h, { validity: false })
     await pickDay(h, 'validityBegin', '2025-06-10')
     await pickDay(h, 'validityEnd', '2025-06-30')
     await tapSave(h)
-    const sent = lastSent(h, SAVE)!
+    const sent = lastSent(h, saveCourse.path)!
     expect(sent).toMatchObject({ id: '', type: 1, courseValidityPeriod: 3, courseValidityPeriodBegin: '2025-06-10', courseValidityPeriodEnd: '2025-06-30' })
     expect(Object.keys(sent)).not.toEqual(expect.arrayContaining(['isUnderway']))
     expect('videos' in sent).toBe(false)
@@ -75,19 +70,19 @@ describe('a new regular course', () => {
 
   it('asks for both days in the validity row', async () => {
     today(2025, 6, 1)
-    const h = await openEditor(REGULAR_PAGE)
+    const h = await openEditor(PAGE.regularEditor)
     await fillCourse(h, { validity: false })
     await pickDay(h, 'validityBegin', '2025-06-10')
     await tapSave(h)
     expect(h.toasts().at(-1)).toBe('请完善基本信息')
-    expect(h.page().findAll('.form__error, .text__error').map((w) => w.text())).toEqual(['请选择有效期'])
+    expect(allByTest(h, 'field-error').map((w) => w.text())).toEqual(['请选择有效期'])
   })
 })
 
 describe('the validity days', () => {
   it('with the end 2025-06-30, refuses a begin of 07-01 and keeps the one before; takes 06-30', async () => {
     today(2025, 6, 1)
-    const h = await openEditor(REGULAR_PAGE)
+    const h = await openEditor(PAGE.regularEditor)
     expect(shownDays(h)).toEqual(['开始时间', '结束时间'])
     await pickDay(h, 'validityBegin', '2025-06-05')
     await pickDay(h, 'validityEnd', '2025-06-30')
@@ -101,12 +96,12 @@ describe('the validity days', () => {
 
   it('offers the begin from the day the page opened and the end from a later begin, also after leaving and coming back', async () => {
     today(2025, 6, 1)
-    const h = await openEditor(REGULAR_PAGE)
+    const h = await openEditor(PAGE.regularEditor)
     await tap(h, '[data-field="validityEnd"]')
     expect(firstOffered()).toBe('2025-06-01')
-    await cancelPicker(h)
+    await tapPickerButton(h, 'cancel')
     await pickDay(h, 'validityBegin', '2025-07-15')
-    await openPage(pageUrl('pages/system/concern'))
+    await openPage(pageUrl(PAGE.about))
     await h.settle()
     await goBack(1)
     await h.settle()
@@ -116,7 +111,7 @@ describe('the validity days', () => {
 
   it('after "继续登记" sets neither day, and the first begin is not held against the last end', async () => {
     today(2025, 6, 1)
-    const h = await openEditor(REGULAR_PAGE)
+    const h = await openEditor(PAGE.regularEditor)
     await fillCourse(h, { validity: false })
     await pickDay(h, 'validityBegin', '2025-06-02')
     await pickDay(h, 'validityEnd', '2025-06-03')
@@ -131,23 +126,23 @@ describe('the validity days', () => {
 
   it('refuses, when editing, a begin after the loaded end', async () => {
     today(2025, 3, 10)
-    const h = await openEditor(`${REGULAR_PAGE}?cid=302`)
+    const h = await openEditor(`${PAGE.regularEditor}?cid=302`)
     expect(shownDays(h)).toEqual(['2025-03-01', '2025-03-31'])
     await pickDay(h, 'validityBegin', '2025-04-01')
     expect(h.toasts()).toEqual(['结束时间不能早于开始时间'])
     await tapRight(h)
-    expect(lastSent(h, UPDATE)).toMatchObject({ id: '302', courseValidityPeriod: 3, courseValidityPeriodBegin: '2025-03-01', courseValidityPeriodEnd: '2025-03-31' })
+    expect(lastSent(h, updateCourse.path)).toMatchObject({ id: '302', courseValidityPeriod: 3, courseValidityPeriodBegin: '2025-03-01', courseValidityPeriodEnd: '2025-03-31' })
   })
 
   it.each(['America/Los_Angeles', 'Pacific/Honolulu'])('keeps local days west of UTC (%s): the opening day, the bounds, a loaded day', async (zone) => {
     process.env.TZ = zone
     // Late in the evening: already the next day in UTC.
     today(2025, 6, 29, 22)
-    const h = await openEditor(`${REGULAR_PAGE}?cid=302`)
+    const h = await openEditor(`${PAGE.regularEditor}?cid=302`)
     expect(shownDays(h)).toEqual(['2025-03-01', '2025-03-31'])
     await tap(h, '[data-field="validityBegin"]')
     expect(firstOffered()).toBe('2025-06-29')
-    await cancelPicker(h)
+    await tapPickerButton(h, 'cancel')
     await pickDay(h, 'validityEnd', '2025-06-30')
     await pickDay(h, 'validityBegin', '2025-06-29')
     expect(shownDays(h)).toEqual(['2025-06-29', '2025-06-30'])
@@ -162,7 +157,7 @@ describe('pictures of a regular course', () => {
     ['a.heif', 1],
     ['a.jpeg', 1],
   ])('%s is uploaded %i times', async (name, uploads) => {
-    const h = await openEditor(REGULAR_PAGE)
+    const h = await openEditor(PAGE.regularEditor)
     choosePictures([picture(name)])
     await tap(h, '[data-add-picture]')
     expect(h.stand.calls(UPLOAD_PATH)).toHaveLength(uploads)
@@ -170,7 +165,7 @@ describe('pictures of a regular course', () => {
   })
 
   it('view-only hides the upload tiles of empty rows but shows the description guide', async () => {
-    const h = await openEditor(`${REGULAR_PAGE}?cid=302&disAb=1`)
+    const h = await openEditor(`${PAGE.regularEditor}?cid=302&disAb=1`)
     expect(h.page().find('[data-desc-pictures] [data-add-picture]').exists()).toBe(false)
     expect(h.page().find('[data-desc-guide]').exists()).toBe(true)
     await tapRight(h)

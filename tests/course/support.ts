@@ -1,20 +1,8 @@
 // Shared steps of the course editor tests: the editors opened over another page (so going
 // back has somewhere to go), videos handed to the chooser, the form filled through its
 // controls as the user fills it, and what a save sent.
-import { courseInfo, saveCourse, updateCourse } from '@/api/courses'
-import { teacherList } from '@/api/teachers'
-import { orgClasses } from '@/api/catalog'
 import type { Harness, MountOptions } from '../harness'
 import { choosePictures, openOver, pickCascade, pickEntry, picture, tap, typeInto } from '../kit'
-
-export const TRIAL_PAGE = 'pages/handsonLessons/addCourse'
-export const REGULAR_PAGE = 'pages/regularLessons/checkInRegular'
-export const PLAYER = 'pages/photos/videoView'
-export const INFO = courseInfo.path
-export const SAVE = saveCourse.path
-export const UPDATE = updateCourse.path
-export const TEACHERS = teacherList.path
-export const TREE = orgClasses.path
 
 export const NAME = '请输入课程名称'
 export const PRICE = '售卖价格不能低于99元'

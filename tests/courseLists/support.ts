@@ -2,20 +2,9 @@
 // can be opened from them and left again), signed in as the campus with the long lists.
 import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl, type PagePath } from '@/shell/pages'
-import { classList, conventionList, deleteCourse, experienceList, updateCourseStatus } from '@/api/courses'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { holdAnswers, openOver, SETTINGS } from '../kit'
+import { holdAnswers, hook, openOver, SETTINGS } from '../kit'
 import { MANY_COURSES_MOBILE } from '../../mock-api/seed'
-
-export const TRIAL_LIST = 'pages/handsonLessons/handSonList'
-export const REGULAR_LIST = 'pages/regularLessons/regularList'
-export const TRIAL_EDITOR = 'pages/handsonLessons/addCourse'
-export const REGULAR_EDITOR = 'pages/regularLessons/checkInRegular'
-export const EXPERIENCE = experienceList.path
-export const CONVENTION = conventionList.path
-export const CLASSES = classList.path
-export const DELETE = deleteCourse.path
-export const STATUS = updateCourseStatus.path
 
 /** Signed in as the campus whose lists run to several pages. */
 export const MANY: MountOptions = { signedIn: MANY_COURSES_MOBILE }
@@ -23,11 +12,11 @@ export const MANY: MountOptions = { signedIn: MANY_COURSES_MOBILE }
 /** Opens a list over the settings page. */
 export const openList = (path: string, opts: MountOptions = MANY) => openOver(path, opts)
 
-export const rowNames = (h: Harness) => h.page().findAll('[data-course-row] .row__name').map((w) => w.text())
+export const rowNames = (h: Harness) => h.page().findAll(`[data-course-row] ${hook('course-name')}`).map((w) => w.text())
 export const rowTags = (h: Harness, index: number) =>
   h.page().findAll('[data-course-row]')[index].findAll('[data-tag]').map((w) => w.text())
 export const chipTexts = (h: Harness) => h.page().findAll('[data-chip]').map((w) => w.text())
-export const activeChip = (h: Harness) => h.page().find('.chips__chip--on').text()
+export const activeChip = (h: Harness) => h.page().find('[data-chip][aria-pressed="true"]').text()
 
 /** Goes back from the page on top (an editor) to the list, which is shown again. */
 export async function backToList(h: Harness): Promise<void> {

@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, showAgain } from '../kit'
-import { INFO, ORDINARY, PIN_DETAIL, SHOW_PIN_ONE } from './detail-support'
+import { hook, NETWORK_LOST, PAGE, showAgain } from '../kit'
+import { demandInfo } from '@/api/demands'
+import { showPinOne } from '@/api/pinDemands'
 
 // Both detail loads are silent: a bad answer leaves the page as it was and says nothing
 // (only myRequest speaks, for a lost answer or a lost sign-in).
 const PAGES = [
-  { page: ORDINARY, path: INFO + '3101', query: 'did=3101', mobile: undefined, name: '春季招生计划' },
-  { page: PIN_DETAIL, path: SHOW_PIN_ONE, query: 'did=5201', mobile: MANY_CAMPUS_MOBILE, name: '暑期拼团招生' },
+  { page: PAGE.demandDetail, path: demandInfo.path + '3101', query: 'did=3101', mobile: undefined, name: '春季招生计划' },
+  { page: PAGE.pinDetail, path: showPinOne.path, query: 'did=5201', mobile: MANY_CAMPUS_MOBILE, name: '暑期拼团招生' },
 ]
 
-const pageEl = (page: string) => document.querySelector(`.page[data-page="${page}"]`)
+const pageEl = (page: string) => document.querySelector(`[data-page="${page}"]`)
 
 function expectCleanAndSilent(h: Harness, page: string): void {
   expect(brokenIn(pageEl(page)?.textContent ?? '')).toEqual([])
@@ -30,7 +31,7 @@ describe.each(PAGES)('$page', ({ page, path, query, mobile, name }) => {
         prepare: (s) => s.override(path, row.answer),
       })
       expect(h.stand.calls(path)).toHaveLength(1)
-      expect(pageEl(page)?.querySelector('.figures')).toBeNull()
+      expect(pageEl(page)?.querySelector(hook('demand-figures'))).toBeNull()
       expectCleanAndSilent(h, page)
     })
 
@@ -39,8 +40,8 @@ describe.each(PAGES)('$page', ({ page, path, query, mobile, name }) => {
       h.stand.override(path, row.answer)
       await showAgain(h)
       expect(h.stand.calls(path)).toHaveLength(2)
-      expect(pageEl(page)?.querySelector('.detail-head__name')?.textContent).toBe(name)
-      expect(pageEl(page)?.querySelectorAll('.order').length).toBeGreaterThan(0)
+      expect(pageEl(page)?.querySelector(hook('demand-name'))?.textContent).toBe(name)
+      expect(pageEl(page)?.querySelectorAll(hook('demand-order')).length).toBeGreaterThan(0)
       expectCleanAndSilent(h, page)
     })
   })

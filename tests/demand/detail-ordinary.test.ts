@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
 import { mountPage } from '../harness'
-import { click, envelope, FORM_TYPE, openDetail, showAgain, textOf } from '../kit'
-import { INFO, ORDINARY, RECHARGE, cardCounts, chip, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
+import { demandInfo } from '@/api/demands'
+import { allByTest, byTest, click, envelope, FORM_TYPE, hasTest, hook, openDetail, PAGE, showAgain, tapByText, testText, textOf } from '../kit'
+import { cardCounts, chip, dots, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
 
 /** A small ordinary demand: two course blocks, the first with orders of three statuses. */
 const demand = (more: Record<string, unknown> = {}) => ({
@@ -36,23 +37,23 @@ const demand = (more: Record<string, unknown> = {}) => ({
 })
 
 const open = (data: unknown, did = '3101', extra: Record<string, unknown> = {}) =>
-  openDetail(ORDINARY, did, INFO + encodeURIComponent(did), data, extra)
+  openDetail(PAGE.demandDetail, did, demandInfo.path + encodeURIComponent(did), data, extra)
 
 describe('ordinary demand details: header and figures', () => {
   it('loads the demand named in the path, form-encoded, with no body, at every show', async () => {
-    const h = await mountPage(`${ORDINARY}?did=3101`, { signedIn: true })
-    const [call] = h.stand.calls(INFO + '3101')
+    const h = await mountPage(`${PAGE.demandDetail}?did=3101`, { signedIn: true })
+    const [call] = h.stand.calls(demandInfo.path + '3101')
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({})
-    expect(h.page().find('.detail-head__name').text()).toBe('春季招生计划')
-    expect(h.page().find('.detail-head__time').text()).toBe('2024-03-01 09:30:00创建')
+    expect(testText(h, 'demand-name')).toBe('春季招生计划')
+    expect(testText(h, 'demand-created')).toBe('2024-03-01 09:30:00创建')
     await showAgain(h)
-    expect(h.stand.calls(INFO + '3101')).toHaveLength(2)
+    expect(h.stand.calls(demandInfo.path + '3101')).toHaveLength(2)
   })
 
   it('encodes the id it puts in the path', async () => {
     const h = await open(demand(), '31 01/../x')
-    expect(h.stand.calls(INFO + encodeURIComponent('31 01/../x'))).toHaveLength(1)
+    expect(h.stand.calls(demandInfo.path + encodeURIComponent('31 01/../x'))).toHaveLength(1)
   })
 
   it.each([
@@ -64,9 +65,9 @@ describe('ordinary demand details: header and figures', () => {
     ['a cap flag of neither kind', { demandCountUnlimited: 2 }, '', '预计消耗：1200.5-15000元'],
   ])('header lines with %s', async (_, more, cap, spend) => {
     const h = await open(demand(more))
-    expect(textOf(h, '.detail__cap')).toBe(cap)
-    expect(textOf(h, '.detail__period')).toBe('招生期限：2024-03-01 至 2024-08-31')
-    expect(textOf(h, '.detail__spend')).toBe(spend)
+    expect(textOf(h, hook('demand-cap'))).toBe(cap)
+    expect(textOf(h, hook('demand-period'))).toBe('招生期限：2024-03-01 至 2024-08-31')
+    expect(textOf(h, hook('demand-spend'))).toBe(spend)
   })
 
   it.each([
@@ -87,10 +88,10 @@ describe('ordinary demand details: header and figures', () => {
 
   it('shows the figures as the answer gives them and the ring with two decimals', async () => {
     const h = await open(demand())
-    expect(textOf(h, '.figures__enrolled-value')).toBe('42')
-    expect(textOf(h, '.figures__orders')).toBe('48')
-    expect(textOf(h, '.figures__payable')).toBe('12680.50')
-    expect(textOf(h, '.figures__paid')).toBe('12000')
+    expect(textOf(h, hook('enrolled-count'))).toBe('42')
+    expect(textOf(h, hook('order-count'))).toBe('48')
+    expect(textOf(h, hook('fees-payable'))).toBe('12680.50')
+    expect(textOf(h, hook('fees-paid'))).toBe('12000')
     expect(ringTitle(h)).toBe('12.60%')
   })
 
@@ -108,7 +109,7 @@ describe('ordinary demand details: header and figures', () => {
   it('fills the progress bar a second after the answer', async () => {
     vi.useFakeTimers()
     const h = await open(demand({ demandProgress: 0.35 }))
-    const fill = () => (h.page().find('.figures__bar-fill').element as HTMLElement).style.width
+    const fill = () => (byTest(h, 'progress-fill').element as HTMLElement).style.width
     expect(fill()).toBe('0.35%')
     await h.tick(999)
     expect(fill()).toBe('0.35%')
@@ -126,26 +127,23 @@ describe('ordinary demand details: arrears', () => {
     ['12.50', true],
   ])('arrears of %j show the box and the warning: %s', async (debt, shown) => {
     const h = await open(demand({ debt }))
-    expect(h.page().find('.figures__debt').exists()).toBe(shown)
-    expect(h.page().find('.subjects__debt').exists()).toBe(shown)
+    expect(hasTest(h, 'debt-box')).toBe(shown)
+    expect(hasTest(h, 'debt-warning')).toBe(shown)
   })
 
-  it.each([
-    ['去补缴', '.subjects__debt-link'],
-    ['去充值', '.figures__debt-link'],
-  ])('"%s" tops up the arrears exactly as received, as 招生费', async (_, link) => {
+  it.each([['去补缴'], ['去充值']])('"%s" tops up the arrears exactly as received, as 招生费', async (link) => {
     const h = await open(demand({ debt: '12.50' }))
-    expect(textOf(h, '.figures__debt-value')).toBe('12.50')
-    await click(h, h.page().find(link).element)
-    expect(h.stack().at(-1)).toMatchObject({ path: RECHARGE, query: { num: '12.50', pin: '2' } })
+    expect(textOf(h, hook('debt-amount'))).toBe('12.50')
+    await tapByText(h, '[role="button"]', link)
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '12.50', pin: '2' } })
   })
 
   it('reloads at the return from the top-up page, so the paid arrears disappear', async () => {
     const h = await open(demand({ debt: 12.5 }))
-    await click(h, h.page().find('.subjects__debt-link').element)
-    h.stand.override(INFO + '3101', envelope(demand({ debt: 0 })))
+    await tapByText(h, '[role="button"]', '去补缴')
+    h.stand.override(demandInfo.path + '3101', envelope(demand({ debt: 0 })))
     await showAgain(h)
-    expect(h.page().find('.subjects__debt').exists()).toBe(false)
+    expect(hasTest(h, 'debt-warning')).toBe(false)
   })
 })
 
@@ -153,8 +151,8 @@ describe('ordinary demand details: subjects and orders', () => {
   it('shows the first block, its cards with their order counts and the picture resized', async () => {
     const h = await open(demand())
     expect(cardCounts(h)).toEqual(['4', '0'])
-    expect(h.page().findAll('.subjects__label').map((l) => l.text())).toEqual(['科目1', '科目2'])
-    expect(h.page().find('.subjects__picture').attributes('src')).toBe(
+    expect(allByTest(h, 'subject-label').map((l) => l.text())).toEqual(['科目1', '科目2'])
+    expect(h.page().find(`${hook('subject-card')} img`).attributes('src')).toBe(
       'https://oss.example/a.png?x-oss-process=image/resize,m_fill,h_500,w_500',
     )
     expect(orderIds(h)).toEqual(['A1', 'A2', 'A3', 'A4'])
@@ -178,20 +176,20 @@ describe('ordinary demand details: subjects and orders', () => {
 
   it('a single course card still has its dot, lit', async () => {
     const h = await open(demand({ orgAppCoursesAndOrderVos: demand().orgAppCoursesAndOrderVos.slice(0, 1) }))
-    const dots = h.page().findAll('.subjects__dot')
-    expect(dots).toHaveLength(1)
-    expect(dots[0].classes()).toContain('subjects__dot--on')
+    const shown = dots(h)
+    expect(shown).toHaveLength(1)
+    expect(shown[0].attributes('aria-current')).toBe('true')
   })
 
   it('moving to another card shows its block and lights "全部"; a block without orders hides the list', async () => {
     const h = await open(demand())
     await click(h, chip(h, '待使用'))
-    await click(h, h.page().findAll('.subjects__dot')[1].element)
+    await click(h, dots(h)[1].element)
     expect(litChip(h)).toBe('全部')
     expect(total(h)).toBe('总量：0')
-    expect(h.page().findAll('.order')).toHaveLength(0)
-    expect(h.page().find('.subjects__end').classes()).toContain('subjects__end--tall')
-    expect(h.page().find('.subjects__end').text()).toBe('没有更多了')
+    expect(allByTest(h, 'demand-order')).toHaveLength(0)
+    expect(byTest(h, 'list-end').attributes('data-tall')).toBe('true')
+    expect(testText(h, 'list-end')).toBe('没有更多了')
   })
 
   it('a reload keeps the card and the chip, with the counts of that card', async () => {
@@ -219,17 +217,17 @@ describe('ordinary demand details: subjects and orders', () => {
           ],
         }),
       )
-      const cards = h.page().findAll('.order')
-      const cells = (i: number) => cards[i].findAll('.order__value').map((v) => v.text())
+      const cards = allByTest(h, 'demand-order')
+      const cells = (i: number) => cards[i].findAll(hook('order-field')).map((v) => v.text())
       expect(cells(0)).toEqual(['王小明', '女', '5周岁7个月', '138****0001'])
       expect(cells(1)).toEqual(['王小明', '女', '6周岁', '138****0001'])
-      expect(cards[0].find('.order__time').text()).toBe('下单时间：2024-04-01 10:12:30')
-      expect(cards[0].find('.order__tag').text()).toBe('待核销')
-      await click(h, cards[0].find('.order__head').element)
+      expect(cards[0].find(hook('order-time')).text()).toBe('下单时间：2024-04-01 10:12:30')
+      expect(cards[0].find(hook('order-status')).text()).toBe('待核销')
+      await click(h, cards[0].find('[role="button"]').element)
       expect(clip.copied).toEqual(['B1'])
       expect(h.feedback.at(-1)).toMatchObject({ kind: 'toast', title: '复制成功', icon: 'success' })
       clip.refuse()
-      await click(h, cards[1].find('.order__head').element)
+      await click(h, cards[1].find('[role="button"]').element)
       expect(h.toasts()).toEqual(['复制成功'])
     } finally {
       clip.restore()
@@ -240,16 +238,16 @@ describe('ordinary demand details: subjects and orders', () => {
 describe('ordinary demand details: no record', () => {
   it('on a first show stays empty without an error', async () => {
     const h = await open(null)
-    expect(h.page().find('.figures').exists()).toBe(false)
-    expect(h.page().find('.detail-head__name').text()).toBe('')
+    expect(hasTest(h, 'demand-figures')).toBe(false)
+    expect(testText(h, 'demand-name')).toBe('')
     expect(h.toasts()).toEqual([])
   })
 
   it('on a later show keeps what it showed', async () => {
     const h = await open(demand())
-    h.stand.override(INFO + '3101', envelope(null))
+    h.stand.override(demandInfo.path + '3101', envelope(null))
     await showAgain(h)
-    expect(h.page().find('.detail-head__name').text()).toBe('春季招生计划')
+    expect(testText(h, 'demand-name')).toBe('春季招生计划')
     expect(orderIds(h)).toEqual(['A1', 'A2', 'A3', 'A4'])
   })
 })
@@ -257,10 +255,10 @@ describe('ordinary demand details: no record', () => {
 describe('ordinary demand details: scrolling', () => {
   it('a chip tap brings the list 280 px below the top of the screen; nothing moves while the total is 0', async () => {
     const h = await open(demand())
-    const { scrolls } = measured(h, ORDINARY, { '.detail > div:first-of-type': -100, '.subjects__list': 800 })
+    const { scrolls } = measured(h, { 'demand-head': -100, 'order-list': 800 })
     await click(h, chip(h, '待使用'))
     expect(scrolls).toEqual([620])
-    await click(h, h.page().findAll('.subjects__dot')[1].element)
+    await click(h, dots(h)[1].element)
     expect(scrolls).toHaveLength(2)
     await click(h, chip(h, '全部'))
     expect(scrolls).toHaveLength(2)
@@ -268,12 +266,12 @@ describe('ordinary demand details: scrolling', () => {
 
   it('the bar turns grey once the sticky block reaches it', async () => {
     const h = await open(demand())
-    const { scroller } = measured(h, ORDINARY, { '.subjects__sticky': 200 })
-    const bar = () => (h.page().find('.demand-bar').element as HTMLElement).style.background
+    const { scroller } = measured(h, { 'subjects-sticky': 200 })
+    const bar = () => (byTest(h, 'demand-bar').element as HTMLElement).style.background
     scroller.dispatchEvent(new Event('scroll'))
     await h.settle()
     expect(bar()).toBe('transparent')
-    measured(h, ORDINARY, { '.subjects__sticky': 60 })
+    measured(h, { 'subjects-sticky': 60 })
     scroller.dispatchEvent(new Event('scroll'))
     await h.settle()
     expect(bar()).toMatch(/#f5f5f5|rgb\(245, 245, 245\)/)

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { fakeClipboard } from '@/platform/clipboard'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { mountPage } from '../harness'
-import { click, envelope, FORM_TYPE, openDetail, showAgain, textOf } from '../kit'
-import { PIN_DETAIL, RECHARGE, SHOW_PIN_ONE, cardCounts, chip, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
+import { showPinOne } from '@/api/pinDemands'
+import { allByTest, byTest, click, envelope, FORM_TYPE, hasTest, hook, openDetail, PAGE, showAgain, tapByText, testText, textOf } from '../kit'
+import { cardCounts, chip, dots, litChip, measured, order, orderIds, ringTitle, tagText, total } from './detail-support'
 
 /** A small group-buy demand: three subjects and five orders, 8, 8, 10, 30 and 40. */
 const pin = (more: Record<string, unknown> = {}) => ({
@@ -27,17 +28,17 @@ const pin = (more: Record<string, unknown> = {}) => ({
   ...more,
 })
 
-const open = (data: unknown, extra: Record<string, unknown> = {}) => openDetail(PIN_DETAIL, '5201', SHOW_PIN_ONE, data, extra)
+const open = (data: unknown, extra: Record<string, unknown> = {}) => openDetail(PAGE.pinDetail, '5201', showPinOne.path, data, extra)
 
 describe('group-buy demand details: header and figures', () => {
   it('asks for the demand by pinDemandId, form-encoded, at every show', async () => {
-    const h = await mountPage(`${PIN_DETAIL}?did=5201`, { signedIn: MANY_CAMPUS_MOBILE })
-    const [call] = h.stand.calls(SHOW_PIN_ONE)
+    const h = await mountPage(`${PAGE.pinDetail}?did=5201`, { signedIn: MANY_CAMPUS_MOBILE })
+    const [call] = h.stand.calls(showPinOne.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ pinDemandId: '5201' })
-    expect(h.page().find('.detail-head__name').text()).toBe('暑期拼团招生')
+    expect(testText(h, 'demand-name')).toBe('暑期拼团招生')
     await showAgain(h)
-    expect(h.stand.calls(SHOW_PIN_ONE)).toHaveLength(2)
+    expect(h.stand.calls(showPinOne.path)).toHaveLength(2)
   })
 
   it.each([
@@ -63,20 +64,20 @@ describe('group-buy demand details: header and figures', () => {
     [0, '服务定金：500元', false],
   ])('deposit line with depositPaymentFlag %j', async (depositPaymentFlag, line, highlighted) => {
     const h = await open(pin({ depositPaymentFlag }))
-    expect(textOf(h, '.detail__deposit')).toBe(line)
-    expect(h.page().find('.detail__refunded').exists()).toBe(highlighted)
-    expect(h.page().find('.detail__cap').exists()).toBe(false)
+    expect(textOf(h, hook('demand-deposit'))).toBe(line)
+    expect(hasTest(h, 'deposit-refunded')).toBe(highlighted)
+    expect(hasTest(h, 'demand-cap')).toBe(false)
   })
 
   it('shows the audience figures as given, the refunds line and no progress bar or arrears box', async () => {
     const h = await open(pin())
-    expect(textOf(h, '.figures__show')).toBe('2310')
-    expect(textOf(h, '.figures__applicants')).toBe('26')
-    expect(textOf(h, '.figures__shares')).toBe('153')
-    expect(textOf(h, '.figures__orders')).toBe('5')
-    expect(textOf(h, '.figures__refund-value')).toBe('2')
-    expect(h.page().find('.figures__bar').exists()).toBe(false)
-    expect(h.page().find('.figures__debt').exists()).toBe(false)
+    expect(textOf(h, hook('view-count'))).toBe('2310')
+    expect(textOf(h, hook('applicant-count'))).toBe('26')
+    expect(textOf(h, hook('share-count'))).toBe('153')
+    expect(textOf(h, hook('order-count'))).toBe('5')
+    expect(textOf(h, hook('refund-count'))).toBe('2')
+    expect(hasTest(h, 'progress-bar')).toBe(false)
+    expect(hasTest(h, 'debt-box')).toBe(false)
   })
 
   it.each([
@@ -94,7 +95,7 @@ describe('group-buy demand details: header and figures', () => {
 
   it('draws its ring with a radius of 40 and a gap of 1', async () => {
     const h = await open(pin())
-    expect(h.page().find('.ring').attributes('width')).toBe('82')
+    expect(byTest(h, 'ring-chart').attributes('width')).toBe('82')
   })
 })
 
@@ -120,17 +121,17 @@ describe('group-buy demand details: orders', () => {
 
   it('a single subject card still has its dot, lit', async () => {
     const h = await open(pin({ superiorServiceProvidersEnrollmentDemandAndCoursesVos: [{ coursesUrl: '', coursesName: '创意素描' }] }))
-    const dots = h.page().findAll('.subjects__dot')
-    expect(dots).toHaveLength(1)
-    expect(dots[0].classes()).toContain('subjects__dot--on')
+    const shown = dots(h)
+    expect(shown).toHaveLength(1)
+    expect(shown[0].attributes('aria-current')).toBe('true')
   })
 
   it('shows every order on every subject card; moving the carousel changes only the dots', async () => {
     const h = await open(pin())
     await click(h, chip(h, '拼团中'))
     expect(cardCounts(h)).toEqual(['5', '5', '5'])
-    await click(h, h.page().findAll('.subjects__dot')[2].element)
-    expect(h.page().findAll('.subjects__dot')[2].classes()).toContain('subjects__dot--on')
+    await click(h, dots(h)[2].element)
+    expect(dots(h)[2].attributes('aria-current')).toBe('true')
     expect(litChip(h)).toBe('拼团中')
     expect(total(h)).toBe('总量：2')
     expect(orderIds(h)).toEqual(['P1', 'P2'])
@@ -144,22 +145,22 @@ describe('group-buy demand details: orders', () => {
     ['60', undefined, ['定金：退款成功']],
   ])('deposit %j and final payment %j add the refund texts %j', async (payStatus, finalStatus, texts) => {
     const h = await open(pin({ orgAppOrderVos: [order('R1', 60, { payStatus, finalStatus })] }))
-    expect(h.page().findAll('.order__refund').map((r) => r.text())).toEqual(texts)
+    expect(allByTest(h, 'order-refund').map((r) => r.text())).toEqual(texts)
   })
 
   it('shows the stand-in demand with orders in every status and refund outcomes', async () => {
-    const h = await mountPage(`${PIN_DETAIL}?did=5201`, { signedIn: MANY_CAMPUS_MOBILE })
-    expect(h.page().findAll('.order')).toHaveLength(12)
-    expect(h.page().findAll('.order__tag').map((t) => t.text())).toContain('退款拒绝')
-    expect(h.page().find('.order__refunds').text()).toContain('定金：退款成功')
+    const h = await mountPage(`${PAGE.pinDetail}?did=5201`, { signedIn: MANY_CAMPUS_MOBILE })
+    expect(allByTest(h, 'demand-order')).toHaveLength(12)
+    expect(allByTest(h, 'order-status').map((t) => t.text())).toContain('退款拒绝')
+    expect(testText(h, 'order-refunds')).toContain('定金：退款成功')
   })
 
   it('shows markup in names as text', async () => {
-    const h = await mountPage(`${PIN_DETAIL}?did=5101`, { signedIn: true })
-    expect(h.page().find('.subjects__name').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(h.page().find('.order__value').text()).toBe('<img src=x onerror=alert(1)>')
+    const h = await mountPage(`${PAGE.pinDetail}?did=5101`, { signedIn: true })
+    expect(testText(h, 'subject-name')).toBe('<img src=x onerror=alert(1)>')
+    expect(testText(h, 'order-field')).toBe('<img src=x onerror=alert(1)>')
     expect(document.querySelector('img[src="x"]')).toBeNull()
-    expect(textOf(h, '.detail__deposit')).toBe('服务定金：500元(活动结束，500元已全额退还)')
+    expect(textOf(h, hook('demand-deposit'))).toBe('服务定金：500元(活动结束，500元已全额退还)')
     expect(ringTitle(h)).toBe('-%')
   })
 
@@ -167,7 +168,7 @@ describe('group-buy demand details: orders', () => {
     const clip = fakeClipboard()
     try {
       const h = await open(pin())
-      await click(h, h.page().find('.order__copy').element)
+      await click(h, byTest(h, 'order-copy').element)
       expect(clip.copied).toEqual(['P1'])
       expect(h.toasts()).toEqual(['复制成功'])
     } finally {
@@ -177,15 +178,15 @@ describe('group-buy demand details: orders', () => {
 
   it('a demand without orders hides the list and keeps "没有更多了" tall', async () => {
     const h = await open(pin({ orgAppOrderVos: [] }))
-    expect(h.page().findAll('.order')).toHaveLength(0)
+    expect(allByTest(h, 'demand-order')).toHaveLength(0)
     expect(total(h)).toBe('总量：0')
-    expect(h.page().find('.subjects__end').classes()).toContain('subjects__end--tall')
+    expect(byTest(h, 'list-end').attributes('data-tall')).toBe('true')
   })
 
   it('a reload keeps the chip lit with its own count', async () => {
     const h = await open(pin())
     await click(h, chip(h, '拼团中'))
-    h.stand.override(SHOW_PIN_ONE, envelope(pin({ orgAppOrderVos: [order('N1', 8), order('N2', 8), order('N3', 8)] })))
+    h.stand.override(showPinOne.path, envelope(pin({ orgAppOrderVos: [order('N1', 8), order('N2', 8), order('N3', 8)] })))
     await showAgain(h)
     expect(litChip(h)).toBe('拼团中')
     expect(total(h)).toBe('总量：3')
@@ -195,13 +196,13 @@ describe('group-buy demand details: orders', () => {
 describe('group-buy demand details: scrolling', () => {
   it('a chip tap brings the list 280 px below the top of the screen; nothing moves while its total is 0', async () => {
     const h = await open(pin({ orgAppOrderVos: [order('P1', 8), order('P3', 10)] }))
-    const { scrolls } = measured(h, PIN_DETAIL, { '.detail > div:first-of-type': -100, '.subjects__list': 800 })
+    const { scrolls } = measured(h, { 'demand-head': -100, 'order-list': 800 })
     await click(h, chip(h, '已完成'))
     expect(scrolls).toEqual([])
     await click(h, chip(h, '拼团中'))
     expect(scrolls).toEqual([620])
     // Moving the carousel keeps the chip and scrolls nothing.
-    await click(h, h.page().findAll('.subjects__dot')[1].element)
+    await click(h, dots(h)[1].element)
     expect(scrolls).toHaveLength(1)
   })
 })
@@ -215,29 +216,29 @@ describe('group-buy demand details: arrears', () => {
   ])('top-level arrears %s show the warning: %s', async (name, extra, shown) => {
     const data = name === 'in data only' ? pin({ debt: 99 }) : pin()
     const h = await open(data, extra)
-    expect(h.page().find('.subjects__debt').exists()).toBe(shown)
+    expect(hasTest(h, 'debt-warning')).toBe(shown)
   })
 
   it('"去补缴" tops up the top-level arrears as received, as 招生费', async () => {
     const h = await open(pin(), { debt: '35.50' })
-    await click(h, h.page().find('.subjects__debt-link').element)
-    expect(h.stack().at(-1)).toMatchObject({ path: RECHARGE, query: { num: '35.50', pin: '2' } })
+    await tapByText(h, '[role="button"]', '去补缴')
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '35.50', pin: '2' } })
   })
 })
 
 describe('group-buy demand details: no record', () => {
   it('on a first show stays empty without an error', async () => {
     const h = await open(null, { debt: 10 })
-    expect(h.page().find('.figures').exists()).toBe(false)
-    expect(h.page().find('.subjects__debt').exists()).toBe(false)
+    expect(hasTest(h, 'demand-figures')).toBe(false)
+    expect(hasTest(h, 'debt-warning')).toBe(false)
     expect(h.toasts()).toEqual([])
   })
 
   it('on a later show keeps what it showed', async () => {
     const h = await open(pin())
-    h.stand.override(SHOW_PIN_ONE, envelope(null))
+    h.stand.override(showPinOne.path, envelope(null))
     await showAgain(h)
-    expect(h.page().find('.detail-head__name').text()).toBe('暑期拼团招生')
+    expect(testText(h, 'demand-name')).toBe('暑期拼团招生')
     expect(orderIds(h)).toHaveLength(5)
   })
 })

@@ -1,14 +1,6 @@
-// The paths, readings and small fixtures of both demand detail pages.
+// The readings and small fixtures of both demand detail pages.
 import type { Harness } from '../harness'
-import { demandInfo } from '@/api/demands'
-import { showPinOne } from '@/api/pinDemands'
-
-
-export const ORDINARY = 'pages/requirements/requirementsDetile'
-export const PIN_DETAIL = 'pages/spellTogether/requirementsDetile'
-export const INFO = demandInfo.path
-export const SHOW_PIN_ONE = showPinOne.path
-export const RECHARGE = 'pages/recharge/recharge'
+import { allByTest, byTest, hook, pageScroller, testText } from '../kit'
 
 /** A parent's order as both pages receive it. */
 export const order = (id: string, status: number, more: Record<string, unknown> = {}) => ({
@@ -24,35 +16,36 @@ export const order = (id: string, status: number, more: Record<string, unknown> 
   ...more,
 })
 
-export const chip = (h: Harness, text: string) =>
-  h.page().findAll('.subjects__chip').find((c) => c.text() === text)?.element
+export const chip = (h: Harness, text: string) => allByTest(h, 'status-chip').find((c) => c.text() === text)?.element
 
-export const litChip = (h: Harness) => h.page().find('.subjects__chip--on').text()
+export const litChip = (h: Harness) => h.page().find(`${hook('status-chip')}[aria-pressed="true"]`).text()
 
-export const total = (h: Harness) => h.page().find('.subjects__total').text()
+export const total = (h: Harness) => testText(h, 'orders-total')
 
-export const orderIds = (h: Harness) =>
-  h.page().findAll('.order__head span').map((s) => s.text().replace('订单编号：', ''))
+export const orderIds = (h: Harness) => allByTest(h, 'order-number').map((s) => s.text().replace('订单编号：', ''))
 
-export const cardCounts = (h: Harness) => h.page().findAll('.subjects__count').map((c) => c.text())
+export const cardCounts = (h: Harness) => allByTest(h, 'subject-count').map((c) => c.text())
 
-export const ringTitle = (h: Harness) => h.page().find('.ring__title').text()
+export const ringTitle = (h: Harness) => h.page().find(`${hook('ring-chart')} text`).text()
+
+/** The dots under the subject cards, one button per card. */
+export const dots = (h: Harness) => h.page().findAll('button[aria-label^="科目"]')
 
 export const tagText = (h: Harness) => {
-  const t = h.page().find('.detail-head__tag')
+  const t = h.page().find(hook('demand-status'))
   return t.exists() ? t.text() : ''
 }
 
 /**
- * Gives these elements a fixed top on screen and records where the page is scrolled to:
- * happy-dom lays nothing out, so the measures the page takes are set here.
+ * Gives the elements of these marks a fixed top on screen and records where the page is
+ * scrolled to: happy-dom lays nothing out, so the measures the page takes are set here.
  */
-export function measured(h: Harness, page: string, tops: Record<string, number>) {
-  for (const [selector, top] of Object.entries(tops)) {
-    const el = h.page().find(selector).element as HTMLElement
+export function measured(h: Harness, tops: Record<string, number>) {
+  for (const [mark, top] of Object.entries(tops)) {
+    const el = byTest(h, mark).element as HTMLElement
     el.getBoundingClientRect = () => ({ top }) as DOMRect
   }
-  const scroller = document.querySelector<HTMLElement>(`.page[data-page="${page}"] > .page__scroll`)!
+  const scroller = pageScroller(h)
   const scrolls: unknown[] = []
   scroller.scrollTo = ((o: ScrollToOptions) => scrolls.push(o.top)) as typeof scroller.scrollTo
   return { scroller, scrolls }

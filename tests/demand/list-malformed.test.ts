@@ -1,44 +1,37 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { answersSuccess, NETWORK_LOST, screenText, storageText } from '../kit'
+import { allByTest, answersSuccess, FALLBACK, hook, NETWORK_LOST, PAGE, screenText, storageText } from '../kit'
 import { demandList, renewDemand } from '@/api/demands'
 
-const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = demandList.path
-const RENEWAL = renewDemand.path
-const FALLBACK = '网络异常，请稍后重试'
-
-
-
 async function renew(h: Harness, value: string): Promise<void> {
-  await h.page().find('.row [data-action="renew"]').trigger('click')
+  await h.page().find(`${hook('demand-row')} [data-action="renew"]`).trigger('click')
   await h.settle()
-  const input = document.querySelector<HTMLInputElement>('.qs-renewal input')!
+  const input = document.querySelector<HTMLInputElement>(`${hook('renewal-popup')} input`)!
   input.value = value
   input.dispatchEvent(new Event('input'))
   await h.settle()
-  document.querySelector<HTMLElement>('.qs-renewal .renewal__sure')!.click()
+  document.querySelector<HTMLElement>(`${hook('renewal-popup')} button`)!.click()
   await h.settle()
 }
 
 describe('demand list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the list load: %s', async (_, bad) => {
-    const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(LIST_PATH, bad.answer) })
+    const h = await mountPage(PAGE.demands, { signedIn: true, prepare: (s) => s.override(demandList.path, bad.answer) })
     expect(brokenIn(screenText())).toEqual([])
     // The load is silent; only a lost answer is told, by the request layer.
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
-    if (h.topPath() === LIST) expect(h.page().text()).toContain('暂无内容')
-    h.stand.clearOverride(LIST_PATH)
+    if (h.topPath() === PAGE.demands) expect(h.page().text()).toContain('暂无内容')
+    h.stand.clearOverride(demandList.path)
     if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return
     // Whatever came, the list still pages on from a sound answer.
     await h.reachBottom()
     expect(brokenIn(screenText())).toEqual([])
-    expect(h.page().findAll('.row').length).toBeGreaterThan(0)
+    expect(allByTest(h, 'demand-row').length).toBeGreaterThan(0)
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the renewal: %s', async (_, bad) => {
-    const h = await mountPage(LIST, { signedIn: true, prepare: (s) => s.override(RENEWAL, bad.answer) })
+    const h = await mountPage(PAGE.demands, { signedIn: true, prepare: (s) => s.override(renewDemand.path, bad.answer) })
     await renew(h, '8')
     const expected = answersSuccess(bad)
       ? '续招成功'

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ossUrl } from '@/shell/settings'
 import { mountPage, type Harness } from '../harness'
-import { FORM_TYPE, paths } from '../kit'
+import { allByTest, FORM_TYPE, hook, PAGE, paths } from '../kit'
 import { demandList } from '@/api/demands'
 
-const LIST = 'pages/requirements/requirementsList'
-const LIST_PATH = demandList.path
 const THUMB = '?x-oss-process=image/resize,m_fill,h_500,w_500'
 
 /** One row as the back end sends it; tests spread it. */
@@ -23,20 +21,20 @@ const row = {
 }
 
 async function listOf(rows: unknown[]): Promise<Harness> {
-  return mountPage(LIST, {
+  return mountPage(PAGE.demands, {
     signedIn: true,
-    prepare: (s) => s.override(LIST_PATH, { code: 20000, msg: '', data: { list: rows } }),
+    prepare: (s) => s.override(demandList.path, { code: 20000, msg: '', data: { list: rows } }),
   })
 }
 
-const rows = (h: Harness) => h.page().findAll('.row')
-const names = (h: Harness) => h.page().findAll('.row__name').map((n) => n.text())
-const listCalls = (h: Harness) => h.stand.calls(LIST_PATH).map((c) => c.fields.page)
+const rows = (h: Harness) => allByTest(h, 'demand-row')
+const names = (h: Harness) => allByTest(h, 'demand-name').map((n) => n.text())
+const listCalls = (h: Harness) => h.stand.calls(demandList.path).map((c) => c.fields.page)
 
 describe('loading and paging', () => {
   it('asks page 1 at load as a form call with limit 10 and filter 1', async () => {
-    const h = await mountPage(LIST, { signedIn: true })
-    const [call] = h.stand.calls(LIST_PATH)
+    const h = await mountPage(PAGE.demands, { signedIn: true })
+    const [call] = h.stand.calls(demandList.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ page: '1', limit: '10', filter: '1' })
     expect(rows(h)).toHaveLength(10)
@@ -44,7 +42,7 @@ describe('loading and paging', () => {
   })
 
   it('appends each next page at the bottom and stops asking after the short last page', async () => {
-    const h = await mountPage(LIST, { signedIn: true })
+    const h = await mountPage(PAGE.demands, { signedIn: true })
     await h.reachBottom()
     expect(rows(h)).toHaveLength(20)
     await h.reachBottom()
@@ -56,8 +54,8 @@ describe('loading and paging', () => {
   })
 
   it('stops asking after an empty page', async () => {
-    const h = await mountPage(LIST, { signedIn: true })
-    h.stand.override(LIST_PATH, { code: 20000, msg: '', data: { list: [] } })
+    const h = await mountPage(PAGE.demands, { signedIn: true })
+    h.stand.override(demandList.path, { code: 20000, msg: '', data: { list: [] } })
     await h.reachBottom()
     await h.reachBottom()
     expect(listCalls(h)).toEqual(['1', '2'])
@@ -70,10 +68,10 @@ describe('loading and paging', () => {
     ['an error page', { raw: '<html>502</html>', status: 502 }],
     ['an answer without its list', { code: 20000, msg: '', data: {} }],
   ])('asks a page that failed (%s) again rather than skipping it', async (_, failure) => {
-    const h = await mountPage(LIST, { signedIn: true })
-    h.stand.override(LIST_PATH, failure)
+    const h = await mountPage(PAGE.demands, { signedIn: true })
+    h.stand.override(demandList.path, failure)
     await h.reachBottom()
-    h.stand.clearOverride(LIST_PATH)
+    h.stand.clearOverride(demandList.path)
     await h.reachBottom()
     expect(listCalls(h)).toEqual(['1', '2', '2'])
     expect(rows(h)).toHaveLength(20)
@@ -97,19 +95,19 @@ describe('a row', () => {
   it('shows the name, the tag and the three figures', async () => {
     const h = await listOf([row])
     const r = rows(h)[0]
-    expect(r.find('.row__name').text()).toBe('春季招生')
-    expect(r.find('.row__tag').text()).toBe('进行中')
+    expect(r.find(hook('demand-name')).text()).toBe('春季招生')
+    expect(r.find(hook('demand-status')).text()).toBe('进行中')
     expect(r.find('[data-figure="enrollment"]').text()).toBe('42')
     expect(r.find('[data-figure="usage"]').text()).toBe('12.34%')
     expect(r.find('[data-figure="consumption"]').text()).toBe('12680.5')
-    expect(r.findAll('.row__label').map((l) => l.text())).toEqual(['招生量', '课消率', '实际消耗'])
-    expect(r.find('.row__picture img').attributes('src')).toBe(row.imgUrl + THUMB)
+    expect(r.findAll(hook('figure-label')).map((l) => l.text())).toEqual(['招生量', '课消率', '实际消耗'])
+    expect(r.find('img').attributes('src')).toBe(row.imgUrl + THUMB)
   })
 
   it('an empty picture, usage and consumption: the default picture with the resize suffix, "-" and "0"', async () => {
     const h = await listOf([{ ...row, imgUrl: '', courseUsage: '', actualConsumption: '' }])
     const r = rows(h)[0]
-    expect(r.find('.row__picture img').attributes('src')).toBe(
+    expect(r.find('img').attributes('src')).toBe(
       ossUrl('edu/org/requirements/requirementsList/default.png') + THUMB,
     )
     expect(r.find('[data-figure="usage"]').text()).toBe('-')
@@ -126,9 +124,9 @@ describe('a row', () => {
     [1, 6, '', false],
   ])('type %i status %i: tag "%s", red %s', async (demandType, status, tag, red) => {
     const h = await listOf([{ ...row, demandType, status }])
-    const el = rows(h)[0].find('.row__tag')
+    const el = rows(h)[0].find(hook('demand-status'))
     expect(el.text()).toBe(tag)
-    expect(el.classes('row__tag--red')).toBe(red)
+    expect(el.attributes('data-tone') === 'red').toBe(red)
   })
 
   it('shows a name carrying markup as text', async () => {
@@ -138,9 +136,9 @@ describe('a row', () => {
   })
 
   it.each([
-    [0, 'pages/requirements/requirementsDetile'],
-    [1, 'pages/spellTogether/requirementsDetile'],
-    [2, 'pages/spellTogether/requirementsDetile'],
+    [0, PAGE.demandDetail],
+    [1, PAGE.pinDetail],
+    [2, PAGE.pinDetail],
   ])('demand type %i opens %s with the id', async (demandType, detail) => {
     const h = await listOf([{ ...row, demandType, id: 'a&b' }])
     await rows(h)[0].trigger('click')
@@ -153,7 +151,7 @@ describe('a row', () => {
     await rows(h)[0].find('[data-action="edit"]').trigger('click')
     await rows(h)[0].find('[data-action="renew"]').trigger('click')
     await h.settle()
-    expect(paths(h)).toEqual([LIST])
+    expect(paths(h)).toEqual([PAGE.demands])
   })
 })
 
@@ -169,19 +167,19 @@ describe('"编辑" and "续招"', () => {
   ])('%s', async (_, fields, dimmed, edit) => {
     const h = await listOf([{ ...row, ...fields }])
     const button = rows(h)[0].find('[data-action="edit"]')
-    expect(button.classes('row__button--dim')).toBe(dimmed)
+    expect(button.attributes('aria-disabled')).toBe(String(dimmed))
     await button.trigger('click')
     await h.settle()
     // The wizard's own load may toast; only this page's toasts count here.
     expect(h.toasts().filter((t) => t.endsWith('～'))).toEqual(edit === 'expired' ? ['合同已到期，无法操作～'] : [])
     const top = h.stack().at(-1)!
     if (edit === 'ordinary') {
-      expect(top).toMatchObject({ path: 'pages/requirements/demandPublish', query: { did: '7001', status: '40', enrollmentNum: '42' } })
+      expect(top).toMatchObject({ path: PAGE.wizard, query: { did: '7001', status: '40', enrollmentNum: '42' } })
     } else if (edit === 'pin') {
-      expect(top.path).toBe('pages/spellTogether/demandPublish')
+      expect(top.path).toBe(PAGE.pinWizard)
       expect(top.query).toEqual({ did: '7001', status: '0' })
     } else {
-      expect(paths(h)).toEqual([LIST])
+      expect(paths(h)).toEqual([PAGE.demands])
     }
   })
 
@@ -192,11 +190,11 @@ describe('"编辑" and "续招"', () => {
   ])('"续招" on %s', async (_, fields, dimmed, toast) => {
     const h = await listOf([{ ...row, ...fields }])
     const button = rows(h)[0].find('[data-action="renew"]')
-    expect(button.classes('row__button--dim')).toBe(dimmed)
+    expect(button.attributes('aria-disabled')).toBe(String(dimmed))
     await button.trigger('click')
     await h.settle()
     expect(h.toasts()).toEqual(toast ? [toast] : [])
-    const popup = document.querySelector<HTMLElement>('.qs-renewal')
+    const popup = document.querySelector<HTMLElement>(hook('renewal-popup'))
     expect(popup !== null && popup.style.display !== 'none').toBe(toast === null)
   })
 

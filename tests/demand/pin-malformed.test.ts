@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { FALLBACK_MSG } from '@/shell/answer'
 import type { Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import { click, inBody, NETWORK_LOST } from '../kit'
-import { COURSES, INFO, NAME, SAVE, SUCCEED, WIZARD, balance, button, openWizard, publish, toDeposit, typeName } from './pin-support'
+import { click, hook, inBody, NETWORK_LOST, PAGE } from '../kit'
+import { demandToCourses } from '@/api/demandPublish'
+import { autoDemandName, pinDemandInfo, pinDemandSave } from '@/api/pinDemands'
+import { balance, button, openWizard, publish, toDeposit, typeName } from './pin-support'
 
-const LOGIN = 'pages/login/index'
 
 /** The text that tells the user about this row. */
 const toldText = (row: BadAnswer) =>
@@ -31,13 +32,13 @@ describe.each(BAD_ANSWERS)('group-buy wizard against $name', (row) => {
     const h = await openWizard('', {
       prepare: (s) => {
         balance(2000)(s)
-        s.override(NAME, row.answer)
+        s.override(autoDemandName.path, row.answer)
       },
     })
     expectSilent(h)
     expectClean(h)
     if (signedOut(row)) {
-      expect(h.topPath()).toBe(LOGIN)
+      expect(h.topPath()).toBe(PAGE.login)
       return
     }
     await typeName(h, '暑期拼团')
@@ -45,27 +46,27 @@ describe.each(BAD_ANSWERS)('group-buy wizard against $name', (row) => {
     expect(h.page().find('[data-deposit]').text()).toBe('--元')
     await publish(h)
     expect(h.toasts()).toContain(toldText(row))
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
-    expect(h.topPath()).toBe(WIZARD)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
+    expect(h.topPath()).toBe(PAGE.pinWizard)
     expectClean(h)
   })
 
   it('the course load: told, and the placeholder group stays', async () => {
-    const h = await openWizard('', { prepare: (s) => s.override(COURSES, row.answer) })
+    const h = await openWizard('', { prepare: (s) => s.override(demandToCourses.path, row.answer) })
     expect(h.toasts()).toContain(toldText(row))
     expectClean(h)
     if (signedOut(row)) return
     await click(h, h.page().find('[data-add-courses]').element)
-    expect(inBody('.picker__chip').map((c) => c.text())).toEqual(['全部', ''])
+    expect(inBody(hook('course-group')).map((c) => c.text())).toEqual(['全部', ''])
     expectClean(h)
   })
 
   it('the edit load: silent, and the form stays as it was', async () => {
-    const h = await openWizard('?did=5102', { prepare: (s) => s.override(INFO + '5102', row.answer) })
+    const h = await openWizard('?did=5102', { prepare: (s) => s.override(pinDemandInfo.path + '5102', row.answer) })
     expectSilent(h)
     expectClean(h)
     if (signedOut(row)) return
-    expect(h.stand.calls(INFO + '5102')).toHaveLength(1)
+    expect(h.stand.calls(pinDemandInfo.path + '5102')).toHaveLength(1)
     await click(h, button(h, '下一步'))
     expectClean(h)
   })
@@ -74,15 +75,15 @@ describe.each(BAD_ANSWERS)('group-buy wizard against $name', (row) => {
     const h = await openWizard('', {
       prepare: (s) => {
         balance(2000)(s)
-        s.override(SAVE, row.answer)
+        s.override(pinDemandSave.path, row.answer)
       },
     })
     await toDeposit(h)
     await publish(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(1)
     expect(h.toasts()).toContain(toldText(row))
-    expect(h.stack().some((p) => p.path === SUCCEED)).toBe(false)
-    expect(h.topPath()).toBe(signedOut(row) ? LOGIN : WIZARD)
+    expect(h.stack().some((p) => p.path === PAGE.published)).toBe(false)
+    expect(h.topPath()).toBe(signedOut(row) ? PAGE.login : PAGE.pinWizard)
     expectClean(h)
   })
 })

@@ -4,8 +4,10 @@ import { pageUrl } from '@/shell/pages'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { decide, missingDeposit, readDepositFigures } from '@/domain/demand/pinPublish'
 import { mountPage } from '../harness'
-import { chooseCourses, chosenNames, click, FORM_TYPE, holdAnswers, inBody, JSON_TYPE, popupsGone, popupText, stepShown, tapPopupButton } from '../kit'
-import { COURSES, INFO, NAME, RECHARGE, SAVE, SUCCEED, UPDATE, WIZARD, balance, button, depositPopup, figures, nameValue, openWizard, publish, toDeposit, typeName } from './pin-support'
+import { chooseCourses, chosenNames, click, FORM_TYPE, holdAnswers, hook, inBody, JSON_TYPE, PAGE, popupButton, popupsGone, popupText, stepShown, tapPopupButton, wordCount } from '../kit'
+import { demandToCourses } from '@/api/demandPublish'
+import { autoDemandName, pinDemandInfo, pinDemandSave, pinDemandUpdate } from '@/api/pinDemands'
+import { balance, button, depositPopup, figures, nameValue, openWizard, publish, toDeposit, typeName } from './pin-support'
 
 describe('publish decision (pure)', () => {
   it.each([
@@ -52,16 +54,16 @@ describe('group-buy wizard: a new demand', () => {
     const h = await openWizard()
     expect(nameValue(h)).toMatch(/^拼团招生计划\d{4}$/)
     expect(h.page().find('[data-counter]').text()).toBe(`${nameValue(h).length}/20`)
-    const [courses] = h.stand.calls(COURSES)
+    const [courses] = h.stand.calls(demandToCourses.path)
     expect(courses.contentType).toBe(FORM_TYPE)
     expect(courses.fields).toEqual({ demandId: '', pinFlag: '1' })
-    expect(h.stand.calls(NAME)[0].contentType).toBe(FORM_TYPE)
-    expect(h.page().findAll('[data-bar]').map((b) => b.classes('pin__bar-step--lit'))).toEqual([true, false, false])
+    expect(h.stand.calls(autoDemandName.path)[0].contentType).toBe(FORM_TYPE)
+    expect(h.page().findAll('[data-bar]').map((b) => b.attributes('data-reached') !== undefined)).toEqual([true, false, false])
     await toDeposit(h)
     expect(stepShown(h)).toBe(2)
-    expect(h.page().findAll('[data-bar]').every((b) => b.classes('pin__bar-step--lit'))).toBe(true)
+    expect(h.page().findAll('[data-bar]').every((b) => b.attributes('data-reached') !== undefined)).toBe(true)
     expect(h.page().find('[data-deposit]').text()).toBe('500元')
-    expect(h.page().find('[data-service-fee] .pin__fee-line').text()).toBe('服务费：500元')
+    expect(h.page().find(`[data-service-fee] ${hook('fee-line')}`).text()).toBe('服务费：500元')
     expect(h.page().find('[data-consumption]').text()).toBe('预计消耗：500元')
   })
 
@@ -77,24 +79,24 @@ describe('group-buy wizard: a new demand', () => {
   ])('%s', async (_, deposit, amount, outcome, num) => {
     const h = await openWizard('', {
       prepare: (s) => {
-        s.override(NAME, figures(deposit, amount))
+        s.override(autoDemandName.path, figures(deposit, amount))
         balance(10000)(s)
       },
     })
     await toDeposit(h)
     await publish(h)
     expect(!!depositPopup(), 'deposit popup').toBe(outcome === 'deposit')
-    expect(h.stand.calls(SAVE)).toHaveLength(outcome === 'save' ? 1 : 0)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(outcome === 'save' ? 1 : 0)
     if (outcome === 'save') {
-      expect(h.stack().at(-1)).toMatchObject({ path: SUCCEED, query: { type: '1' } })
+      expect(h.stack().at(-1)).toMatchObject({ path: PAGE.published, query: { type: '1' } })
       return
     }
     expect(depositPopup()?.textContent).toContain(`本次服务需要支付${deposit}元定金，请充值后发布`)
     await tapPopupButton('去充值')
     await h.settle()
-    expect(h.stack().at(-1)).toMatchObject({ path: RECHARGE, query: { num, pin: '7' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num, pin: '7' } })
     // Nothing is saved before leaving, and the input stays beneath the top-up page.
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
     await goBack()
     await h.settle()
     expect(stepShown(h)).toBe(2)
@@ -104,11 +106,11 @@ describe('group-buy wizard: a new demand', () => {
   it('a deposit answer refused at "发布", figures and all, decides nothing and tells why', async () => {
     const h = await openWizard('', { prepare: balance(10000) })
     await toDeposit(h)
-    h.stand.override(NAME, { code: 50000, msg: '系统繁忙', data: null, demandName: '拼团', serviceDeposit: 0, amount: 800 })
+    h.stand.override(autoDemandName.path, { code: 50000, msg: '系统繁忙', data: null, demandName: '拼团', serviceDeposit: 0, amount: 800 })
     await publish(h)
     expect(h.toasts()).toContain('系统繁忙')
     expect(depositPopup()).toBeUndefined()
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
   })
 
   it('sends the whole record as JSON and opens the success page with the new id and type 1', async () => {
@@ -119,7 +121,7 @@ describe('group-buy wizard: a new demand', () => {
     await h.page().find('textarea').setValue('周末班优先')
     await click(h, button(h, '下一步'))
     await publish(h)
-    const [save] = h.stand.calls(SAVE)
+    const [save] = h.stand.calls(pinDemandSave.path)
     expect(save.contentType).toBe(JSON_TYPE)
     // The courses in list order, whatever order they were ticked in.
     expect(save.fields).toEqual({
@@ -132,19 +134,19 @@ describe('group-buy wizard: a new demand', () => {
       courseIds: [101, 201],
     })
     const created = h.stand.state.pinDemand.pins.at(-1)!
-    expect(h.stack().at(-1)).toMatchObject({ path: SUCCEED, query: { did: String(created.id), type: '1' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.published, query: { did: String(created.id), type: '1' } })
   })
 
   it('the back end charges its own deposit, whatever figure the record carries', async () => {
     const h = await openWizard('', {
       prepare: (s) => {
         balance(800)(s)
-        s.override(NAME, figures(100, 800))
+        s.override(autoDemandName.path, figures(100, 800))
       },
     })
     await toDeposit(h)
     await publish(h)
-    expect(h.stand.calls(SAVE)[0].fields.paymentAmount).toBe(100)
+    expect(h.stand.calls(pinDemandSave.path)[0].fields.paymentAmount).toBe(100)
     expect(h.stand.state.pinDemand.pins.at(-1)!.paymentAmount).toBe(500)
     expect(h.stand.state.dashboard.byCampus['1001']!.amount).toBe(300)
   })
@@ -158,11 +160,11 @@ describe('group-buy wizard: a new demand', () => {
     await goBack()
     await h.settle()
     await publish(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
-    expect(h.stand.calls(UPDATE)).toHaveLength(1)
-    expect(h.stand.calls(UPDATE)[0].fields.id).toBe(id)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(1)
+    expect(h.stand.calls(pinDemandUpdate.path)).toHaveLength(1)
+    expect(h.stand.calls(pinDemandUpdate.path)[0].fields.id).toBe(id)
     expect(h.stand.state.pinDemand.pins).toHaveLength(pins)
-    expect(h.topPath()).toBe(SUCCEED)
+    expect(h.topPath()).toBe(PAGE.published)
   })
 
   it('decides on the figures it asks for at the tap: a top-up made meanwhile counts at once', async () => {
@@ -174,31 +176,31 @@ describe('group-buy wizard: a new demand', () => {
     // The user tops up elsewhere; the balance the wizard loaded is now out of date.
     balance(500)(h.stand)
     await publish(h)
-    expect(h.stand.calls(NAME)).toHaveLength(3)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
-    expect(h.topPath()).toBe(SUCCEED)
+    expect(h.stand.calls(autoDemandName.path)).toHaveLength(3)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(1)
+    expect(h.topPath()).toBe(PAGE.published)
   })
 
   it('"发布" sends once while in flight', async () => {
     const h = await openWizard('', { prepare: balance(2000) })
     await toDeposit(h)
-    const held = holdAnswers(h, NAME)
+    const held = holdAnswers(h, autoDemandName.path)
     await publish(h)
     await publish(h)
     expect(held.held()).toBe(1)
     await held.release()
     await held.release()
-    expect(h.stand.calls(NAME)).toHaveLength(2)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(autoDemandName.path)).toHaveLength(2)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(1)
   })
 
   it('does not decide a new demand without current figures, and says why', async () => {
     const h = await openWizard('', { prepare: balance(2000) })
     await toDeposit(h)
-    h.stand.override(NAME, { code: 50000, msg: '定金配置异常', data: null })
+    h.stand.override(autoDemandName.path, { code: 50000, msg: '定金配置异常', data: null })
     await publish(h)
     expect(h.toasts()).toContain('定金配置异常')
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
     expect(depositPopup()).toBeUndefined()
   })
 
@@ -224,15 +226,15 @@ describe('group-buy wizard: a new demand', () => {
     await click(h, button(h, '下一步'))
     await publish(h)
     expect(h.toasts().at(-1)).toBe('您有信息未完善')
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
-    expect(h.topPath()).toBe(WIZARD)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
+    expect(h.topPath()).toBe(PAGE.pinWizard)
   })
 
   it('a refused save shows its msg for 1500 ms without icon and keeps screen 2 and the input', async () => {
     const h = await openWizard('', {
       prepare: (s) => {
         balance(2000)(s)
-        s.override(SAVE, { code: 50000, msg: '名称已存在', data: null })
+        s.override(pinDemandSave.path, { code: 50000, msg: '名称已存在', data: null })
       },
     })
     await typeName(h, '暑期拼团')
@@ -240,12 +242,12 @@ describe('group-buy wizard: a new demand', () => {
     await publish(h)
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'toast', title: '名称已存在', icon: 'none', duration: 1500 })
     expect(stepShown(h)).toBe(2)
-    expect(h.topPath()).toBe(WIZARD)
-    h.stand.clearOverride(SAVE)
+    expect(h.topPath()).toBe(PAGE.pinWizard)
+    h.stand.clearOverride(pinDemandSave.path)
     await publish(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(2)
-    expect(h.stand.calls(SAVE)[1].fields.name).toBe('暑期拼团')
-    expect(h.topPath()).toBe(SUCCEED)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(2)
+    expect(h.stand.calls(pinDemandSave.path)[1].fields.name).toBe('暑期拼团')
+    expect(h.topPath()).toBe(PAGE.published)
   })
 
   it('the 21st character of the name and the 101st of the requirements cannot be typed', async () => {
@@ -259,7 +261,7 @@ describe('group-buy wizard: a new demand', () => {
     await area.setValue('x'.repeat(101))
     await h.settle()
     expect((area.element as HTMLTextAreaElement).value).toBe('x'.repeat(100))
-    expect(h.page().find('.van-field__word-limit').text()).toBe('100/100')
+    expect(wordCount(h)).toBe('100/100')
   })
 
   it('moving between screens tests nothing, and the back arrow asks before leaving', async () => {
@@ -281,55 +283,55 @@ describe('group-buy wizard: a new demand', () => {
 
 describe('group-buy wizard: leaving', () => {
   it('"退出" of the leave-without-saving popup goes back one page, saving nothing', async () => {
-    const h = await mountPage(`${SUCCEED}?did=1&type=1`, { signedIn: true })
-    await openPage(pageUrl(WIZARD))
+    const h = await mountPage(`${PAGE.published}?did=1&type=1`, { signedIn: true })
+    await openPage(pageUrl(PAGE.pinWizard))
     await h.settle()
     await click(h, h.page().find('[data-left-click]').element)
     await tapPopupButton('退出')
     await h.settle()
-    expect(h.stack().map((p) => p.path)).toEqual([SUCCEED])
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stack().map((p) => p.path)).toEqual([PAGE.published])
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
     await popupsGone()
   })
 })
 
 describe('group-buy wizard: courses', () => {
   it('an institution without courses is offered "去登记", and its new course is asked for on return', async () => {
-    const h = await openWizard('', { prepare: (s) => s.override(COURSES, { code: 20000, msg: '', data: [] }) })
+    const h = await openWizard('', { prepare: (s) => s.override(demandToCourses.path, { code: 20000, msg: '', data: [] }) })
     await click(h, h.page().find('[data-add-courses]').element)
     expect(popupText()).toContain('您还没有登记科目')
-    await click(h, inBody('.picker__add')[0]?.element)
-    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/handsonLessons/addCourse', query: { formRequire: 'formRequire' } })
-    h.stand.clearOverride(COURSES)
+    await click(h, popupButton('去登记'))
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.trialEditor, query: { formRequire: 'formRequire' } })
+    h.stand.clearOverride(demandToCourses.path)
     await goBack()
     await h.settle()
-    expect(h.stand.calls(COURSES)).toHaveLength(2)
+    expect(h.stand.calls(demandToCourses.path)).toHaveLength(2)
     await chooseCourses(h, ['图形化编程'])
     expect(chosenNames(h)).toEqual(['图形化编程'])
   })
 
   it('a failed first course load keeps the placeholder group, says why and is not asked again at a show', async () => {
-    const h = await openWizard('', { prepare: (s) => s.override(COURSES, { code: 50000, msg: '课程加载失败', data: null }) })
+    const h = await openWizard('', { prepare: (s) => s.override(demandToCourses.path, { code: 50000, msg: '课程加载失败', data: null }) })
     expect(h.toasts()).toContain('课程加载失败')
     await click(h, h.page().find('[data-add-courses]').element)
-    expect(inBody('.picker__chip').map((c) => c.text())).toEqual(['全部', ''])
-    expect(inBody('.picker__row')).toHaveLength(0)
+    expect(inBody(hook('course-group')).map((c) => c.text())).toEqual(['全部', ''])
+    expect(inBody(hook('course-row'))).toHaveLength(0)
     expect(popupText()).not.toContain('去登记')
-    await click(h, inBody('.picker__sure')[0]?.element)
-    await openPage(pageUrl(SUCCEED, { did: 1, type: 1 }))
+    await click(h, inBody(hook('courses-chosen'))[0]?.element)
+    await openPage(pageUrl(PAGE.published, { did: 1, type: 1 }))
     await h.settle()
     await goBack()
     await h.settle()
-    expect(h.stand.calls(COURSES)).toHaveLength(1)
+    expect(h.stand.calls(demandToCourses.path)).toHaveLength(1)
   })
 })
 
 describe('group-buy wizard: editing', () => {
   it('pre-fills the stored demand and ticks its courseIds; no name is suggested', async () => {
     const h = await openWizard('?did=5102&status=0')
-    expect(h.stand.calls(NAME)).toHaveLength(0)
-    expect(h.stand.calls(COURSES)[0].fields).toEqual({ demandId: '5102', pinFlag: '1' })
-    expect(h.stand.calls(INFO + '5102')).toHaveLength(1)
+    expect(h.stand.calls(autoDemandName.path)).toHaveLength(0)
+    expect(h.stand.calls(demandToCourses.path)[0].fields).toEqual({ demandId: '5102', pinFlag: '1' })
+    expect(h.stand.calls(pinDemandInfo.path + '5102')).toHaveLength(1)
     expect(nameValue(h)).toBe('寒假拼团')
     expect(chosenNames(h)).toEqual(['少儿创意美术', '中国舞启蒙'])
     await click(h, button(h, '下一步'))
@@ -341,21 +343,21 @@ describe('group-buy wizard: editing', () => {
     await toDeposit(h, [])
     await publish(h)
     expect(depositPopup()).toBeUndefined()
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
-    const [update] = h.stand.calls(UPDATE)
+    expect(h.stand.calls(pinDemandSave.path)).toHaveLength(0)
+    const [update] = h.stand.calls(pinDemandUpdate.path)
     expect(update.fields).toMatchObject({ id: '5102', name: '寒假拼团', courseIds: [101, 201] })
-    expect(h.stack().at(-1)).toMatchObject({ path: SUCCEED, query: { did: '5102', type: '1' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.published, query: { did: '5102', type: '1' } })
   })
 
   it('encodes the id it puts in the path', async () => {
     const h = await openWizard('?did=' + encodeURIComponent('51 02/../x'))
-    expect(h.stand.calls(INFO + encodeURIComponent('51 02/../x'))).toHaveLength(1)
+    expect(h.stand.calls(pinDemandInfo.path + encodeURIComponent('51 02/../x'))).toHaveLength(1)
     expect(h.stand.calls().some((c) => c.path.includes('/../'))).toBe(false)
   })
 
   it('is not pre-filled when the course load fails', async () => {
-    const h = await openWizard('?did=5102', { prepare: (s) => s.override(COURSES, 'network-error') })
-    expect(h.stand.calls(INFO + '5102')).toHaveLength(0)
+    const h = await openWizard('?did=5102', { prepare: (s) => s.override(demandToCourses.path, 'network-error') })
+    expect(h.stand.calls(pinDemandInfo.path + '5102')).toHaveLength(0)
     expect(nameValue(h)).toBe('')
     expect(h.toasts()).toContain('当前网络不可用')
     expect(h.toasts()).not.toContain(FALLBACK_MSG)

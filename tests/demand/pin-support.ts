@@ -1,19 +1,7 @@
-// The group-buy wizard's paths and samples, and its steps: moving between screens and publishing.
+// The group-buy wizard's samples, and its steps: moving between screens and publishing.
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import type { Stand } from '../../mock-api/stand'
-import { chooseCourses, click, envelope, pageButton, popupWith } from '../kit'
-import { demandToCourses } from '@/api/demandPublish'
-import { autoDemandName, pinDemandInfo, pinDemandSave, pinDemandUpdate } from '@/api/pinDemands'
-
-
-export const NAME = autoDemandName.path
-export const INFO = pinDemandInfo.path
-export const SAVE = pinDemandSave.path
-export const UPDATE = pinDemandUpdate.path
-export const COURSES = demandToCourses.path
-export const WIZARD = 'pages/spellTogether/demandPublish'
-export const SUCCEED = 'pages/requirements/succeed'
-export const RECHARGE = 'pages/recharge/recharge'
+import { chooseCourses, click, envelope, hook, PAGE, pageButton, popupWith } from '../kit'
 
 /** The sample institution's balance (its dashboard `amount`). */
 export const balance = (amount: number) => (stand: Stand) => {
@@ -26,7 +14,7 @@ export const figures = (serviceDeposit: unknown, amount: unknown, demandName = '
   envelope(null, { demandName, serviceDeposit, amount })
 
 export function openWizard(query = '', opts: MountOptions = {}): Promise<Harness> {
-  return mountPage(WIZARD + query, { signedIn: true, ...opts })
+  return mountPage(PAGE.pinWizard + query, { signedIn: true, ...opts })
 }
 
 export const button = (h: Harness, text: string) => pageButton(h, text)?.element
@@ -49,4 +37,4 @@ export async function publish(h: Harness): Promise<void> {
   await click(h, h.page().find('[data-publish]').element)
 }
 
-export const depositPopup = () => popupWith('.qs-pin-deposit')
+export const depositPopup = () => popupWith(hook('deposit-notice'))

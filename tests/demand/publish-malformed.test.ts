@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { click, inBody, NETWORK_LOST, popupWith, screenWithFields, shownPopups, tapInPopup } from '../kit'
+import { click, hook, inBody, NETWORK_LOST, PAGE, popupWith, screenWithFields, shownPopups, tapInPopup } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { COUPONS, COURSES, DRAFTS, NAME, PRICE, SAVE, SHOW_UPDATE, WIZARD, goNext, pricing } from './publish-support'
+import { demandCoupons, demandName, demandSave, demandToCourses, getDraftsSave, showUpdate, unitPrice } from '@/api/demandPublish'
+import { goNext, pricing } from './publish-support'
 
-const EDIT = `${WIZARD}?did=3001&status=0&enrollmentNum=0`
+const EDIT = `${PAGE.wizard}?did=3001&status=0&enrollmentNum=0`
 
 
 function expectTold(h: Harness, row: BadAnswer, silent = false): void {
@@ -25,31 +26,31 @@ function expectClean(h: Harness): void {
 async function walkToPublish(h: Harness): Promise<void> {
   await goNext(h)
   await click(h, h.page().find('[data-add-courses]').element)
-  const row = inBody('.picker__row')[0]
+  const row = inBody(hook('course-row'))[0]
   if (row) await click(h, row.element)
-  const sure = inBody('.picker__sure')[0]
+  const sure = inBody(hook('courses-chosen'))[0]
   if (sure) await click(h, sure.element)
   else await tapInPopup(h, '去登记').catch(() => undefined)
-  if (h.topPath() !== WIZARD) return
+  if (h.topPath() !== PAGE.wizard) return
   await goNext(h)
   expectClean(h)
   await click(h, h.page().find('[data-publish]').element)
-  if (popupWith('.qs-demand-filing')) {
-    const slice = popupWith('.qs-demand-filing')?.querySelector<HTMLElement>('[data-slice]:not(.pop__slice--grey)')
+  if (popupWith(hook('filing-notice'))) {
+    const slice = popupWith(hook('filing-notice'))?.querySelector<HTMLElement>('[data-slice]:not([data-grey])')
     if (slice) await click(h, slice)
     await tapInPopup(h, '确认使用').catch(() => undefined)
   }
-  if (popupWith('.qs-demand-shortfall')) await tapInPopup(h, '去充值')
-  else if (popupWith('.qs-demand-confirm')) await tapInPopup(h, '确认发布')
+  if (popupWith(hook('shortfall-notice'))) await tapInPopup(h, '去充值')
+  else if (popupWith(hook('publish-confirm'))) await tapInPopup(h, '确认发布')
 }
 
 const LOADS = [
-  { name: 'unfinished demand', path: DRAFTS, url: WIZARD },
-  { name: 'suggested name', path: NAME, url: WIZARD },
-  { name: 'edit load', path: SHOW_UPDATE + '3001', url: EDIT },
-  { name: 'pricing', path: PRICE, url: WIZARD },
-  { name: 'courses', path: COURSES, url: WIZARD },
-  { name: 'coupons', path: COUPONS, url: WIZARD },
+  { name: 'unfinished demand', path: getDraftsSave.path, url: PAGE.wizard },
+  { name: 'suggested name', path: demandName.path, url: PAGE.wizard },
+  { name: 'edit load', path: showUpdate.path + '3001', url: EDIT },
+  { name: 'pricing', path: unitPrice.path, url: PAGE.wizard },
+  { name: 'courses', path: demandToCourses.path, url: PAGE.wizard },
+  { name: 'coupons', path: demandCoupons.path, url: PAGE.wizard },
 ]
 
 describe('the wizard against bad answers', () => {
@@ -58,10 +59,10 @@ describe('the wizard against bad answers', () => {
   it.each(loadCases.map((c) => [c.load.name, c.row.name, c]))('%s answered with %s', async (_, __, { load, row }) => {
     const h = await mountPage(load.url, { signedIn: true, prepare: (s) => s.override(load.path, row.answer) })
     // No unfinished demand is an answer without data: nothing to tell.
-    const silent = load.path === DRAFTS && row.name === 'data null'
+    const silent = load.path === getDraftsSave.path && row.name === 'data null'
     expectTold(h, row, silent)
     if (row.answer && typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === -1) {
-      expect(h.topPath()).toBe('pages/login/index')
+      expect(h.topPath()).toBe(PAGE.login)
       return
     }
     expectClean(h)
@@ -71,18 +72,18 @@ describe('the wizard against bad answers', () => {
   })
 
   it.each(BAD_ANSWERS.map((row) => [row.name, row]))('the save answered with %s tells and stays', async (_, row) => {
-    const h = await mountPage(WIZARD, {
+    const h = await mountPage(PAGE.wizard, {
       signedIn: true,
       prepare: (s) => {
         pricing({ filingFee: null, filingNumber: null })(s)
-        s.override(SAVE, row.answer)
+        s.override(demandSave.path, row.answer)
       },
     })
     await walkToPublish(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(demandSave.path)).toHaveLength(1)
     expectTold(h, row)
     expect(shownPopups()).toHaveLength(0)
-    expect(h.topPath()).toBe(row.name === 'code -1' ? 'pages/login/index' : WIZARD)
+    expect(h.topPath()).toBe(row.name === 'code -1' ? PAGE.login : PAGE.wizard)
     expectClean(h)
   })
 })

@@ -1,21 +1,8 @@
-// The ordinary wizard's paths and pricing samples, and its steps: reaching a step, the chips and coupons.
-import * as api from '@/api/demandPublish'
+// The ordinary wizard's pricing samples, and its steps: reaching a step, the chips and coupons.
 import type { Harness } from '../harness'
 import { chooseCourses, click, pageButton } from '../kit'
 import type { PricingSample } from '../../mock-api/routes/demandPublish'
 import type { Stand } from '../../mock-api/stand'
-
-export const DRAFTS = api.getDraftsSave.path
-export const NAME = api.demandName.path
-export const SHOW_UPDATE = api.showUpdate.path
-export const COURSES = api.demandToCourses.path
-export const DRAFTS_SAVE = api.draftsSave.path
-export const PRICE = api.unitPrice.path
-export const COUPONS = api.demandCoupons.path
-export const SAVE = api.demandSave.path
-export const UPDATE = api.demandUpdate.path
-export const WIZARD = 'pages/requirements/demandPublish'
-export const SUCCEED = 'pages/requirements/succeed'
 
 /** The sample institution's pricing, changed for one test. */
 export function pricing(f: Partial<PricingSample>) {
@@ -36,6 +23,6 @@ export async function toStep3(h: Harness, courses: string[] = ['少儿创意美�
   await goNext(h)
 }
 
-export const litChip = (h: Harness) => h.page().find('.wizard__chip--lit').attributes('data-chip')
+export const litChip = (h: Harness) => h.page().find('[data-chip][aria-pressed="true"]').attributes('data-chip')
 
 export const coupons = (h: Harness, list: 'serve' | 'enrolling') => h.page().findAll(`[data-${list}] [data-coupon]`)

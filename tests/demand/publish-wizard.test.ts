@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../harness'
-import { chooseCourses, chosenNames, click, FORM_TYPE, inBody, paths, pickerTexts, popupText, popupWith, shownPopups, stepShown, tapCloseIcon, tapInPopup } from '../kit'
+import { chooseCourses, chosenNames, click, FORM_TYPE, hook, inBody, PAGE, paths, pickEntry, pickerColumns, pickerTexts, popupText, popupWith, shownPopups, stepShown, tapCloseIcon, tapInPopup } from '../kit'
 import { goBack, topPage } from '@/platform/pages/router'
 import { today } from '@/utils/dates'
 import { sampleCourse } from '../../mock-api/routes/courses'
-import { COUPONS, COURSES, DRAFTS, DRAFTS_SAVE, NAME, PRICE, SHOW_UPDATE, WIZARD, goNext, litChip, prevButton, pricing } from './publish-support'
+import { demandCoupons, demandName, demandToCourses, draftsSave, getDraftsSave, showUpdate, unitPrice } from '@/api/demandPublish'
+import { goNext, litChip, prevButton, pricing } from './publish-support'
 
-const countBox = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('.van-stepper__input')
+const countBox = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('[data-chip="3"] input')
 const countShown = (h: Awaited<ReturnType<typeof mountPage>>) => (countBox(h).element as HTMLInputElement).value
 const beginShown = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('[data-begin]').text()
 const endShown = (h: Awaited<ReturnType<typeof mountPage>>) => h.page().find('[data-end]').text()
@@ -16,22 +17,22 @@ const showAgain = async (h: Awaited<ReturnType<typeof mountPage>>) => {
   topPage()?.ctx.fire('show')
   await h.settle()
 }
-const LOCKED_EDIT = `${WIZARD}?did=3002&status=1&enrollmentNum=30`
-const OPEN_EDIT = `${WIZARD}?did=3001&status=0&enrollmentNum=0`
+const LOCKED_EDIT = `${PAGE.wizard}?did=3002&status=1&enrollmentNum=30`
+const OPEN_EDIT = `${PAGE.wizard}?did=3001&status=0&enrollmentNum=0`
 
 afterEach(() => vi.useRealTimers())
 
 describe('loads at a show', () => {
   it('a new demand asks for the unfinished demand, pricing, courses and coupons in that order, then the suggested name', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
-    const calls = h.stand.calls().filter((c) => c.path.startsWith('/appservice/morvane/orgenrollmentdemand') || c.path === COUPONS)
-    expect(calls.map((c) => c.path)).toEqual([DRAFTS, PRICE, COURSES, COUPONS, NAME])
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
+    const calls = h.stand.calls().filter((c) => c.path.startsWith('/appservice/morvane/orgenrollmentdemand') || c.path === demandCoupons.path)
+    expect(calls.map((c) => c.path)).toEqual([getDraftsSave.path, unitPrice.path, demandToCourses.path, demandCoupons.path, demandName.path])
     expect(calls.every((c) => c.contentType.startsWith(FORM_TYPE))).toBe(true)
-    expect(h.stand.calls(COURSES)[0].fields).toEqual({ demandId: '' })
+    expect(h.stand.calls(demandToCourses.path)[0].fields).toEqual({ demandId: '' })
   })
 
   it('a new demand without an unfinished one: suggested name and end, today, "不限" lit over a count of 50', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     expect(nameShown(h)).toBe('晨星教育招生计划')
     expect(h.page().find('[data-counter]').text()).toBe('8/20')
     expect(beginShown(h)).toBe(today())
@@ -41,13 +42,13 @@ describe('loads at a show', () => {
   })
 
   it('an edit loads its demand once by its encoded id, and no unfinished demand', async () => {
-    const h = await mountPage(`${WIZARD}?did=${encodeURIComponent('30 01/x')}&status=0`, { signedIn: true })
+    const h = await mountPage(`${PAGE.wizard}?did=${encodeURIComponent('30 01/x')}&status=0`, { signedIn: true })
     await showAgain(h)
-    expect(h.stand.calls().map((c) => c.path).filter((p) => p.startsWith(SHOW_UPDATE))).toEqual([
-      SHOW_UPDATE + '30%2001%2Fx',
+    expect(h.stand.calls().map((c) => c.path).filter((p) => p.startsWith(showUpdate.path))).toEqual([
+      showUpdate.path + '30%2001%2Fx',
     ])
-    expect(h.stand.calls(DRAFTS)).toHaveLength(0)
-    expect(h.stand.calls(COURSES).map((c) => c.fields.demandId)).toEqual(['30 01/x', '30 01/x'])
+    expect(h.stand.calls(getDraftsSave.path)).toHaveLength(0)
+    expect(h.stand.calls(demandToCourses.path).map((c) => c.fields.demandId)).toEqual(['30 01/x', '30 01/x'])
   })
 
   it('an edit shows its stored demand and lights its chip', async () => {
@@ -70,7 +71,7 @@ describe('unfinished demand', () => {
     // A demand without a cap may be stored with no count at all; the box must not invent one.
     [0, 1, '2'],
   ])('a stored cap of %i (unlimited %i) lights chip %s', async (demandCount, demandCountUnlimited, chip) => {
-    const h = await mountPage(WIZARD, {
+    const h = await mountPage(PAGE.wizard, {
       signedIn: true,
       prepare: (s) => {
         s.state.demandPublish.drafts['1001'] = {
@@ -89,11 +90,11 @@ describe('unfinished demand', () => {
     expect(nameShown(h)).toBe('未完成的招生')
     expect(beginShown(h)).toBe('2099-02-03')
     expect(endShown(h)).toBe('2099-05-06')
-    expect(h.stand.calls(NAME)).toHaveLength(0)
+    expect(h.stand.calls(demandName.path)).toHaveLength(0)
   })
 
   it('a restored start date before today becomes today, at every show, and is saved so', async () => {
-    const h = await mountPage(WIZARD, {
+    const h = await mountPage(PAGE.wizard, {
       signedIn: true,
       prepare: (s) => {
         pricing({ accountBalance: 0, filingFee: null, filingNumber: null })(s)
@@ -117,19 +118,19 @@ describe('unfinished demand', () => {
     await goNext(h)
     await click(h, h.page().find('[data-publish]').element)
     await tapInPopup(h, '去充值')
-    expect(h.stand.calls(DRAFTS_SAVE)[0].fields.demandBegin).toBe(today())
+    expect(h.stand.calls(draftsSave.path)[0].fields.demandBegin).toBe(today())
   })
 
   it('the suggested name never replaces a name the user has typed', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await h.page().find('input[placeholder="请输入内容"]').setValue('我的招生')
     await showAgain(h)
-    expect(h.stand.calls(NAME)).toHaveLength(2)
+    expect(h.stand.calls(demandName.path)).toHaveLength(2)
     expect(nameShown(h)).toBe('我的招生')
   })
 
   it('a 21st character of the name is cut from the box too, also when the name already has 20', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     const box = h.page().find('input[placeholder="请输入内容"]')
     for (const typed of ['一二三四五六七八九十一二三四五六七八九十多', '一二三四五六七八九十一二三四五六七八九十再']) {
       await box.setValue(typed)
@@ -142,7 +143,7 @@ describe('unfinished demand', () => {
 
 describe('count chips and floors', () => {
   it('the chips set the cap and the box always shows the count', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await click(h, h.page().find('[data-chip="1"]').element)
     expect([litChip(h), countShown(h)]).toEqual(['1', '100'])
     await click(h, h.page().find('[data-chip="2"]').element)
@@ -160,7 +161,7 @@ describe('count chips and floors', () => {
     ['custom', '20', false],
     ['unlimited', '5', false],
   ])('"下一步" with %s and %s in the box', async (last, box, stays) => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await countBox(h).setValue(box)
     await h.settle()
     if (last === 'unlimited') await click(h, h.page().find('[data-chip="2"]').element)
@@ -174,11 +175,11 @@ describe('count chips and floors', () => {
     await countBox(h).setValue('25')
     await h.settle()
     await goNext(h)
-    expect(popupWith('.qs-demand-floor')?.textContent).toContain('已为您完成30人的招生，修改的数量不可少于30人')
+    expect(popupWith(hook('floor-notice'))?.textContent).toContain('已为您完成30人的招生，修改的数量不可少于30人')
     expect(stepShown(h)).toBe(1)
     expect(countShown(h)).toBe('80')
     await tapInPopup(h, '我知道了')
-    expect(popupWith('.qs-demand-floor')).toBeUndefined()
+    expect(popupWith(hook('floor-notice'))).toBeUndefined()
   })
 
   it.each([
@@ -192,19 +193,19 @@ describe('count chips and floors', () => {
     if (unlimited) await click(h, h.page().find('[data-chip="2"]').element)
     await goNext(h)
     expect(stepShown(h)).toBe(2)
-    expect(popupWith('.qs-demand-floor')).toBeUndefined()
+    expect(popupWith(hook('floor-notice'))).toBeUndefined()
   })
 
   it('"上一步" and "下一步" walk the steps, and the step marks follow', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     expect(prevButton(h)).toBeUndefined()
     await goNext(h)
     await goNext(h)
     expect(stepShown(h)).toBe(3)
-    expect(h.page().findAll('.wizard__step--lit')).toHaveLength(3)
+    expect(h.page().findAll('[data-step][data-reached]')).toHaveLength(3)
     await click(h, prevButton(h)?.element)
     expect(stepShown(h)).toBe(2)
-    expect(h.page().findAll('.wizard__step--lit')).toHaveLength(2)
+    expect(h.page().findAll('[data-step][data-reached]')).toHaveLength(2)
   })
 })
 
@@ -214,11 +215,11 @@ describe('start date', () => {
     await click(h, h.page().find('[data-begin]').element)
     expect(h.toasts()).toContain('您的需求已接单，无法修改招生期限')
     expect(h.feedback.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
-    expect(shownPopups().some((p) => p.querySelector('.van-date-picker'))).toBe(false)
-    const prices = h.stand.calls(PRICE).length
+    expect(popupWith(hook('begin-picker'))).toBeUndefined()
+    const prices = h.stand.calls(unitPrice.path).length
     document.dispatchEvent(new Event('visibilitychange'))
     await h.settle()
-    expect(h.stand.calls(PRICE).length).toBe(prices + 1)
+    expect(h.stand.calls(unitPrice.path).length).toBe(prices + 1)
     expect(beginShown(h)).toBe('2026-03-01')
   })
 
@@ -232,7 +233,7 @@ describe('start date', () => {
   it('offers no day before today and writes the picked day; the pick survives a visit to the course editor', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 2, 15, 10, 0, 0))
-    const h = await mountPage(WIZARD, {
+    const h = await mountPage(PAGE.wizard, {
       signedIn: true,
       prepare: (s) => (s.state.courses.records = []),
     })
@@ -240,18 +241,16 @@ describe('start date', () => {
     await click(h, h.page().find('[data-begin]').element)
     const texts = pickerTexts()
     expect(texts[0]).toBe('2027')
-    const days = inBody('.van-picker-column')[2].findAll('.van-picker-column__item').map((w) => w.text())
+    const days = pickerColumns(popupWith(hook('begin-picker'))!)[2].entries.map((w) => w.text())
     expect(days[0]).toBe('15')
-    await inBody('.van-picker-column')[2].findAll('.van-picker-column__item')[5].trigger('click')
-    await h.settle()
-    await inBody('.van-picker__confirm')[0].trigger('click')
-    await h.settle()
+    expect(days[5]).toBe('20')
+    await pickEntry(h, '20')
     expect(beginShown(h)).toBe('2027-03-20')
 
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
     await tapInPopup(h, '去登记')
-    expect(paths(h).at(-1)).toBe('pages/handsonLessons/addCourse')
+    expect(paths(h).at(-1)).toBe(PAGE.trialEditor)
     expect(h.stack().at(-1)?.query).toEqual({ formRequire: 'formRequire' })
     h.stand.state.courses.records.push(sampleCourse({ id: 901, coursesName: '新登记的体验课', imgUrls: [] }))
     await goBack(1)
@@ -260,17 +259,17 @@ describe('start date', () => {
     expect(beginShown(h)).toBe('2027-03-20')
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
-    expect(inBody('.picker__name').map((w) => w.text())).toEqual(['新登记的体验课'])
+    expect(inBody(hook('course-name')).map((w) => w.text())).toEqual(['新登记的体验课'])
   })
 })
 
 describe('course picker', () => {
   it('ticks dropped by the close icon leave step 2 as it was; "确定" takes them', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
     for (const n of ['少儿创意美术', '中国舞启蒙']) {
-      await click(h, inBody('.picker__row').find((r) => r.find('.picker__name').text() === n)?.element)
+      await click(h, inBody(hook('course-row')).find((r) => r.find(hook('course-name')).text() === n)?.element)
     }
     await tapCloseIcon()
     await h.settle()
@@ -280,33 +279,33 @@ describe('course picker', () => {
   })
 
   it('shows "全选" only under "全部", and a chip shows its own group', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
-    expect(inBody('.picker__chip').map((w) => w.text())).toEqual(['全部', '美术', '舞蹈', '编程'])
-    expect(inBody('.picker__all')).toHaveLength(1)
-    await click(h, inBody('.picker__all')[0].element)
-    expect(inBody('.picker__row .picker__tick--on')).toHaveLength(5)
-    await click(h, inBody('.picker__chip')[3].element)
-    expect(inBody('.picker__name').map((w) => w.text())).toEqual(['图形化编程', 'Python入门'])
-    expect(inBody('.picker__all')).toHaveLength(0)
-    await click(h, inBody('.picker__sure')[0].element)
+    expect(inBody(hook('course-group')).map((w) => w.text())).toEqual(['全部', '美术', '舞蹈', '编程'])
+    expect(inBody(hook('select-all'))).toHaveLength(1)
+    await click(h, inBody(hook('select-all'))[0].element)
+    expect(inBody(`${hook('course-row')}[aria-pressed="true"]`)).toHaveLength(5)
+    await click(h, inBody(hook('course-group'))[3].element)
+    expect(inBody(hook('course-name')).map((w) => w.text())).toEqual(['图形化编程', 'Python入门'])
+    expect(inBody(hook('select-all'))).toHaveLength(0)
+    await click(h, inBody(hook('courses-chosen'))[0].element)
     expect(chosenNames(h)).toHaveLength(5)
   })
 
   it('groups without courses show their chips, no rows, and a ticked "全选"', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
-    h.stand.override(COURSES, { code: 20000, msg: '', data: [{ name: '美术', coursesList: [] }, { name: '舞蹈', coursesList: [] }] })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
+    h.stand.override(demandToCourses.path, { code: 20000, msg: '', data: [{ name: '美术', coursesList: [] }, { name: '舞蹈', coursesList: [] }] })
     await showAgain(h)
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
-    expect(inBody('.picker__chip').map((w) => w.text())).toEqual(['全部', '美术', '舞蹈'])
-    expect(inBody('.picker__row')).toHaveLength(0)
-    expect(inBody('.picker__all-mark.picker__tick--on')).toHaveLength(1)
+    expect(inBody(hook('course-group')).map((w) => w.text())).toEqual(['全部', '美术', '舞蹈'])
+    expect(inBody(hook('course-row'))).toHaveLength(0)
+    expect(inBody(`${hook('select-all')}[aria-pressed="true"]`)).toHaveLength(1)
   })
 
   it('an institution without courses is sent to register one', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true, prepare: (s) => (s.state.courses.records = []) })
+    const h = await mountPage(PAGE.wizard, { signedIn: true, prepare: (s) => (s.state.courses.records = []) })
     await goNext(h)
     await click(h, h.page().find('[data-add-courses]').element)
     expect(popupText()).toContain('您还没有登记科目')
@@ -327,15 +326,15 @@ describe('course picker', () => {
 
 describe('leaving', () => {
   it('the back arrow asks first; "继续发布" stays and "退出" goes back', async () => {
-    const h = await mountPage(WIZARD, { signedIn: true })
+    const h = await mountPage(PAGE.wizard, { signedIn: true })
     await click(h, h.page().find('[data-left-click]').element)
     expect(popupText()).toContain('退出后无法为您保存当前已填写内容')
     await tapInPopup(h, '继续发布')
     expect(shownPopups()).toHaveLength(0)
-    expect(paths(h)).toEqual([WIZARD])
+    expect(paths(h)).toEqual([PAGE.wizard])
     await click(h, h.page().find('[data-left-click]').element)
     await tapInPopup(h, '退出')
-    expect(paths(h)).not.toContain(WIZARD)
-    expect(h.stand.calls(DRAFTS_SAVE)).toHaveLength(0)
+    expect(paths(h)).not.toContain(PAGE.wizard)
+    expect(h.stand.calls(draftsSave.path)).toHaveLength(0)
   })
 })

@@ -1,11 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import RingChart from '@/components/ringChart.vue'
+import { hook } from '../kit'
 
 function ring(props: { value: number; title: string; radius?: number; width?: number; gap?: number }) {
   const w = mount(RingChart, { props })
-  const arc = w.find('.ring__arc')
-  const r = Number(w.find('.ring__track').attributes('r'))
+  const arc = w.find(hook('ring-arc'))
+  const r = Number(w.find(hook('ring-track')).attributes('r'))
   const c = 2 * Math.PI * r
   return {
     w,
@@ -33,7 +34,7 @@ describe('ring chart', () => {
   it('draws no arc for an empty share, only the track', () => {
     const { w, arc } = ring({ value: 0, title: '0.00%' })
     expect(arc.exists()).toBe(false)
-    expect(w.find('.ring__track').exists()).toBe(true)
+    expect(w.find(hook('ring-track')).exists()).toBe(true)
   })
 
   it('starts at the top and fills with the orange gradient', () => {
@@ -59,12 +60,12 @@ describe('ring chart', () => {
     const { w, r: shown } = ring({ value: 0.5, title: '50.00%', radius, width, gap })
     expect(Number(w.attributes('width'))).toBe(box)
     expect(shown).toBe(r)
-    expect(w.find('.ring__track').attributes('stroke-width')).toBe(String(width))
+    expect(w.find(hook('ring-track')).attributes('stroke-width')).toBe(String(width))
   })
 
   it('shows the title in the middle at size 20', () => {
     const { w } = ring({ value: 1, title: '100%' })
-    const t = w.find('.ring__title')
+    const t = w.find('text')
     expect(t.text()).toBe('100%')
     expect(t.attributes('font-size')).toBe('20')
   })

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { NETWORK_LOST, popupText } from '../kit'
+import { NETWORK_LOST, PAGE, popupText } from '../kit'
 import { showData } from '@/api/dashboard'
 import { enrollmentGuidance } from '@/api/demands'
 
 const GUIDES = [
-  ['pages/requirements/steer', enrollmentGuidance.path, 'pages/requirements/demandPublish'],
-  ['pages/spellTogether/steer', showData.path, 'pages/spellTogether/demandPublish'],
+  [PAGE.demandSteer, enrollmentGuidance.path, PAGE.wizard],
+  [PAGE.pinSteer, showData.path, PAGE.pinWizard],
 ] as const
 
 const CONTRACT_RUNNING = '您的合同尚未结束，无法投放新的需求'
@@ -45,7 +45,7 @@ describe.each(GUIDES)('%s against bad answers', (guide, call, wizard) => {
     expect(brokenIn(screen())).toEqual([])
     // No arrears and a filed licence: the wizard, unless a record came without a valid
     // expiresFlag, which stops the ordinary guide at the sales popup.
-    const stops = guide === 'pages/requirements/steer' && carriesRecord(bad.answer)
+    const stops = guide === PAGE.demandSteer && carriesRecord(bad.answer)
     expect(popupText().includes('您尚未签署合同')).toBe(stops)
     expect(h.toasts().includes(CONTRACT_RUNNING)).toBe(false)
     expect(h.topPath()).toBe(stops ? guide : wizard)

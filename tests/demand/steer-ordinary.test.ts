@@ -3,12 +3,10 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { fakeClipboard } from '@/platform/clipboard'
 import { mountPage, type Harness } from '../harness'
-import { FORM_TYPE, holdAnswers, paths, popupText, shownPopups, tapPopupButton } from '../kit'
+import { FORM_TYPE, holdAnswers, hook, PAGE, paths, popupText, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
 import { ABSENT, openGuide, publish } from './steer-support'
 import { enrollmentGuidance } from '@/api/demands'
 
-const GUIDE = 'pages/requirements/steer'
-const GUIDANCE = enrollmentGuidance.path
 const CONTRACT_RUNNING = '您的合同尚未结束，无法投放新的需求'
 const HARD_GATE = '请补充资质信息'
 
@@ -16,18 +14,17 @@ const HARD_GATE = '请补充资质信息'
 const clear = { debt: 0, expiresFlag: 0, demandFlag: true, salePhone: '13900001111', saleWx: 'quelvo-sales', rightsDetail: null }
 
 const guide = (data: Record<string, unknown> | null, qualification: unknown = 1) =>
-  openGuide(GUIDE, GUIDANCE, { code: 20000, msg: '操作成功', data }, qualification)
+  openGuide(PAGE.demandSteer, enrollmentGuidance.path, { code: 20000, msg: '操作成功', data }, qualification)
 
 /** Covers the guide with another page and comes back, which shows it again. */
 async function openAndReturn(h: Harness): Promise<void> {
-  await openPage(pageUrl('pages/system/concern'))
+  await openPage(pageUrl(PAGE.about))
   await h.settle()
   await goBack()
   await h.settle()
 }
 
-
-const salesPopup = () => shownPopups().find((el) => el.classList.contains('qs-steer-sales'))
+const salesPopup = () => shownPopups().find((el) => el.matches(hook('sales-popup')))
 
 describe('ordinary guide: the order of the checks', () => {
   type Outcome = 'arrears' | 'sales' | 'contract' | 'gate' | 'wizard'
@@ -58,16 +55,16 @@ describe('ordinary guide: the order of the checks', () => {
     expect(salesPopup() !== undefined, 'sales popup').toBe(outcome === 'sales')
     expect(h.toasts().includes(CONTRACT_RUNNING), 'contract toast').toBe(outcome === 'contract')
     expect(text.includes(HARD_GATE), 'hard gate').toBe(outcome === 'gate')
-    expect(h.topPath()).toBe(outcome === 'wizard' ? 'pages/requirements/demandPublish' : GUIDE)
+    expect(h.topPath()).toBe(outcome === 'wizard' ? PAGE.wizard : PAGE.demandSteer)
     if (outcome === 'wizard') expect(h.stack().at(-1)?.url).toBe('/pages/requirements/demandPublish')
     if (outcome === 'gate') expect(text).toContain('将无法进行招生需求投放、课程登记等操作')
   })
 
   it('signed out, with no licence flag stored, meets the hard gate, not the login page', async () => {
-    const h = await mountPage(GUIDE, { prepare: (s) => s.override(GUIDANCE, { code: 20000, msg: '', data: clear }) })
+    const h = await mountPage(PAGE.demandSteer, { prepare: (s) => s.override(enrollmentGuidance.path, { code: 20000, msg: '', data: clear }) })
     await publish(h)
     expect(popupText()).toContain(HARD_GATE)
-    expect(paths(h)).toEqual([GUIDE])
+    expect(paths(h)).toEqual([PAGE.demandSteer])
   })
 
   it('names the arrears exactly as received, followed by "元"', async () => {
@@ -78,14 +75,14 @@ describe('ordinary guide: the order of the checks', () => {
   })
 
   it.each([
-    ['licence filed: the wizard opens', 1, 'pages/requirements/demandPublish'],
-    ['no licence: the hard gate', 0, GUIDE],
+    ['licence filed: the wizard opens', 1, PAGE.wizard],
+    ['no licence: the hard gate', 0, PAGE.demandSteer],
   ])('with no answer yet goes straight to the qualification test (%s)', async (_, qualification, top) => {
     // The stand-in's own answer for this campus carries arrears; none arrives.
-    const h = await mountPage(GUIDE, {
+    const h = await mountPage(PAGE.demandSteer, {
       signedIn: true,
       storage: { qualificationDocuments: qualification },
-      prepare: (s) => s.override(GUIDANCE, 'timeout'),
+      prepare: (s) => s.override(enrollmentGuidance.path, 'timeout'),
     })
     await publish(h)
     expect(h.topPath()).toBe(top)
@@ -95,28 +92,28 @@ describe('ordinary guide: the order of the checks', () => {
     const h = await guide({ ...clear, demandFlag: false })
     await publish(h)
     expect(h.toasts()).toEqual([CONTRACT_RUNNING])
-    h.stand.override(GUIDANCE, { code: 20000, msg: '', data: clear })
-    const held = holdAnswers(h, GUIDANCE)
+    h.stand.override(enrollmentGuidance.path, { code: 20000, msg: '', data: clear })
+    const held = holdAnswers(h, enrollmentGuidance.path)
     await openAndReturn(h)
     expect(held.held()).toBe(1)
     await publish(h)
     expect(h.toasts()).toEqual([CONTRACT_RUNNING, CONTRACT_RUNNING])
     await held.release()
-    h.stand.override(GUIDANCE, { raw: 'Internal Server Error', status: 500 })
+    h.stand.override(enrollmentGuidance.path, { raw: 'Internal Server Error', status: 500 })
     await openAndReturn(h)
     await held.release()
     await publish(h)
-    expect(h.topPath()).toBe('pages/requirements/demandPublish')
+    expect(h.topPath()).toBe(PAGE.wizard)
   })
 
   it('asks its guidance at every show, as a form call without a body', async () => {
     const h = await guide(clear)
-    const first = h.stand.calls(GUIDANCE)
+    const first = h.stand.calls(enrollmentGuidance.path)
     expect(first).toHaveLength(1)
     expect(first[0].contentType).toBe(FORM_TYPE)
     expect(first[0].fields).toEqual({})
     await openAndReturn(h)
-    expect(h.stand.calls(GUIDANCE)).toHaveLength(2)
+    expect(h.stand.calls(enrollmentGuidance.path)).toHaveLength(2)
   })
 
   it.each([
@@ -134,12 +131,12 @@ describe('ordinary guide: the order of the checks', () => {
     expect(popupText()).toContain(HARD_GATE)
     await tapPopupButton('去补充资质')
     await h.settle()
-    expect(h.topPath()).toBe('pages/my/licence')
+    expect(h.topPath()).toBe(PAGE.licence)
     localStorage.setItem('qualificationDocuments', 'true')
     await goBack()
     await h.settle()
     await publish(h)
-    expect(h.topPath()).toBe('pages/requirements/demandPublish')
+    expect(h.topPath()).toBe(PAGE.wizard)
   })
 })
 
@@ -149,10 +146,10 @@ describe('ordinary guide: arrears popup', () => {
     await publish(h)
     await tapPopupButton('去补缴')
     await h.settle()
-    expect(h.topPath()).toBe('pages/recharge/recharge')
+    expect(h.topPath()).toBe(PAGE.topUp)
     expect(h.stack().at(-1)?.query).toEqual({ num: '25.50', pin: '2' })
     expect(popupText()).not.toContain('您当前有待补缴金额')
-    h.stand.override(GUIDANCE, { code: 20000, msg: '', data: { ...clear, debt: 3 } })
+    h.stand.override(enrollmentGuidance.path, { code: 20000, msg: '', data: { ...clear, debt: 3 } })
     await goBack()
     await h.settle()
     expect(popupText()).toContain('您当前有待补缴金额3元')
@@ -161,7 +158,7 @@ describe('ordinary guide: arrears popup', () => {
   it('the close icon hides it', async () => {
     const h = await guide({ ...clear, debt: 8 })
     await publish(h)
-    shownPopups()[0].querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await tapCloseIcon()
     await h.settle()
     expect(popupText()).not.toContain('您当前有待补缴金额')
   })

@@ -1,32 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import { rightsBanner } from '@/domain/demand/steer'
 import { mountPage, type Harness } from '../harness'
+import { allByTest, byTest, hook, PAGE } from '../kit'
 import { enrollmentGuidance } from '@/api/demands'
 
-const GUIDANCE = enrollmentGuidance.path
 const STEER = 'edu/app/orgApp/1.7.0/steer/'
 const GLYPHS = 'edu/app/orgApp/1.7.0/fontFamily/'
 
 async function guide(rightsDetail: unknown): Promise<Harness> {
-  return mountPage('pages/requirements/steer', {
+  return mountPage(PAGE.demandSteer, {
     signedIn: true,
-    prepare: (s) => s.override(GUIDANCE, { code: 20000, msg: '', data: { debt: 0, expiresFlag: 0, demandFlag: true, rightsDetail } }),
+    prepare: (s) => s.override(enrollmentGuidance.path, { code: 20000, msg: '', data: { debt: 0, expiresFlag: 0, demandFlag: true, rightsDetail } }),
   })
 }
 
-const slideTitles = (h: Harness) => h.page().findAll('.guide__title').map((t) => t.text())
+const slideTitles = (h: Harness) => allByTest(h, 'slide-title').map((t) => t.text())
 
 describe('ordinary guide slides', () => {
   it('shows the five slides in order, each text in its two pieces', async () => {
     const h = await guide(null)
     expect(slideTitles(h)).toEqual(['高质量真实生源', '招生速度快', '招生成本低', '转化留存高', '免费品牌宣传'])
-    const texts = h.page().findAll('.guide__text').map((t) => t.findAll('div').map((d) => d.text()))
+    const texts = allByTest(h, 'slide-text').map((t) => t.findAll('div').map((d) => d.text()))
     expect(texts[0]).toEqual(['5不招：老客不招，非常驻人口不招，', '方圆5公里外不招，冲玩具不招，年龄不符不招'])
     expect(texts[1]).toEqual(['2-3天 ，单校即可招满 50-300人；', '7000+专业地推团队，日均招生3万人'])
     expect(texts[3]).toEqual(['体验课到店率95%+，100%真实生源'])
-    expect(h.page().find('.guide__background').attributes('src')).toMatch(/requirementsGuidanceBackground\.png$/)
+    expect(byTest(h, 'slide-background').attributes('src')).toMatch(/requirementsGuidanceBackground\.png$/)
     expect(h.page().find('[data-rights]').exists()).toBe(false)
-    expect(h.page().find('.guide__background--short').exists()).toBe(false)
+    expect(h.page().find(`${hook('slide-background')}[data-short]`).exists()).toBe(false)
   })
 
   it('draws the glyph row of the amount on every slide, over a shorter background', async () => {
@@ -42,7 +42,7 @@ describe('ordinary guide slides', () => {
       '0.png',
       'textYuan.png',
     ])
-    expect(h.page().findAll('.guide__background--short')).toHaveLength(5)
+    expect(h.page().findAll(`${hook('slide-background')}[data-short]`)).toHaveLength(5)
   })
 
   it('draws the large form when bigShow is true', async () => {

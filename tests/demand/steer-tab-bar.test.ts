@@ -2,13 +2,13 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import TabBar from '@/components/tabBar.vue'
 import { mountPage, type Harness } from '../harness'
-import { paths, shownPopups } from '../kit'
+import { hook, PAGE, paths, shownPopups } from '../kit'
 import { enrollmentGuidance } from '@/api/demands'
 
 // A neutral page under the bar, so the chooser's choice runs on the real page stack.
-const HOST = 'pages/system/concern'
+const HOST = PAGE.about
 
-const chooser = () => shownPopups().find((el) => el.classList.contains('qs-two-delivery'))
+const chooser = () => shownPopups().find((el) => el.matches(hook('channel-chooser')))
 
 async function barOn(signedIn: boolean): Promise<{ h: Harness; tapCentre: () => Promise<void> }> {
   vi.useFakeTimers()
@@ -43,7 +43,7 @@ describe('tab bar centre slot', () => {
     await tapCentre()
     chooser()!.querySelector<HTMLElement>('[data-channel="offline"]')!.click()
     await h.tick(200)
-    expect(paths(h)).toEqual([HOST, 'pages/requirements/steer'])
+    expect(paths(h)).toEqual([HOST, PAGE.demandSteer])
     await h.page().findAll('button').find((b) => b.text() === '发布招生需求')!.trigger('click')
     await h.settle()
     expect(h.stack().at(-1)?.url).toBe('/pages/requirements/demandPublish')

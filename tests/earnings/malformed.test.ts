@@ -4,14 +4,15 @@
 // shown whatever its code, else the fallback text).
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness } from '../harness'
-import { answersSuccess, NETWORK_LOST, nothingBrokenKept, paths, posterFakes, signsOut, tap, testText, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, nothingBrokenKept, PAGE, pageButton, paths, posterFakes, signsOut, testText, toldFor } from '../kit'
 import { BAD_ANSWERS, type BadAnswer } from '../malformed'
-import { BANKS, CODE, EARNER, EARNINGS, PAYOUT, REVENUE, SHARE_CODE, SUCCEED, WITHDRAW, WITHDRAWALS, openEarnings, openPayout, rows, tapConfirm, tapTab, typePayout } from './support'
+import { distributionCode, orgAppWithdrawals, revenueDetail, revenueWithdrawals } from '@/api/earnings'
+import { getBankList } from '@/api/bank'
+import { EARNER, openEarnings, openPayout, rows, tapConfirm, tapTab, tapWithdraw, typePayout } from './support'
 
 const fakes = posterFakes()
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const LOGIN = 'pages/login/index'
 const expectSound = nothingBrokenKept
 
 function expectSilent(h: Harness, bad: BadAnswer): void {
@@ -21,21 +22,21 @@ function expectSilent(h: Harness, bad: BadAnswer): void {
 
 describe('the earnings page against bad answers', () => {
   it.each(ROWS)('the revenue list: %s', async (_, bad) => {
-    const h = await openEarnings(EARNER, { prepare: (s) => s.override(REVENUE, bad.answer) })
+    const h = await openEarnings(EARNER, { prepare: (s) => s.override(revenueDetail.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) {
-      expect(paths(h)).toEqual([EARNINGS, LOGIN])
+      expect(paths(h)).toEqual([PAGE.earnings, PAGE.login])
       return
     }
     expect(rows(h)).toEqual([])
     expect(h.page().text()).toContain('暂无内容')
     expect(testText(h, 'revenue')).toBe('--')
-    await tap(h, '.earnings__withdraw')
-    expect(paths(h)).toEqual([EARNINGS])
+    await tapWithdraw(h)
+    expect(paths(h)).toEqual([PAGE.earnings])
   })
 
   it.each(ROWS)('the withdrawal list: %s', async (_, bad) => {
-    const h = await openEarnings(EARNER, { prepare: (s) => s.override(WITHDRAWALS, bad.answer) })
+    const h = await openEarnings(EARNER, { prepare: (s) => s.override(revenueWithdrawals.path, bad.answer) })
     await tapTab(h, '提现记录')
     expectSilent(h, bad)
     if (signsOut(bad)) return
@@ -48,34 +49,34 @@ describe('the earnings page against bad answers', () => {
 
 describe('the payout page against bad answers', () => {
   it.each(ROWS)('the bank accounts: %s', async (_, bad) => {
-    const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(BANKS, bad.answer) })
+    const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(getBankList.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
-    expect(h.page().find('.payout__add').exists()).toBe(true)
+    expect(pageButton(h, '添加银行卡')).toBeDefined()
     await typePayout(h, '1')
     await tapConfirm(h)
-    expect(h.stand.calls(WITHDRAW).map((c) => c.fields)).toEqual([{ account: '', amount: '1' }])
+    expect(h.stand.calls(orgAppWithdrawals.path).map((c) => c.fields)).toEqual([{ account: '', amount: '1' }])
   })
 
   it.each(ROWS)('the payout: %s', async (_, bad) => {
-    const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(WITHDRAW, bad.answer) })
+    const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(orgAppWithdrawals.path, bad.answer) })
     await typePayout(h, '1')
     await tapConfirm(h)
     expectSound(h)
     // A success envelope's own msg ("操作成功") is shown as any msg is, and the confirmation opens.
     expect(h.toasts()).toEqual([answersSuccess(bad) ? '操作成功' : toldFor(bad)])
     if (signsOut(bad)) {
-      expect(paths(h)).toEqual([EARNINGS, PAYOUT, LOGIN])
+      expect(paths(h)).toEqual([PAGE.earnings, PAGE.payout, PAGE.login])
       return
     }
-    expect(h.topPath()).toBe(answersSuccess(bad) ? SUCCEED : PAYOUT)
+    expect(h.topPath()).toBe(answersSuccess(bad) ? PAGE.payoutSucceed : PAGE.payout)
   })
 })
 
 describe('the share-code page against bad answers', () => {
   it.each(ROWS)('the share code: %s', async (_, bad) => {
     vi.useFakeTimers()
-    const h = await mountPage(SHARE_CODE, { signedIn: EARNER, prepare: (s) => s.override(CODE, bad.answer) })
+    const h = await mountPage(PAGE.shareCode, { signedIn: EARNER, prepare: (s) => s.override(distributionCode.path, bad.answer) })
     await h.tick(1500)
     expectSound(h)
     expect(fakes.canvas.ops).toEqual([])

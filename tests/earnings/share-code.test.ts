@@ -3,9 +3,10 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { ossUrl } from '@/shell/settings'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { paths, popupText, posterFakes, tap, tapPopupButton } from '../kit'
+import { PAGE, paths, popupText, posterFakes, tapButton, tapPopupButton } from '../kit'
 import { CODE_PICTURE } from '../../mock-api/routes/earnings'
-import { CODE, EARNER, RULES, SHARE_CODE } from './support'
+import { distributionCode } from '@/api/earnings'
+import { EARNER } from './support'
 
 const fakes = posterFakes()
 
@@ -17,13 +18,13 @@ const CODE_URL = `${CODE_PICTURE}?org=2001`
 /** The share-code page, its poster drawn (fake timers from the start). */
 async function openShareCode(opts: MountOptions = {}): Promise<Harness> {
   vi.useFakeTimers()
-  const h = await mountPage(SHARE_CODE, { signedIn: EARNER, ...opts })
+  const h = await mountPage(PAGE.shareCode, { signedIn: EARNER, ...opts })
   await h.tick(1500)
   return h
 }
 
 async function save(h: Harness, answer: '确定' | '取消'): Promise<void> {
-  await tap(h, '.share-code__save')
+  await tapButton(h, '保存至本地相册')
   // The dialog's code may still be on its way on a loaded machine.
   await vi.waitFor(() => expect(popupText()).toContain('确定要保存分享海报吗？'))
   expect(popupText()).toContain('提示')
@@ -34,7 +35,7 @@ async function save(h: Harness, answer: '确定' | '取消'): Promise<void> {
 describe('the share-code poster', () => {
   it('is drawn after 1500 ms from the stored logo and name and the code of the answer', async () => {
     vi.useFakeTimers()
-    const h = await mountPage(SHARE_CODE, { signedIn: EARNER })
+    const h = await mountPage(PAGE.shareCode, { signedIn: EARNER })
     expect(h.feedback.at(-1)).toMatchObject({ kind: 'loading', title: '分享码生成中' })
     await h.tick(1499)
     expect(fakes.canvas.ops).toEqual([])
@@ -64,16 +65,16 @@ describe('the share-code poster', () => {
   it('is drawn once per load: a later show draws nothing more', async () => {
     const h = await openShareCode()
     const ops = fakes.canvas.ops.length
-    await openPage(pageUrl(RULES))
+    await openPage(pageUrl(PAGE.rules))
     await h.settle()
     await goBack(1)
     await h.tick(3000)
     expect(fakes.canvas.ops).toHaveLength(ops)
-    expect(h.stand.calls(CODE)).toHaveLength(1)
+    expect(h.stand.calls(distributionCode.path)).toHaveLength(1)
   })
 
   it('tells a code answer without its picture, and draws nothing', async () => {
-    const h = await openShareCode({ prepare: (s) => s.override(CODE, { code: 20000, msg: '操作成功', data: null }) })
+    const h = await openShareCode({ prepare: (s) => s.override(distributionCode.path, { code: 20000, msg: '操作成功', data: null }) })
     expect(fakes.canvas.ops).toEqual([])
     expect(h.feedback.some((e) => e.kind === 'loading')).toBe(false)
     expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
@@ -81,8 +82,8 @@ describe('the share-code poster', () => {
 
   it('"收益规则" opens the rules', async () => {
     const h = await openShareCode()
-    await tap(h, '.share-code__rules')
-    expect(paths(h)).toEqual([SHARE_CODE, RULES])
+    await tapButton(h, '收益规则')
+    expect(paths(h)).toEqual([PAGE.shareCode, PAGE.rules])
   })
 })
 

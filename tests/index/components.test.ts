@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { getStorage } from '@/platform/storage'
@@ -9,13 +9,13 @@ import RedActive from '@/components/index/redActive.vue'
 import type { CustomerServiceInfo } from '@/domain/dashboard/dashboard'
 import { mountPage, type MountOptions } from '../harness'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { fakeAlbum, FORM_TYPE, NETWORK_LOST, paths, popupText, popupWith, restorePlatform, shownPopups, tapCloseIcon, tapPopupButton } from '../kit'
+import { fakeAlbum, FORM_TYPE, hook, NETWORK_LOST, PAGE, paths, popupText, popupWith, restorePlatform, shownPopups, tapCloseIcon, tapOverlay, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { ACCOUNTS, SWITCH } from './support'
+import { orgAccounts, switchAccount } from '@/api/user'
 import { readLoginResult } from '@/domain/user/accounts'
 
 // A neutral host page: the components navigate through the real page stack.
-const HOST = 'pages/webView/index'
+const HOST = PAGE.webView
 
 afterEach(() => restorePlatform())
 
@@ -35,13 +35,13 @@ describe('institution switch orgHandOffPopup', () => {
     return { h, w, events }
   }
 
-  const rows = () => [...(popupWith('.qs-hand-off')?.querySelectorAll<HTMLElement>('.hand-off__row') ?? [])]
-  const rowNames = () => rows().map((r) => r.querySelector('.hand-off__name')?.textContent)
-  const selectedName = () => rows().find((r) => r.classList.contains('hand-off__row--selected'))?.querySelector('.hand-off__name')?.textContent
+  const rows = () => [...(popupWith(hook('hand-off'))?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])]
+  const rowNames = () => rows().map((r) => r.querySelector(hook('org-name'))?.textContent)
+  const selectedName = () => rows().find((r) => r.getAttribute('aria-checked') === 'true')?.querySelector(hook('org-name'))?.textContent
 
   it('loads the accounts when it opens, the current one first and marked, the others in order', async () => {
     const { h } = await openSwitch({ storage: { orgId: 2002 } })
-    const [call] = h.stand.calls(ACCOUNTS)
+    const [call] = h.stand.calls(orgAccounts.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({})
     expect(popupText()).toContain('切换机构')
@@ -66,7 +66,7 @@ describe('institution switch orgHandOffPopup', () => {
     rows()[2].click()
     await nextTick()
     expect(selectedName()).toBe('启航艺术培训中心杭州拱墅区京杭大运河校区')
-    expect(h.stand.calls(SWITCH)).toHaveLength(0)
+    expect(h.stand.calls(switchAccount.path)).toHaveLength(0)
   })
 
   it('switches to the chosen account: rewrites the sign-in keys, removes the two markers, reports flushed then closes', async () => {
@@ -80,7 +80,7 @@ describe('institution switch orgHandOffPopup', () => {
     await tapPopupButton('确定')
     await h.settle()
 
-    const [call] = h.stand.calls(SWITCH)
+    const [call] = h.stand.calls(switchAccount.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ id: '2003' })
     const token = h.storage<string>('token')
@@ -104,7 +104,7 @@ describe('institution switch orgHandOffPopup', () => {
     const { h, events } = await openSwitch()
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(SWITCH)[0].fields).toEqual({ id: '2001' })
+    expect(h.stand.calls(switchAccount.path)[0].fields).toEqual({ id: '2001' })
     expect(h.storage('userName')).toBe('启航艺术馆')
     expect(events).toEqual(['flushed', 'closeHandOff:false'])
   })
@@ -114,7 +114,7 @@ describe('institution switch orgHandOffPopup', () => {
     const before = { ...localStorage }
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(SWITCH)[0].fields).toEqual({ id: '1001' })
+    expect(h.stand.calls(switchAccount.path)[0].fields).toEqual({ id: '1001' })
     expect(h.toasts()).toContain('无权切换到该机构')
     expect({ ...localStorage }).toEqual(before)
     expect(events).toEqual(['closeHandOff:false'])
@@ -126,7 +126,7 @@ describe('institution switch orgHandOffPopup', () => {
   ])('a "success" with %s stores and removes nothing, tells the fallback text and closes', async (_, answer) => {
     const { h, events } = await openSwitch({
       storage: { indexCustomerId: 'QV1024', researchBadgeShow: true },
-      prepare: (s) => s.override(SWITCH, answer),
+      prepare: (s) => s.override(switchAccount.path, answer),
     })
     const before = { ...localStorage }
     await tapPopupButton('确定')
@@ -150,7 +150,7 @@ describe('institution switch orgHandOffPopup', () => {
     const { h } = await openSwitch()
     await Promise.all([tapPopupButton('确定'), tapPopupButton('确定')])
     await h.settle()
-    expect(h.stand.calls(SWITCH)).toHaveLength(1)
+    expect(h.stand.calls(switchAccount.path)).toHaveLength(1)
   })
 
   it('the close icon resets the selection and closes without switching', async () => {
@@ -160,27 +160,27 @@ describe('institution switch orgHandOffPopup', () => {
     await tapCloseIcon()
     await h.settle()
     expect(events).toEqual(['closeHandOff:false'])
-    expect(h.stand.calls(SWITCH)).toHaveLength(0)
+    expect(h.stand.calls(switchAccount.path)).toHaveLength(0)
     await w.setProps({ handOffShow: false })
     await w.setProps({ handOffShow: true })
     await h.settle()
     expect(selectedName()).toBe('启航艺术馆')
-    expect(h.stand.calls(ACCOUNTS)).toHaveLength(2)
+    expect(h.stand.calls(orgAccounts.path)).toHaveLength(2)
   })
 
   it('without a list still sends the current id', async () => {
-    const { h } = await openSwitch({ prepare: (s) => s.override(ACCOUNTS, 'network-error') })
+    const { h } = await openSwitch({ prepare: (s) => s.override(orgAccounts.path, 'network-error') })
     expect(rows()).toHaveLength(0)
     expect(h.toasts()).toContain('当前网络不可用')
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(SWITCH)[0].fields).toEqual({ id: '2001' })
+    expect(h.stand.calls(switchAccount.path)[0].fields).toEqual({ id: '2001' })
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('a switch answered with %s changes nothing, tells it and closes', async (_, bad) => {
     const { h, events } = await openSwitch({
       storage: { indexCustomerId: 'QV1024', researchBadgeShow: true },
-      prepare: (s) => s.override(SWITCH, bad.answer),
+      prepare: (s) => s.override(switchAccount.path, bad.answer),
     })
     const before = { ...localStorage }
     await tapPopupButton('确定')
@@ -194,7 +194,7 @@ describe('institution switch orgHandOffPopup', () => {
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('a list answered with %s shows no rows', async (_, bad) => {
-    const { h } = await openSwitch({ prepare: (s) => s.override(ACCOUNTS, bad.answer) })
+    const { h } = await openSwitch({ prepare: (s) => s.override(orgAccounts.path, bad.answer) })
     expect(rows()).toHaveLength(0)
     expect(brokenIn(popupText())).toEqual([])
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
@@ -203,7 +203,7 @@ describe('institution switch orgHandOffPopup', () => {
   it('shows a logo only from an http(s) address and names as text', async () => {
     await openSwitch({
       prepare: (s) =>
-        s.override(ACCOUNTS, {
+        s.override(orgAccounts.path, {
           code: 20000,
           msg: '',
           data: [{ id: '2001', orgId: 2001, orgName: '<img src=x onerror=alert(1)>', orgUrl: 'javascript:alert(1)' }, 'junk'],
@@ -211,7 +211,7 @@ describe('institution switch orgHandOffPopup', () => {
     })
     expect(rows()).toHaveLength(1)
     expect(rows()[0].querySelector('img')).toBeNull()
-    expect(rows()[0].querySelector('.hand-off__name')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(rows()[0].querySelector(hook('org-name'))?.textContent).toBe('<img src=x onerror=alert(1)>')
   })
 })
 
@@ -230,7 +230,8 @@ describe('advisor card indexCustomer', () => {
     await nextTick()
     return { h, w }
   }
-  const notice = () => document.querySelector('.advisor__notice')?.textContent?.trim()
+  const notice = () => document.querySelector('[role="status"]')?.textContent?.trim()
+  const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
   it.each([
     ['the first advisor seen', {}],
@@ -252,7 +253,7 @@ describe('advisor card indexCustomer', () => {
     w.vm.initData()
     await nextTick()
     expect(notice()).toBe('您的专属顾问发生变化，周敏将为您服务')
-    await w.find('.advisor__notice-close').trigger('click')
+    await w.find('[role="status"] button[aria-label="关闭"]').trigger('click')
     expect(notice()).toBeUndefined()
     expect(getStorage('indexCustomerId')).toBe('QV2048')
     w.vm.initData()
@@ -273,16 +274,16 @@ describe('advisor card indexCustomer', () => {
     ['with fields missing', {}, '平台客服', '招生专家为您服务', false],
   ])('draws the card %s', async (_, detail, name, line, marks) => {
     const { w } = await card(detail)
-    expect(w.find('.advisor__name-text').text()).toBe(name)
-    expect(w.find('.advisor__code').text()).toBe(line)
-    expect(w.find('.advisor__badge').exists()).toBe(marks)
-    expect(w.find('.advisor__mark').exists()).toBe(marks)
+    expect(w.find(hook('advisor-name')).text()).toBe(name)
+    expect(w.find(hook('advisor-code')).text()).toBe(line)
+    expect(w.find(hook('advisor-badge')).exists()).toBe(marks)
+    expect(w.find(hook('advisor-mark')).exists()).toBe(marks)
     expect(w.text()).not.toMatch(/undefined|null|NaN/)
   })
 
   it('shows the photo only from an http(s) address, else the default avatar', async () => {
     const { w } = await card({ ...ADVISOR, avater: 'javascript:alert(1)' })
-    expect(w.find('.advisor__avatar').attributes('src')).toBe('/static/app/index/advisor.svg')
+    expect(w.find(hook('advisor-photo')).attributes('src')).toBe('/static/app/index/advisor.svg')
   })
 
   it.each([
@@ -291,25 +292,25 @@ describe('advisor card indexCustomer', () => {
     ['无', []],
   ])('"电话" with %j calls %j', async (phone, opened) => {
     const { h, w } = await card({ ...ADVISOR, phone })
-    await w.find('.advisor__phone').trigger('click')
+    await button(w, '电话').trigger('click')
     expect(h.opened).toEqual(opened)
   })
 
   describe('WeCom popup', () => {
     async function openWx(detail: CustomerServiceInfo = ADVISOR) {
       const c = await card(detail)
-      await c.w.find('.advisor__wx').trigger('click')
+      await button(c.w, '微信').trigger('click')
       await nextTick()
       return c
     }
 
     it('"微信" shows the advisor, the company and the QR picture', async () => {
       await openWx()
-      const popup = popupWith('.qs-advisor-wx')!
+      const popup = popupWith(hook('advisor-wx'))!
       expect(popup.textContent).toContain('周敏')
       expect(popup.textContent).toContain('Quelvo教育')
       expect(popup.textContent).toContain('扫描上方二维码，添加我的企业微信')
-      expect(popup.querySelector('.wx__qr')?.getAttribute('src')).toBe('https://oss.example.com/wx.png')
+      expect(popup.querySelector(hook('wx-qr'))?.getAttribute('src')).toBe('https://oss.example.com/wx.png')
     })
 
     it.each([
@@ -330,7 +331,7 @@ describe('advisor card indexCustomer', () => {
     it('downloads nothing from an address that is not http(s)', async () => {
       const album = fakeAlbum()
       const { h } = await openWx({ ...ADVISOR, enWxCode: 'data:text/html,<script>alert(1)</script>' })
-      expect(popupWith('.qs-advisor-wx')?.querySelector('img.wx__qr')).toBeNull()
+      expect(popupWith(hook('advisor-wx'))?.querySelector(hook('wx-qr'))).toBeNull()
       await tapPopupButton('保存二维码')
       await h.settle()
       expect(album.downloads).toEqual([])
@@ -338,9 +339,9 @@ describe('advisor card indexCustomer', () => {
 
     it('its close icon hides it', async () => {
       await openWx()
-      ;(popupWith('.qs-advisor-wx')?.querySelector('.wx__close') as HTMLElement).click()
+      ;(popupWith(hook('advisor-wx'))?.querySelector('button[aria-label="关闭"]') as HTMLElement).click()
       await nextTick()
-      expect(popupWith('.qs-advisor-wx')).toBeUndefined()
+      expect(popupWith(hook('advisor-wx'))).toBeUndefined()
     })
   })
 })
@@ -353,7 +354,7 @@ describe('red-packet poster redActive', () => {
     await nextTick()
     return { h, w }
   }
-  const visible = () => popupWith('.qs-red-active') !== undefined
+  const visible = () => popupWith(hook('red-active')) !== undefined
   const WORKBENCH = { workbenchKey: 'wb-1' }
 
   it.each([
@@ -375,11 +376,11 @@ describe('red-packet poster redActive', () => {
   })
 
   it.each([
-    [true, 'pages/redPage/index'],
-    [false, 'pages/login/index'],
+    [true, PAGE.lottery],
+    [false, PAGE.login],
   ])('a tap on the poster (signed in: %s) stores "redPage" and opens %s', async (signedIn, path) => {
     const { h } = await poster({ storage: WORKBENCH, signedIn })
-    ;(popupWith('.qs-red-active')?.querySelector('.red-active__poster') as HTMLElement).click()
+    ;(popupWith(hook('red-active'))?.querySelector('[role="button"]') as HTMLElement).click()
     await h.settle()
     expect(getStorage('redPage')).toBe(true)
     expect(visible()).toBe(false)
@@ -388,7 +389,7 @@ describe('red-packet poster redActive', () => {
 
   it('the close icon stores "redPage" and opens nothing; the poster never returns', async () => {
     const { h, w } = await poster({ storage: WORKBENCH })
-    ;(popupWith('.qs-red-active')?.querySelector('.red-active__close') as HTMLElement).click()
+    ;(popupWith(hook('red-active'))?.querySelector('button[aria-label="关闭"]') as HTMLElement).click()
     await h.settle()
     expect(getStorage('redPage')).toBe(true)
     expect(paths(h)).toEqual([HOST])
@@ -409,9 +410,8 @@ describe('red-packet poster redActive', () => {
   })
 
   it('a tap outside does not close it', async () => {
-    await poster({ storage: WORKBENCH })
-    ;(document.querySelector('.van-overlay') as HTMLElement | null)?.click()
-    await nextTick()
+    const { h } = await poster({ storage: WORKBENCH })
+    await tapOverlay(h)
     expect(visible()).toBe(true)
     expect(shownPopups()).toHaveLength(1)
   })

@@ -4,16 +4,15 @@ import LavelCard from '@/components/lavel/lavelCard.vue'
 import FProgress from '@/components/lavel/fProgress.vue'
 import { readOrgVipInfo, type OrgVipInfo } from '@/domain/lavel/records'
 import { mountPage, type MountOptions } from '../harness'
-import { popupText, popupsGone, shownPopups, tapPopupButton } from '../kit'
+import { hook, PAGE, popupText, popupsGone, shownPopups, tapOverlay, tapPopupButton } from '../kit'
 import { brokenIn } from '../malformed'
 import { LV5, OLD_MEMBER } from '../../mock-api/routes/lavel'
 
 // A neutral host page: the card navigates through the real page stack.
-const HOST = 'pages/webView/index'
 const CONDITION = '原Quelvo会员服务和新成长等级会员服务两者不可同享'
 
 async function card(props: { value?: OrgVipInfo; type?: number; realMemberStatus?: boolean }, opts: MountOptions = {}) {
-  const h = await mountPage(HOST, opts)
+  const h = await mountPage(PAGE.webView, opts)
   const w = mount(LavelCard, { props, attachTo: document.body })
   await h.settle()
   return { h, w }
@@ -27,13 +26,13 @@ describe('the hub level card', () => {
     expect(w.text()).toContain('登录后，即可开启等级之旅，享受超值招生权益')
     await w.trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/login/index')
+    expect(h.topPath()).toBe(PAGE.login)
     expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
   })
 
   it('signed out as an old member: no line', async () => {
     const { w } = await card({ type: 1 })
-    expect(w.find('.lavel-card__line').exists()).toBe(false)
+    expect(w.find(hook('level-hint')).exists() || w.find(hook('not-eligible')).exists()).toBe(false)
   })
 
   it('signed in: its level hint, and a tap opens the level page', async () => {
@@ -41,32 +40,32 @@ describe('the hub level card', () => {
     expect(w.text()).toContain('Lv.5铂金级')
     expect(w.text()).toContain('12345/20000')
     expect(w.text()).toContain('再消耗7655元可升至铂金级Lv.6, 解锁3项权益礼包')
-    expect((w.find('[data-test="bar-fill"]').element as HTMLElement).style.width).toBe('61.728%')
+    expect((w.find(hook('bar-fill')).element as HTMLElement).style.width).toBe('61.728%')
     await w.trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/membership/memberLevel')
+    expect(h.topPath()).toBe(PAGE.memberLevel)
   })
 
   it('signed in as an old member: the line opens the condition popup and no page; elsewhere the card opens the level page', async () => {
     const { h, w } = await card({ value: readOrgVipInfo(OLD_MEMBER), type: 1, realMemberStatus: true }, { signedIn: true })
-    const line = w.find('[data-test="not-eligible"]')
+    const line = w.find(hook('not-eligible'))
     expect(line.text()).toBe('您暂时不符合成长等级活动参与条件，请去升级')
     await line.trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe(HOST)
+    expect(h.topPath()).toBe(PAGE.webView)
     expect(popupText()).toContain('活动参与条件说明')
     expect(popupText()).toContain(CONDITION)
     await tapPopupButton('我知道了')
     await popupsGone()
-    expect(h.topPath()).toBe(HOST)
+    expect(h.topPath()).toBe(PAGE.webView)
     // A tap outside closes it as well.
     await line.trigger('click')
     await h.settle()
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await tapOverlay(h)
     await popupsGone()
-    await w.find('.lavel-card__figures').trigger('click')
+    await w.find(hook('level-figures')).trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/membership/memberLevel')
+    expect(h.topPath()).toBe(PAGE.memberLevel)
   })
 
   it('shows nothing broken for a record of wrong fields', async () => {
@@ -81,14 +80,14 @@ describe('the hub level card', () => {
 describe('the progress bar', () => {
   it('fills from color2 to color1 over a clear track by default', () => {
     const w = mount(FProgress, { props: { number: 40 } })
-    const fill = w.find('[data-test="bar-fill"]').element as HTMLElement
+    const fill = w.find(hook('bar-fill')).element as HTMLElement
     expect(fill.style.width).toBe('40%')
     expect(fill.style.backgroundImage).toBe('linear-gradient(90deg, #A08EFF, #72EDE3)')
-    expect((w.find('.f-progress__track').element as HTMLElement).style.background).toBe('')
+    expect((w.find(hook('bar-track')).element as HTMLElement).style.background).toBe('')
   })
 
   it.each([[Number.NaN, '0%'], [140, '100%'], [-3, '0%']])('draws %s as %s', (number, width) => {
     const w = mount(FProgress, { props: { number } })
-    expect((w.find('[data-test="bar-fill"]').element as HTMLElement).style.width).toBe(width)
+    expect((w.find(hook('bar-fill')).element as HTMLElement).style.width).toBe(width)
   })
 })

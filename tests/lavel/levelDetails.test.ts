@@ -1,24 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, NETWORK_LOST } from '../kit'
+import { FORM_TYPE, hasTest, hook, NETWORK_LOST, PAGE } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { levelValueList } from '@/api/lavel'
 
-const LEDGER = 'pages/membership/levelDetails'
-
 const ledger = (levelNo: string, prepare?: MountOptions['prepare']) =>
-  mountPage(`${LEDGER}?levelNo=${levelNo}`, { signedIn: true, prepare })
+  mountPage(`${PAGE.levelDetails}?levelNo=${levelNo}`, { signedIn: true, prepare })
 
-const titles = (h: Harness) => h.page().findAll('.ledger__title').map((t) => t.text())
+const titles = (h: Harness) => h.page().findAll(hook('ledger-month')).map((t) => t.text())
 const rows = (h: Harness) =>
   h
     .page()
-    .findAll('.ledger__row')
+    .findAll(hook('ledger-row'))
     .map((r) => ({
-      title: r.find('.value-row__event').text(),
-      amount: r.find('[data-test="amount"]').exists() ? r.find('[data-test="amount"]').text() : '',
-      time: r.find('[data-test="time"]').text(),
-      figure: r.find('[data-test="figure"]').text(),
+      title: r.find(hook('event')).text(),
+      amount: r.find(hook('amount')).exists() ? r.find(hook('amount')).text() : '',
+      time: r.find(hook('time')).text(),
+      figure: r.find(hook('figure')).text(),
     }))
 const asked = (h: Harness) => h.stand.calls(levelValueList.path).map((c) => c.fields)
 
@@ -33,7 +31,7 @@ describe('the level-value ledger', () => {
   it('from Lv.4 asks for page 1 of 10 rows as a form, and draws every group without period chips', async () => {
     const h = await ledger('6')
     expect(h.stand.calls(levelValueList.path).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { page: '1', rows: '10' }]])
-    expect(h.page().find('.ledger__chips').exists()).toBe(false)
+    expect(hasTest(h, 'ledger-period')).toBe(false)
     expect(titles(h)).toEqual(['2025年06月', '2025年05月'])
     expect(rows(h)).toHaveLength(10)
     expect(h.page().text()).not.toContain('暂无内容')
@@ -63,7 +61,7 @@ describe('the level-value ledger', () => {
       { title: '招生服务费消耗', amount: '5.5元', time: '2025-06-02 08:00:00', figure: '+5' },
       { title: '等级重新评定', amount: '0元', time: '2024-03-01 00:00:00~2025-03-01 00:00:00', figure: '0' },
     ])
-    const icons = h.page().findAll('.value-row__icon').map((i) => i.attributes('src')?.replace(/^.*\//, ''))
+    const icons = h.page().findAll(hook('event-icon')).map((i) => i.attributes('src')?.replace(/^.*\//, ''))
     expect(icons).toEqual(['moneyAdd.svg', 'moneyMinus.svg', 'moneyRerating.svg', 'moneyAdd.svg', 'moneyRerating.svg'])
   })
 

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, NETWORK_LOST, popupText, popupsGone, tap, tapPopupButton } from '../kit'
+import { allByTest, byTest, FORM_TYPE, hook, NETWORK_LOST, PAGE, popupText, popupsGone, tap, tapByText, tapPopupButton } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { orgVipInfo, rightList } from '@/api/lavel'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { LV1, LV9, type VipInfoSample } from '../../mock-api/routes/lavel'
 
-const LEVEL_PAGE = 'pages/membership/memberLevel'
-
 /** The level page of the one-campus sample (Lv.6), or of another level record put in its place. */
 function levelPage(opts: MountOptions & { record?: VipInfoSample } = {}): Promise<Harness> {
   const { record, ...rest } = opts
-  return mountPage(LEVEL_PAGE, {
+  return mountPage(PAGE.memberLevel, {
     signedIn: true,
     ...rest,
     prepare: (s) => {
@@ -21,14 +19,14 @@ function levelPage(opts: MountOptions & { record?: VipInfoSample } = {}): Promis
   })
 }
 
-const cards = (h: Harness, kind: 'recruit' | 'serve') => h.page().findAll(`[data-test="rights-${kind}"] [data-test="right"]`)
-const greyed = (h: Harness, kind: 'recruit' | 'serve') => cards(h, kind).map((c) => c.classes().includes('rights__card--grey'))
-const locked = (h: Harness, kind: 'recruit' | 'serve') => cards(h, kind).map((c) => c.find('[data-test="lock"]').exists())
-const whiteDot = (h: Harness) => h.page().find('[data-test="dial-white"]').exists()
-const dialTurn = (h: Harness) => (h.page().find('[data-test="dial"]').element as HTMLElement).style.transform
+const cards = (h: Harness, kind: 'recruit' | 'serve') => h.page().findAll(`${hook(`rights-${kind}`)} ${hook('right')}`)
+const greyed = (h: Harness, kind: 'recruit' | 'serve') => cards(h, kind).map((c) => c.attributes('data-grey') === 'true')
+const locked = (h: Harness, kind: 'recruit' | 'serve') => cards(h, kind).map((c) => c.find(hook('lock')).exists())
+const whiteDot = (h: Harness) => h.page().find(hook('dial-white')).exists()
+const dialTurn = (h: Harness) => (byTest(h, 'dial').element as HTMLElement).style.transform
 
 async function step(h: Harness, side: 'left' | 'right', times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await tap(h, `[data-test="zone-${side}"]`)
+  for (let i = 0; i < times; i++) await tap(h, hook(`zone-${side}`))
 }
 
 describe('the level page loads', () => {
@@ -39,7 +37,7 @@ describe('the level page loads', () => {
     for (const path of [rightList.path, orgVipInfo.path]) {
       expect(h.stand.calls(path).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, {}]])
     }
-    expect(h.page().findAll('[data-test="swiper-card"]')).toHaveLength(9)
+    expect(allByTest(h, 'swiper-card')).toHaveLength(9)
     expect(h.page().text()).toContain('Lv.6铂金级')
     expect(dialTurn(h)).toBe('rotate(50deg)')
     expect(whiteDot(h)).toBe(false)
@@ -49,13 +47,13 @@ describe('the level page loads', () => {
 
   it('shows the stored logo through the thumbnail suffix', async () => {
     const h = await levelPage()
-    expect(h.page().find('.level__logo img').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+    expect(byTest(h, 'level-logo').attributes('src')).toMatch(/sample-logo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
   })
 
   it('leads to the rules from the bar and back', async () => {
     const h = await levelPage()
-    await tap(h, '.level__rules')
-    expect(h.topPath()).toBe('pages/membership/levelRules')
+    await tapByText(h, 'button', '等级规则')
+    expect(h.topPath()).toBe(PAGE.levelRules)
     expect(h.page().text()).toContain('近60天无续档 (充值定档费)')
   })
 })
@@ -92,7 +90,7 @@ describe('stepping through the levels', () => {
     // Service rights of levels 1, 4, 7, 9.
     expect(greyed(h, 'serve')).toEqual([false, true, true, true])
     expect(locked(h, 'serve')).toEqual([false, false, true, true])
-    expect(cards(h, 'recruit').map((c) => c.find('[data-test="single"]').exists())).toEqual([true, false, false, true, true, false, true])
+    expect(cards(h, 'recruit').map((c) => c.find(hook('single')).exists())).toEqual([true, false, false, true, true, false, true])
   })
 
   it('a held recruiting right opens the wallet even while greyed; a locked one ignores the tap', async () => {
@@ -100,10 +98,10 @@ describe('stepping through the levels', () => {
     await step(h, 'left', 3)
     await cards(h, 'recruit')[0].trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe(LEVEL_PAGE)
+    expect(h.topPath()).toBe(PAGE.memberLevel)
     await cards(h, 'recruit')[3].trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/ticket/index')
+    expect(h.topPath()).toBe(PAGE.ticket)
   })
 })
 
@@ -157,7 +155,7 @@ function touch(el: Element, type: string, clientX: number): void {
 describe('the level swiper', () => {
   it('turns the dial by dx / 3600 degrees for each move of a drag', async () => {
     const h = await levelPage()
-    const card = h.page().findAll('[data-test="swiper-card"]')[5].element
+    const card = allByTest(h, 'swiper-card')[5].element
     touch(card, 'touchstart', 300)
     touch(card, 'touchmove', 264)
     touch(card, 'touchmove', 228)
@@ -168,20 +166,20 @@ describe('the level swiper', () => {
 
   it('a card dragged by a mouse is not tapped when the button comes up', async () => {
     const h = await levelPage()
-    const card = h.page().findAll('[data-test="swiper-card"]')[5]
+    const card = allByTest(h, 'swiper-card')[5]
     touch(card.element, 'touchstart', 300)
     touch(card.element, 'touchmove', 200)
     touch(card.element, 'touchend', 200)
     await card.trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe(LEVEL_PAGE)
+    expect(h.topPath()).toBe(PAGE.memberLevel)
   })
 
   it('a tap on the Lv.7 card of an institution at Lv.5 opens the ledger of Lv.5', async () => {
     const h = await levelPage({ signedIn: MANY_CAMPUS_MOBILE })
-    await h.page().findAll('[data-test="swiper-card"]')[6].trigger('click')
+    await allByTest(h, 'swiper-card')[6].trigger('click')
     await h.settle()
-    expect(h.topPath()).toBe('pages/membership/levelDetails')
+    expect(h.topPath()).toBe(PAGE.levelDetails)
     expect(h.stack().at(-1)?.query).toEqual({ levelNo: '5' })
   })
 })

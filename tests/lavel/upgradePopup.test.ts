@@ -2,9 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import UpgradePopup, { type UpgradePopupInstance } from '@/components/lavel/upgradePopup.vue'
 import { mountPage, type Harness } from '../harness'
-import { popupText, popupsGone, shownPopups } from '../kit'
-
-const HOST = 'pages/webView/index'
+import { hook, PAGE, popupText, popupsGone, shownPopups, tapOverlay } from '../kit'
 
 const right = (rightCode: string, rightOrd: number, rightName = rightCode) => ({
   rightIcon: 'coupon',
@@ -17,7 +15,7 @@ const content = (levelNo: number, rights?: unknown[]) => ({ levelNo, itemHeadTex
 
 async function popup(): Promise<{ h: Harness; init: UpgradePopupInstance['init']; unmount: () => void }> {
   vi.useFakeTimers()
-  const h = await mountPage(HOST, { signedIn: true })
+  const h = await mountPage(PAGE.webView, { signedIn: true })
   const w = mount(UpgradePopup, { attachTo: document.body })
   const vm = w.vm as unknown as UpgradePopupInstance
   return {
@@ -29,10 +27,10 @@ async function popup(): Promise<{ h: Harness; init: UpgradePopupInstance['init']
   }
 }
 
-const el = (selector: string) => document.body.querySelector<HTMLElement>(`[data-test="upgrade-popup"] ${selector}`)
-const panel = () => el('[data-test="tip-panel"]')
-const names = () => [...document.body.querySelectorAll('[data-test="tip-right"] .tip__right-name')].map((n) => n.textContent)
-const button = () => el('.tip__button')
+const el = (selector: string) => document.body.querySelector<HTMLElement>(`${hook('upgrade-popup')} ${selector}`)
+const panel = () => el(hook('tip-panel'))
+const names = () => [...document.body.querySelectorAll(`${hook('tip-right')} ${hook('tip-right-name')}`)].map((n) => n.textContent)
+const button = () => el(hook('tip-go'))
 
 describe('the level-change tip popup', () => {
   it('a demotion at Lv.4: its headline over Lv.4黄金级, a grey panel at 1500 ms, and "去查看" to the wallet after closing', async () => {
@@ -40,17 +38,17 @@ describe('the level-change tip popup', () => {
     init(4, 1, content(4, [right('quan_100', 1)]))
     await h.tick(0)
     expect(popupText()).toContain('很遗憾，您未满足保级条件 等级下降至Lv.4')
-    expect(el('.tip__label')?.textContent).toBe('Lv.4黄金级')
-    expect(el('.tip__level')?.getAttribute('src')).toMatch(/1-9LevelIcon\/level4\.png$/)
+    expect(el(hook('tip-label'))?.textContent).toBe('Lv.4黄金级')
+    expect(el(hook('tip-level'))?.getAttribute('src')).toMatch(/1-9LevelIcon\/level4\.png$/)
     await h.tick(1499)
     expect(panel()).toBeNull()
     await h.tick(1)
-    expect(panel()?.classList.contains('tip__panel--grey')).toBe(true)
+    expect(panel()?.getAttribute('data-grey')).toBe('true')
     expect(button()?.textContent).toBe('去查看')
     button()!.click()
     await h.tick(0)
     await popupsGone()
-    expect(h.topPath()).toBe('pages/ticket/index')
+    expect(h.topPath()).toBe(PAGE.ticket)
   })
 
   it('a rise at Lv.7 counts the free day, not the coupon, "×1" for the rest, and opens the level page', async () => {
@@ -59,12 +57,12 @@ describe('the level-change tip popup', () => {
     await h.tick(1500)
     expect(popupText()).toContain('恭喜升至新等级!')
     expect(names()).toEqual(['免服务费多招一天(1次)', '100元券', '礼包×1'])
-    expect(panel()?.classList.contains('tip__panel--grey')).toBe(false)
+    expect(panel()?.hasAttribute('data-grey')).toBe(false)
     expect(button()?.textContent).toBe('开启Lv.7')
     button()!.click()
     await h.tick(0)
     await popupsGone()
-    expect(h.topPath()).toBe('pages/membership/memberLevel')
+    expect(h.topPath()).toBe(PAGE.memberLevel)
   })
 
   it.each([
@@ -82,7 +80,7 @@ describe('the level-change tip popup', () => {
     init(6, 3, content(6, [3, 1, 5, 2, 4].map((n) => right('gift', n, `权益${n}`))))
     await h.tick(1500)
     expect(names()).toEqual(['权益1×1', '权益2×1', '权益3×1', '权益4×1', '权益5×1'])
-    expect(el('[data-test="tip-more"]')).not.toBeNull()
+    expect(el(hook('tip-more'))).not.toBeNull()
   })
 
   it.each([
@@ -101,20 +99,20 @@ describe('the level-change tip popup', () => {
   it('lights its halo at 500 ms and puts it out with the panel at 1500 ms', async () => {
     const { h, init } = await popup()
     init(5, 3, content(5, [right('gift', 1)]))
-    const halo = () => el('.tip__halo')!.className
+    const halo = () => el(hook('tip-halo'))!.getAttribute('data-glow') ?? ''
     await h.tick(499)
     expect(halo()).not.toContain('lit')
     await h.tick(1)
-    expect(halo()).toContain('tip__halo--lit')
+    expect(halo()).toBe('lit')
     await h.tick(1000)
-    expect(halo()).toContain('tip__halo--out')
+    expect(halo()).toBe('out')
   })
 
   it('closed at 1 s, shows no panel nor button at 2 s, and the next init starts over', async () => {
     const { h, init } = await popup()
     init(5, 3, content(5, [right('gift', 1)]))
     await h.tick(1000)
-    el('.tip__close')!.click()
+    el('button[aria-label="关闭"]')!.click()
     await h.tick(1000)
     await popupsGone()
     expect(panel()).toBeNull()
@@ -151,7 +149,7 @@ describe('the level-change tip popup', () => {
     const { h, init } = await popup()
     init(5, 3, content(5))
     await h.tick(0)
-    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await tapOverlay(h)
     await h.tick(500)
     expect(shownPopups()).toHaveLength(1)
   })

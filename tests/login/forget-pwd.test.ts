@@ -3,7 +3,7 @@ import { goBack, openPage } from '@/platform/pages/router'
 import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { holdAnswers, inBody, paths, pickCampus, pickerTexts, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
+import { byTest, hasTest, holdAnswers, paths, pickCampus, pickerTexts, SIGN_OUT_KEYS, tapByText, tapInPopup, tapTest, typeInto, valueOf } from '../kit'
 import { campusByPhone, forgetPassword, sendSms } from '@/api/user'
 
 const SMS = sendSms.path
@@ -16,9 +16,9 @@ const AGAIN = '请再次输入新密码'
 const CODE_OK = '123456'
 
 const open = () => mountPage('pages/login/forgetPwd')
-const caption = (h: Harness) => h.page().find('.sms-code').text()
-const getCode = (h: Harness) => tap(h, '.sms-code')
-const confirm = (h: Harness) => tap(h, '.pwd__submit')
+const caption = (h: Harness) => byTest(h, 'sms-code').text()
+const getCode = (h: Harness) => tapTest(h, 'sms-code')
+const confirm = (h: Harness) => tapByText(h, 'button', '确认')
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -47,7 +47,7 @@ describe('get code', () => {
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, type: 5 })
     expect(h.feedback).toContainEqual({ kind: 'toast', title: '验证码已发送', icon: 'none', duration: 1500 })
     expect(caption(h)).toBe('60后获取验证码')
-    expect(h.page().find('.sms-code').attributes('disabled')).toBeDefined()
+    expect(byTest(h, 'sms-code').attributes('disabled')).toBeDefined()
     await h.tick(1000)
     expect(caption(h)).toBe('59后获取验证码')
     await h.tick(58000)
@@ -105,7 +105,7 @@ describe('get code', () => {
     expect(h.stand.calls(SMS)).toHaveLength(1)
     await gate.release()
     // A disabled button swallows the tap; the native click reaches the handler all the same.
-    ;(h.page().find('.sms-code').element as HTMLButtonElement).removeAttribute('disabled')
+    ;(byTest(h, 'sms-code').element as HTMLButtonElement).removeAttribute('disabled')
     await getCode(h)
     expect(h.stand.calls(SMS)).toHaveLength(1)
     expect(caption(h)).toBe('60后获取验证码')
@@ -137,14 +137,14 @@ describe('campus choice', () => {
     expect(h.stand.calls(LOOKUP)).toHaveLength(0)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
     expect(h.stand.calls(LOOKUP)).toHaveLength(1)
-    await tap(h, '.pwd__campus')
+    await tapTest(h, 'campus-select')
     expect(pickerTexts()).toEqual(['启航艺术馆', '启航艺术培训中心滨江区分校区', '启航艺术培训中心杭州拱墅区京杭大运河校区'])
   })
 
   it('shows no selector for a single campus and resets with it', async () => {
     const h = await open()
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
-    expect(h.page().find('.pwd__campus').exists()).toBe(false)
+    expect(hasTest(h, 'campus-select')).toBe(false)
     await getCode(h)
     await fillAll(h, ONE_CAMPUS_MOBILE)
     await confirm(h)
@@ -154,9 +154,8 @@ describe('campus choice', () => {
   it('confirms a campus without touching the passwords', async () => {
     const h = await open()
     await fillAll(h, MANY_CAMPUS_MOBILE)
-    await tap(h, '.pwd__campus')
-    await inBody('.van-picker__confirm')[0].trigger('click')
-    await h.settle()
+    await tapTest(h, 'campus-select')
+    await tapInPopup(h, '确认')
     expect(valueOf(h, NEW)).toBe('newpass1')
     expect(valueOf(h, AGAIN)).toBe('newpass1')
     expect(valueOf(h, '请选择校区')).toBe('启航艺术馆')
@@ -165,7 +164,7 @@ describe('campus choice', () => {
   it('empties the repeated password when the column is turned, so "确认" asks for it', async () => {
     const h = await open()
     await fillAll(h, MANY_CAMPUS_MOBILE)
-    await tap(h, '.pwd__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 1)
     expect(valueOf(h, '请选择校区')).toBe('启航艺术培训中心滨江区分校区')
     expect(valueOf(h, NEW)).toBe('newpass1')
@@ -214,7 +213,7 @@ describe('reset', () => {
       storage: { qualificationDocuments: 1, vipOldPup: true, tokenExpiration: 42 },
     })
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    await tap(h, '.pwd__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 2)
     await getCode(h)
     const pwd = 'p'.repeat(16)

@@ -5,7 +5,7 @@ import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
 import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD, XSS_NAME } from '../../mock-api/seed'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
-import { holdAnswers, inBody, paths, pickCampus, pickerTexts, tap, typeInto } from '../kit'
+import { byTest, hook, holdAnswers, pageButton, paths, pickCampus, pickerTexts, popupWith, tap, tapByText, tapInPopup, tapTest, typeInto } from '../kit'
 import { campusByPhone, orgLogin } from '@/api/user'
 
 const LOOKUP = campusByPhone.path
@@ -15,10 +15,10 @@ const PASSWORD = '请输入密码'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 const open = (query = '') => mountPage('pages/login/index' + query)
-const selector = (h: Harness) => h.page().find('.login__campus')
-const submitDisabled = (h: Harness) => h.page().find('.login__submit').attributes('disabled') !== undefined
-const tick = (h: Harness) => tap(h, '.login__tick')
-const submit = (h: Harness) => tap(h, '.login__submit')
+const selector = (h: Harness) => byTest(h, 'campus-select')
+const submitDisabled = (h: Harness) => pageButton(h, '登录')!.attributes('disabled') !== undefined
+const tick = (h: Harness) => tap(h, '[role="checkbox"]')
+const submit = (h: Harness) => tapByText(h, 'button', '登录')
 
 async function fill(h: Harness, phone: string, password = SAMPLE_PASSWORD) {
   await typeInto(h, PHONE, phone)
@@ -57,7 +57,7 @@ describe('campus lookup', () => {
     const h = await open()
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
     expect(selector(h).text()).toContain('请选择要管理的校区')
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     expect(pickerTexts()).toEqual([
       '启航艺术馆',
       '启航艺术培训中心滨江区分校区...',
@@ -68,7 +68,7 @@ describe('campus lookup', () => {
   it('puts the chosen campus into the selector and the login, and empties the password', async () => {
     const h = await open()
     await fill(h, MANY_CAMPUS_MOBILE)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 2)
     expect(selector(h).text()).toContain('启航艺术培训中心杭州拱墅区京杭大运河...')
     expect((h.page().find(`input[placeholder="${PASSWORD}"]`).element as HTMLInputElement).value).toBe('')
@@ -85,7 +85,7 @@ describe('campus lookup', () => {
   it('hides the selector and forgets the campus when the number drops below eleven', async () => {
     const h = await open()
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 0)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE.slice(0, 10))
     expect(selector(h).exists()).toBe(false)
@@ -102,7 +102,7 @@ describe('campus lookup', () => {
   ])('forgets the chosen campus when %s is put over the full number', async (_, next, shown) => {
     const h = await open()
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 0)
     await typeInto(h, PHONE, next)
     expect(selector(h).exists()).toBe(shown)
@@ -133,9 +133,9 @@ describe('campus lookup', () => {
   it('shows a campus name holding markup as plain text in the picker', async () => {
     const h = await open()
     await typeInto(h, PHONE, HOSTILE_MOBILE)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     expect(pickerTexts()).toContain(shortCampusName(XSS_NAME))
-    expect(document.body.querySelector('.van-picker img')).toBeNull()
+    expect(popupWith(hook('campus-picker'))!.querySelector('img')).toBeNull()
   })
 
   it('leaves out campuses whose id is no number or text, and never sends one as "[object Object]"', async () => {
@@ -189,7 +189,7 @@ describe('login button', () => {
     const h = await open()
     await fill(h, MANY_CAMPUS_MOBILE)
     expect(submitDisabled(h)).toBe(true)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 1)
     expect(submitDisabled(h)).toBe(true)
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
@@ -215,7 +215,7 @@ describe('login button', () => {
     const h = await open()
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    await tap(h, '.login__campus')
+    await tapTest(h, 'campus-select')
     await pickCampus(h, 0)
     if (ticked) await tick(h)
     await submit(h)
@@ -236,7 +236,7 @@ describe('consent', () => {
   it('is toggled by the box alone, not by the plain text', async () => {
     const h = await open()
     await fill(h, ONE_CAMPUS_MOBILE)
-    const plain = h.page().findAll('.login__consent span').find((s) => s.text() === '我已阅读并同意')!
+    const plain = h.page().findAll('span').find((s) => s.text() === '我已阅读并同意')!
     await plain.trigger('click')
     await submit(h)
     expect(h.stand.calls(LOGIN)).toHaveLength(0)
@@ -347,14 +347,14 @@ describe('loading and leaving', () => {
 
   it('shows no close button without backShow', async () => {
     const h = await open()
-    expect(h.page().find('.login__close').exists()).toBe(false)
+    expect(h.page().find('[aria-label="关闭"]').exists()).toBe(false)
   })
 
   it('closes to the page below without goIndex', async () => {
     const h = await mountPage('pages/login/initiate')
     await openPage(pageUrl('pages/login/index', { backShow: 'backShow' }))
     await h.settle()
-    await tap(h, '.login__close')
+    await tap(h, '[aria-label="关闭"]')
     expect(paths(h)).toEqual(['pages/login/initiate'])
   })
 
@@ -362,28 +362,27 @@ describe('loading and leaving', () => {
     const h = await mountPage('pages/login/initiate')
     await openPage(pageUrl('pages/login/index', { backShow: 'backShow', goIndex: 'goIndex' }))
     await h.settle()
-    await tap(h, '.login__close')
+    await tap(h, '[aria-label="关闭"]')
     expect(paths(h)).toEqual(['pages/index/index'])
   })
 
   it.each([
-    ['.login__service', pageUrl('pages/webView/index', { url: agreementUrl('org_serviceAgreement') })],
-    ['.login__privacy', pageUrl('pages/webView/index', { url: agreementUrl('client_privacy') })],
-    ['.login__forget-link', pageUrl('pages/login/forgetPwd')],
-    ['.login__settle-link', pageUrl('pages/Settled/index')],
-  ])('%s opens %s on top', async (link, url) => {
+    ['服务协议', pageUrl('pages/webView/index', { url: agreementUrl('org_serviceAgreement') })],
+    ['隐私条款', pageUrl('pages/webView/index', { url: agreementUrl('client_privacy') })],
+    ['忘记密码?', pageUrl('pages/login/forgetPwd')],
+    ['点击入驻', pageUrl('pages/Settled/index')],
+  ])('the link %s opens %s on top', async (link, url) => {
     const h = await open()
-    await tap(h, link)
+    await tapByText(h, 'a', link)
     expect(h.stack().map((p) => p.url)).toEqual(['/pages/login/index', url])
   })
 
   it('closes the picker on cancel without choosing', async () => {
     const h = await open()
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    await tap(h, '.login__campus')
-    await inBody('.van-picker__cancel')[0].trigger('click')
-    await h.settle()
+    await tapTest(h, 'campus-select')
+    await tapInPopup(h, '取消')
     expect(selector(h).text()).toContain('请选择要管理的校区')
-    expect((inBody('.van-popup')[0].element as HTMLElement).style.display).toBe('none')
+    expect(popupWith(hook('campus-picker'))).toBeUndefined()
   })
 })

@@ -5,7 +5,7 @@ import { FALLBACK_MSG } from '@/shell/answer'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
 import type { Override } from '../../mock-api/stand'
-import { holdAnswers, NETWORK_LOST, tap, tapRow, typeInto, VERSION_INFO } from '../kit'
+import { byTest, holdAnswers, NETWORK_LOST, pageButton, tap, tapByText, tapRow, tapTest, typeInto, VERSION_INFO } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { campusByPhone, forgetPassword, orgLogin, sendSms, updatePassword } from '@/api/user'
 
@@ -68,8 +68,8 @@ const CALLS: SignInCall[] = [
     act: async (h) => {
       await typeInto(h, '请输入手机号码', ONE_CAMPUS_MOBILE)
       await typeInto(h, '请输入密码', SAMPLE_PASSWORD)
-      await tap(h, '.login__tick')
-      await tap(h, '.login__submit')
+      await tap(h, '[role="checkbox"]')
+      await tapByText(h, 'button', '登录')
     },
     onSuccessCode: 'needs-data',
   },
@@ -87,7 +87,7 @@ const CALLS: SignInCall[] = [
     path: SMS,
     act: async (h) => {
       await typeInto(h, '请输入登录账号手机号码', ONE_CAMPUS_MOBILE)
-      await tap(h, '.sms-code')
+      await tapTest(h, 'sms-code')
     },
     // The button tells the back end's own msg of a success.
     onSuccessCode: { success: '操作成功' },
@@ -101,7 +101,7 @@ const CALLS: SignInCall[] = [
       await typeInto(h, CODE, '123456')
       await typeInto(h, NEW, 'newpass1')
       await typeInto(h, AGAIN, 'newpass1')
-      await tap(h, '.pwd__submit')
+      await tapByText(h, 'button', '确认')
     },
     onSuccessCode: { success: '密码修改成功' },
   },
@@ -110,7 +110,7 @@ const CALLS: SignInCall[] = [
     page: 'pages/system/updPwd',
     opts: { signedIn: true },
     path: SMS,
-    act: (h) => tap(h, '.sms-code'),
+    act: (h) => tapTest(h, 'sms-code'),
     onSuccessCode: { success: '操作成功' },
   },
   {
@@ -123,7 +123,7 @@ const CALLS: SignInCall[] = [
       await typeInto(h, '请输入旧密码', SAMPLE_PASSWORD)
       await typeInto(h, NEW, 'newpass1')
       await typeInto(h, AGAIN, 'newpass1')
-      await tap(h, '.pwd__submit')
+      await tapByText(h, 'button', '确认')
     },
     onSuccessCode: { success: '密码修改成功，请重新登录' },
   },
@@ -171,7 +171,7 @@ describe.each(CALLS)('$name', (call) => {
     expectNothingBroken(h)
     // The countdown starts only on an answer of the back end (an envelope), never in silence.
     if (call.path === SMS && h.topPath() === call.page) {
-      expect(h.page().find('.sms-code').text()).toBe(isEnvelope(row.answer) ? '60后获取验证码' : '获取验证码')
+      expect(byTest(h, 'sms-code').text()).toBe(isEnvelope(row.answer) ? '60后获取验证码' : '获取验证码')
     }
     // Let delayed steps (a relaunch after a success) run while the test still owns the client.
     await h.tick(2000)
@@ -190,10 +190,10 @@ describe('a submit in flight', () => {
       const held = holdAnswers(h, call.path)
       await call.act(h)
       expect(held.held()).toBe(1)
-      const button = () => h.page().find('.van-button')
-      expect(button().classes()).toContain('van-button--loading')
+      const button = () => pageButton(h, /登录|确认/.exec(call.name)![0])!
+      expect(button().attributes('aria-busy')).toBe('true')
       await held.release()
-      expect(button().classes()).not.toContain('van-button--loading')
+      expect(button().attributes('aria-busy')).toBe('false')
       expect(h.toasts()).toEqual(['请稍后再试'])
     },
   )

@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import SmsCodeField, { type SmsCodeFieldInstance } from '@/components/SmsCodeField.vue'
 import { SmsCodeType, smsOutcome, type SmsFeedback } from '@/domain/user/smsCode'
 import { settleInSms } from '@/api/settled'
+import { sendSms } from '@/api/user'
 import { FALLBACK_MSG, readAnswer, type Answer } from '@/shell/answer'
 import type { ApiResponse } from '@/shell/request'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
 import { mountPage } from '../harness'
+import { hook } from '../kit'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 
 let field: ReturnType<typeof mount> | undefined
@@ -14,7 +16,7 @@ afterEach(() => {
   field?.unmount()
   field = undefined
 })
-const buttonText = () => field!.find('button.sms-code').text()
+const buttonText = () => field!.find(hook('sms-code')).text()
 
 /** The field on its own, as a settle-in style host uses it, over a fresh stand-in. */
 async function sentVariant(captions: Record<string, unknown> = {}) {
@@ -31,7 +33,7 @@ async function sentVariant(captions: Record<string, unknown> = {}) {
     attachTo: document.body,
   })
   const tapButton = async () => {
-    await field!.find('button.sms-code').trigger('click')
+    await field!.find(hook('sms-code')).trigger('click')
     await flushPromises()
   }
   return { h, tapButton }
@@ -162,18 +164,18 @@ describe('the field serving a second control', () => {
   it('renders only its button, off while counting; a request meanwhile is refused and sends nothing', async () => {
     const { h, instance } = await buttonAlone()
     expect(field!.find('input').exists()).toBe(false)
-    await field!.find('button.sms-code').trigger('click')
+    await field!.find(hook('sms-code')).trigger('click')
     await h.settle()
-    expect(h.stand.calls('/appservice/user/sendSms').map((c) => c.fields)).toEqual([{ phone: ONE_CAMPUS_MOBILE, type: 11 }])
+    expect(h.stand.calls(sendSms.path).map((c) => c.fields)).toEqual([{ phone: ONE_CAMPUS_MOBILE, type: 11 }])
     expect([instance.counting, instance.caption]).toEqual([true, '60秒重新获取'])
-    expect((field!.find('button.sms-code').element as HTMLButtonElement).disabled).toBe(true)
+    expect((field!.find(hook('sms-code')).element as HTMLButtonElement).disabled).toBe(true)
     await instance.request()
     expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
-    expect(h.stand.calls('/appservice/user/sendSms')).toHaveLength(1)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(60000)
     expect([instance.counting, instance.caption]).toEqual([false, '重新获取'])
     await instance.request()
-    expect(h.stand.calls('/appservice/user/sendSms')).toHaveLength(2)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(2)
     expect(instance.caption).toBe('60秒重新获取')
   })
 })

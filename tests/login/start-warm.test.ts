@@ -5,10 +5,13 @@ import { getToken } from '@/shell/session'
 import { BANNER_BACK, BANNER_PACKET, HOME_TOP_BACKGROUND } from '@/components/index/homeTop'
 import { mountApp, type Harness, type MountOptions } from '../harness'
 import type { Override } from '../../mock-api/stand'
+import { hook, PAGE } from '../kit'
 
-const GUIDE = 'pages/login/initiate'
-const HOME = 'pages/index/index'
+const GUIDE = PAGE.guide
+const HOME = PAGE.home
 const SHOW_DATA = showData.path
+/** The home tab's red-packet banner, by its name. */
+const LOTTERY_BANNER = '[aria-label="红包抽奖"]'
 // Taken before a test fakes the clock: waiting on a module import must not move it.
 const realTimeout = globalThis.setTimeout
 
@@ -47,15 +50,15 @@ const backgroundOf = (el: Element | undefined) =>
 /** The pictures the next page draws first, read from what it shows. */
 const firstPictures: Record<string, (h: Harness) => string[]> = {
   [GUIDE]: (h) => [
-    h.page().find('img.guide__slide').attributes('src') ?? '',
-    h.page().find('img.guide__bg').attributes('src') ?? '',
+    h.page().find(`img${hook('guide-slide')}`).attributes('src') ?? '',
+    h.page().find(hook('guide-background')).attributes('src') ?? '',
   ],
   [HOME]: (h) =>
     [
-      backgroundOf(h.page().find('.home__top').element),
-      h.page().find('img.home__avatar').attributes('src') ?? '',
-      backgroundOf(h.page().findAll('.banner')[0]?.element),
-      h.page().findAll('img.banner__packet')[0]?.attributes('src') ?? '',
+      backgroundOf(h.page().find('header').element),
+      h.page().find('header img').attributes('src') ?? '',
+      backgroundOf(h.page().findAll(LOTTERY_BANNER)[0]?.element),
+      h.page().findAll(`${LOTTERY_BANNER} img`)[0]?.attributes('src') ?? '',
     ].filter(Boolean),
 }
 
@@ -109,7 +112,7 @@ describe('launch page warming', () => {
     await until(() => asked.includes(BANNER_BACK))
     expect(asked).toEqual(expect.arrayContaining([BANNER_BACK, BANNER_PACKET]))
     await h.tick(1380)
-    expect(h.page().find('.banner').exists()).toBe(true)
+    expect(h.page().find(LOTTERY_BANNER).exists()).toBe(true)
   })
 
   it('warms nothing once the launch page has gone before its first frame', async () => {

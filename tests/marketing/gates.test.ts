@@ -1,13 +1,13 @@
 // The three actions behind both qualification gates: "登记体验课" on the trial list, "添加老师"
 // on the teacher list and "正式课登记" on the marketing tab.
 import { describe, expect, it } from 'vitest'
-import { openOver, popupText, tap, tapInPopup } from '../kit'
+import { openOver, PAGE, popupText, tap, tapInPopup } from '../kit'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 
 const HOSTS = [
-  ['登记体验课', 'pages/handsonLessons/handSonList', 'pages/handsonLessons/addCourse'],
-  ['添加老师', 'pages/teacher/teacherList', 'pages/teacher/addTeacher'],
-  ['正式课登记', 'pages/marketing/index', 'pages/regularLessons/checkInRegular'],
+  ['登记体验课', PAGE.trialList, PAGE.trialEditor],
+  ['添加老师', PAGE.teachers, PAGE.teacherEditor],
+  ['正式课登记', PAGE.marketing, PAGE.regularEditor],
 ] as const
 
 const HARD = '请补充资质信息'
@@ -16,7 +16,7 @@ const SOFT = '建议完善校区资料'
 const TAB_ACTION = '正式课登记'
 
 /** Opens the host: a list over another page, the tab alone. */
-const openHost = (host: string, opts: MountOptions) => (host === 'pages/marketing/index' ? mountPage(host, opts) : openOver(host, opts))
+const openHost = (host: string, opts: MountOptions) => (host === PAGE.marketing ? mountPage(host, opts) : openOver(host, opts))
 
 /** Taps the host's action: the fixed button of a list, the entry of the tab. */
 const tapAction = (h: Harness, text: string) => tap(h, text === TAB_ACTION ? `[data-entry="${text}"]` : '[data-register]')

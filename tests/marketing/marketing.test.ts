@@ -5,18 +5,15 @@ import { pageUrl } from '@/shell/pages'
 import { settings } from '@/shell/settings'
 import { bannerList } from '@/api/banner'
 import { mountPage, type Harness } from '../harness'
-import { popupText, shownPopups, tap, tapInPopup } from '../kit'
+import { activeTab, PAGE, popupText, shownPopups, tap, tapInPopup, tapOverlay } from '../kit'
 import { BANNER_PICTURES } from '../../mock-api/routes/banner'
 
-const TAB = 'pages/marketing/index'
-const BANNERS = bannerList.path
-const LOGIN = 'pages/login/index'
 const ENTRIES = [
-  ['正式课登记', 'pages/regularLessons/checkInRegular'],
-  ['正式课管理', 'pages/regularLessons/regularList'],
-  ['老师管理', 'pages/teacher/teacherList'],
-  ['校区照片', 'pages/photos/campusPhotos'],
-  ['校区视频', 'pages/photos/campusVideo'],
+  ['正式课登记', PAGE.regularEditor],
+  ['正式课管理', PAGE.regularList],
+  ['老师管理', PAGE.teachers],
+  ['校区照片', PAGE.photos],
+  ['校区视频', PAGE.video],
 ] as const
 
 const banners = (h: Harness) => h.page().findAll('[data-banner] img').map((w) => w.attributes('src'))
@@ -43,71 +40,71 @@ afterEach(() => setAlbum(null))
 
 describe('signed out', () => {
   it('asks the banners all the same and shows both groups in full', async () => {
-    const h = await mountPage(TAB)
-    expect(h.stand.calls(BANNERS)).toHaveLength(1)
+    const h = await mountPage(PAGE.marketing)
+    expect(h.stand.calls(bannerList.path)).toHaveLength(1)
     expect(banners(h)).toEqual(BANNER_PICTURES)
     expect(h.page().findAll('[data-entry]').map((w) => w.text())).toEqual(['正式课登记', '正式课管理', '老师管理', '校区照片', '推荐上传校区视频'])
   })
 
   it.each(ENTRIES)('"%s" opens the login page with backShow', async (text) => {
-    const h = await mountPage(TAB)
+    const h = await mountPage(PAGE.marketing)
     await tap(h, `[data-entry="${text}"]`)
-    expect(h.stack().at(-1)).toMatchObject({ path: LOGIN, query: { backShow: 'backShow' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.login, query: { backShow: 'backShow' } })
   })
 })
 
 describe('signed in', () => {
   it.each(ENTRIES.slice(1))('"%s" opens its page', async (text, path) => {
-    const h = await mountPage(TAB, { signedIn: true })
+    const h = await mountPage(PAGE.marketing, { signedIn: true })
     await tap(h, `[data-entry="${text}"]`)
     expect(h.topPath()).toBe(path)
   })
 
   it('stands in the tab bar with "在线营销" lit', async () => {
-    const h = await mountPage(TAB, { signedIn: true })
-    expect(h.page().find('.van-tabbar-item--active').text()).toBe('在线营销')
+    const h = await mountPage(PAGE.marketing, { signedIn: true })
+    expect(activeTab(h)).toBe('在线营销')
   })
 
   it('asks the banners again on every show', async () => {
-    const h = await mountPage(TAB, { signedIn: true })
-    await openPage(pageUrl('pages/teacher/teacherList'))
+    const h = await mountPage(PAGE.marketing, { signedIn: true })
+    await openPage(pageUrl(PAGE.teachers))
     await h.settle()
     await goBack()
     await h.settle()
-    expect(h.stand.calls(BANNERS)).toHaveLength(2)
+    expect(h.stand.calls(bannerList.path)).toHaveLength(2)
   })
 })
 
 describe('the banners', () => {
   it('each open the same mini-program popup', async () => {
-    const h = await mountPage(TAB)
+    const h = await mountPage(PAGE.marketing)
     for (const i of [0, 2]) {
       await h.page().findAll('[data-banner]')[i].trigger('click')
       await h.settle()
       expect(popupText()).toContain('扫码体验QuelvoSorenta小程序')
       expect(document.body.querySelector('[data-code]')?.getAttribute('src')).toBe(settings.miniProgramCodeUrl)
-      document.body.querySelector<HTMLElement>('.van-overlay')?.click()
+      await tapOverlay(h)
       await expect.poll(() => shownPopups().length).toBe(0)
     }
   })
 
   it('show only pictures of http(s) addresses', async () => {
-    const h = await mountPage(TAB, {
+    const h = await mountPage(PAGE.marketing, {
       prepare: (s) =>
-        s.override(BANNERS, { code: 20000, msg: '', data: [{ imgUrl: 'javascript:alert(1)' }, { imgUrl: { a: 1 } }, { imgUrl: 'https://oss.example.com/b.png' }] }),
+        s.override(bannerList.path, { code: 20000, msg: '', data: [{ imgUrl: 'javascript:alert(1)' }, { imgUrl: { a: 1 } }, { imgUrl: 'https://oss.example.com/b.png' }] }),
     })
     expect(banners(h)).toEqual(['https://oss.example.com/b.png'])
   })
 
   it('an empty list leaves the strip without pictures and nothing to tap', async () => {
-    const h = await mountPage(TAB, { prepare: (s) => s.override(BANNERS, { code: 20000, msg: '', data: [] }) })
+    const h = await mountPage(PAGE.marketing, { prepare: (s) => s.override(bannerList.path, { code: 20000, msg: '', data: [] }) })
     expect(h.page().findAll('[data-banner]')).toHaveLength(0)
   })
 
   it('a failed load leaves the strip as it was', async () => {
-    const h = await mountPage(TAB, { signedIn: true })
-    h.stand.override(BANNERS, { code: 50000, msg: '系统繁忙', data: null })
-    await openPage(pageUrl('pages/teacher/teacherList'))
+    const h = await mountPage(PAGE.marketing, { signedIn: true })
+    h.stand.override(bannerList.path, { code: 50000, msg: '系统繁忙', data: null })
+    await openPage(pageUrl(PAGE.teachers))
     await h.settle()
     await goBack()
     await h.settle()
@@ -118,7 +115,7 @@ describe('the banners', () => {
 
 describe('"保存图片"', () => {
   async function openCode(): Promise<Harness> {
-    const h = await mountPage(TAB)
+    const h = await mountPage(PAGE.marketing)
     await h.page().findAll('[data-banner]')[1].trigger('click')
     await h.settle()
     return h

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/shell/pages'
 import { mountPage, type Harness } from '../harness'
-import { fakePlaces, paths, screenText, tap } from '../kit'
+import { allByTest, fakePlaces, PAGE, pageButton, paths, screenText, tapByText } from '../kit'
 import { openPage } from '@/platform/pages/router'
-import { JOIN, LANDING, PLACE, RIGHTS, RULES, WIZARD, agreeButton, fillStepOne, tapButton } from './support'
+import { orgJoin } from '@/api/membership'
+import { PLACE, agreeButton, fillStepOne, tapButton } from './support'
 
 /** The landing page opened from a scanned code, as the platform hands it over. */
 const land = (address?: string, storage: Record<string, unknown> = {}) =>
-  mountPage(pageUrl(LANDING, address === undefined ? {} : { q: encodeURIComponent(address) }), { storage })
+  mountPage(pageUrl(PAGE.memberLanding, address === undefined ? {} : { q: encodeURIComponent(address) }), { storage })
 
 const marks = (h: Harness) => [h.storage('code'), h.storage('source')]
 
@@ -38,7 +39,7 @@ describe('the landing page keeps the scanned marks', () => {
   it('without marks the join sends distributionCode 0 and source 1', async () => {
     fakePlaces(PLACE)
     const h = await land('https://m.example/r', { code: 'OLD1', source: '9' })
-    await openPage(pageUrl(WIZARD))
+    await openPage(pageUrl(PAGE.memberWizard))
     await h.settle()
     await fillStepOne(h)
     vi.useFakeTimers()
@@ -46,16 +47,16 @@ describe('the landing page keeps the scanned marks', () => {
     await h.tick(5000)
     await agreeButton(h).trigger('click')
     await h.settle()
-    expect(h.stand.calls(JOIN)[0].fields).toMatchObject({ distributionCode: 0, source: 1 })
+    expect(h.stand.calls(orgJoin.path)[0].fields).toMatchObject({ distributionCode: 0, source: 1 })
   })
 
   it.each([
-    ['"我要入会" opens the rights page without a query', '.landing__way--join', ['pages/membership/ruKou', RIGHTS], {}],
-    ['"我要招生" opens the settle-in application', '.landing__way--enroll', ['pages/membership/ruKou', 'pages/Settled/index'], {}],
-    ['"立即登录" opens the login page without a query', '.landing__link', ['pages/membership/ruKou', 'pages/login/index'], {}],
-  ])('%s', async (_n, selector, stack, query) => {
+    ['"我要入会" opens the rights page without a query', '我要入会', [PAGE.memberLanding, PAGE.rights], {}],
+    ['"我要招生" opens the settle-in application', '我要招生', [PAGE.memberLanding, PAGE.settleIn], {}],
+    ['"立即登录" opens the login page without a query', '立即登录', [PAGE.memberLanding, PAGE.login], {}],
+  ])('%s', async (_n, text, stack, query) => {
     const h = await land('https://m.example/r?code=AB12')
-    await tap(h, selector)
+    await tapByText(h, 'button', text)
     expect(paths(h)).toEqual(stack)
     expect(h.stack().at(-1)?.query).toEqual(query)
   })
@@ -68,23 +69,23 @@ describe('the rights page', () => {
     ['no type shows none', '', false],
     ['another type shows none', '?type=1', false],
   ])('%s', async (_n, query, shown) => {
-    const h = await mountPage(RIGHTS + query)
-    const button = h.page().find('.rights__button')
-    expect(button.exists()).toBe(shown)
-    if (!shown) return
+    const h = await mountPage(PAGE.rights + query)
+    const button = pageButton(h, '权益升级中，敬请期待')
+    expect(button !== undefined).toBe(shown)
+    if (!button) return
     expect(button.text()).toBe('权益升级中，敬请期待')
     await button.trigger('click')
     expect(h.toasts()).toEqual(['权益升级中，敬请期待'])
-    expect(paths(h)).toEqual([RIGHTS])
+    expect(paths(h)).toEqual([PAGE.rights])
   })
 
   it('shows the five rights and the conflict rule, and "会员责任" opens the rules', async () => {
-    const h = await mountPage(RIGHTS)
-    expect(h.page().findAll('.rights__picture')).toHaveLength(5)
+    const h = await mountPage(PAGE.rights)
+    expect(allByTest(h, 'membership-right')).toHaveLength(5)
     expect(h.page().text()).toContain('其他权益：')
     expect(h.page().text()).toContain('以平台运营方先收到其书面资料的会员为准')
-    await tap(h, '.rights__link')
-    expect(paths(h)).toEqual([RIGHTS, RULES])
+    await tapByText(h, 'button', '会员责任')
+    expect(paths(h)).toEqual([PAGE.rights, PAGE.rules])
     expect(h.page().text()).toContain('按比例退还')
     expect(h.page().text()).not.toContain('全额退还')
   })

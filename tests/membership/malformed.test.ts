@@ -4,14 +4,15 @@
 // fallback text). The landing, rights and rules pages make no call.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, nothingBrokenKept, paths, signsOut, tap, toldFor } from '../kit'
+import { cascadeOptions, NETWORK_LOST, nothingBrokenKept, PAGE, paths, signsOut, tapByText, tapTest, toldFor } from '../kit'
 import { BAD_ANSWERS } from '../malformed'
-import { AREAS, CLASSES, JOIN, ORDER, PREFILL, WIZARD, agreeButton, fillStepOne, openWizard, tapButton, title } from './support'
+import { areas, orgClasses } from '@/api/catalog'
+import { createOrgJoinOrder, joinMember, orgJoin } from '@/api/membership'
+import { agreeButton, fillStepOne, openWizard, tapButton, title } from './support'
 
 afterEach(() => vi.restoreAllMocks())
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const LOGIN = 'pages/login/index'
 const expectSound = nothingBrokenKept
 
 async function toAgreement(h: Harness): Promise<void> {
@@ -24,39 +25,39 @@ async function toAgreement(h: Harness): Promise<void> {
 
 describe('the join wizard against bad answers on load', () => {
   it.each(ROWS)('the prefill: %s', async (_, bad) => {
-    const h = await openWizard({ signedIn: true, prepare: (s) => s.override(PREFILL, bad.answer) })
+    const h = await openWizard({ signedIn: true, prepare: (s) => s.override(joinMember.path, bad.answer) })
     expectSound(h)
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (signsOut(bad)) {
-      expect(paths(h)).toEqual([WIZARD, LOGIN])
+      expect(paths(h)).toEqual([PAGE.memberWizard, PAGE.login])
       return
     }
     // Nothing was filled in: the submit asks for the details and sends nothing.
     await toAgreement(h)
     expect(h.toasts().at(-1)).toBe('请补充完善信息')
-    expect(h.stand.calls(JOIN)).toEqual([])
+    expect(h.stand.calls(orgJoin.path)).toEqual([])
   })
 
-  it.each(ROWS.flatMap(([n, b]) => [[`the region tree: ${n}`, AREAS, b] as const, [`the category tree: ${n}`, CLASSES, b] as const]))('%s', async (_, path, bad) => {
+  it.each(ROWS.flatMap(([n, b]) => [[`the region tree: ${n}`, areas.path, b] as const, [`the category tree: ${n}`, orgClasses.path, b] as const]))('%s', async (_, path, bad) => {
     const h = await openWizard({ prepare: (s) => s.override(path, bad.answer) })
     expectSound(h)
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (signsOut(bad)) return
-    await tap(h, path === AREAS ? '.region-field' : '.class-field')
-    expect(document.querySelectorAll('.van-cascader__option')).toHaveLength(0)
+    await tapTest(h, path === areas.path ? 'region-field' : 'class-field')
+    expect(cascadeOptions()).toHaveLength(0)
     expectSound(h)
   })
 })
 
 describe('the join wizard against bad answers to its actions', () => {
   it.each(ROWS)('the join: %s', async (_, bad) => {
-    const h = await openWizard({ prepare: (s) => s.override(JOIN, bad.answer) })
+    const h = await openWizard({ prepare: (s) => s.override(orgJoin.path, bad.answer) })
     await fillStepOne(h)
     await toAgreement(h)
     expectSound(h)
     expect(h.toasts()).toEqual([toldFor(bad)])
     if (signsOut(bad)) {
-      expect(paths(h)).toEqual([WIZARD, LOGIN])
+      expect(paths(h)).toEqual([PAGE.memberWizard, PAGE.login])
       return
     }
     expect(title(h)).toBe('会员协议')
@@ -65,9 +66,9 @@ describe('the join wizard against bad answers to its actions', () => {
 
   it.each(ROWS)('the Alipay order: %s', async (_, bad) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile')
-    const h = await openWizard({ signedIn: true, prepare: (s) => s.override(ORDER, bad.answer) })
+    const h = await openWizard({ signedIn: true, prepare: (s) => s.override(createOrgJoinOrder.path, bad.answer) })
     await toAgreement(h)
-    await tap(h, '.join-pay__method:nth-of-type(2)')
+    await tapByText(h, 'button', '支付宝支付')
     await tapButton(h, '立即支付')
     expectSound(h)
     expect(h.toasts()).toEqual([toldFor(bad)])

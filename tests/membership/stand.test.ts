@@ -13,7 +13,7 @@ import { createStand, type Stand } from '../../mock-api/stand'
 import { HOSTILE_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { PAY_CONFIRM } from '../../mock-api/routes/recharge'
 import { ALREADY_MEMBER, BAD_MOBILE, JOIN_FEE } from '../../mock-api/routes/membership'
-import { JOIN, ORDER } from './support'
+import { createOrgJoinOrder, orgJoin } from '@/api/membership'
 
 let nonce = 0
 type Body = { code: number; msg: string; data: Record<string, unknown> | null }
@@ -45,7 +45,7 @@ const memberType = (stand: Stand, campusId: string) => stand.state.lavel.byCampu
 describe('the stand-in join', () => {
   it("opens a visitor's campus, and its WeChat payment makes it an old member", async () => {
     const stand = createStand()
-    const joined = await signed(stand, JOIN, application())
+    const joined = await signed(stand, orgJoin.path, application())
     expect(joined).toMatchObject({ code: 20000, data: { payamount: JOIN_FEE, userInfo: { orgName: '晨光书法' } } })
     const token = String(joined.data!.token)
     const campusId = stand.sessionOf(token)!.campusId
@@ -60,9 +60,9 @@ describe('the stand-in join', () => {
   it('answers an Alipay order with the payment page, and paying it makes the campus an old member', async () => {
     const stand = createStand()
     const { token } = stand.issueToken(ONE_CAMPUS_MOBILE, '1001')
-    expect(await signed(stand, ORDER, { ...JOIN_ORDER_FIELDS }, token)).toMatchObject({ code: 50000, msg: '请先提交入会信息', data: null })
-    await signed(stand, JOIN, application(ONE_CAMPUS_MOBILE), token)
-    const order = await signed(stand, ORDER, { ...JOIN_ORDER_FIELDS }, token)
+    expect(await signed(stand, createOrgJoinOrder.path, { ...JOIN_ORDER_FIELDS }, token)).toMatchObject({ code: 50000, msg: '请先提交入会信息', data: null })
+    await signed(stand, orgJoin.path, application(ONE_CAMPUS_MOBILE), token)
+    const order = await signed(stand, createOrgJoinOrder.path, { ...JOIN_ORDER_FIELDS }, token)
     const code = alipayCodeOf(alipayAddress(order.data!.qrCode)!)!
     expect(code).toMatch(/^http:\/\/127\.0\.0\.1:4173\/stand\/payPage\.html\?order=J1&amount=1980&/)
     expect(await payPage(stand, { order: new URL(code).searchParams.get('order') })).toMatchObject({ code: 20000 })
@@ -74,11 +74,11 @@ describe('the stand-in join', () => {
     ['an institution that is already a member', (s) => s.issueToken(HOSTILE_MOBILE, '9002').token, HOSTILE_MOBILE, ALREADY_MEMBER],
   ])('refuses %s', async (_n, signIn, mobile, msg) => {
     const stand = createStand()
-    expect(await signed(stand, JOIN, application(mobile), signIn(stand))).toMatchObject({ code: 50000, msg, data: null })
+    expect(await signed(stand, orgJoin.path, application(mobile), signIn(stand))).toMatchObject({ code: 50000, msg, data: null })
   })
 
   it('refuses a visitor its Alipay order rather than signing it out', async () => {
-    expect(await signed(createStand(), ORDER, { ...JOIN_ORDER_FIELDS })).toMatchObject({ code: 50000, data: null })
+    expect(await signed(createStand(), createOrgJoinOrder.path, { ...JOIN_ORDER_FIELDS })).toMatchObject({ code: 50000, data: null })
   })
 
   it("hands a top-up's payment on to the top-up family", async () => {

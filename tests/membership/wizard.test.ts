@@ -4,10 +4,11 @@ import { alipayCodeOf } from '@/platform/apps'
 import { pageUrl } from '@/shell/pages'
 import { ossUrl } from '@/shell/settings'
 import { mountPage, type Harness } from '../harness'
-import { comeBack, fakePlaces, holdAnswers, paths, screenText, tap, typeInto, valueOf } from '../kit'
+import { byTest, cascaderTitles, comeBack, fakePlaces, hasTest, holdAnswers, hook, PAGE, paths, screenText, tapByText, tapTest, testText, typeInto, valueOf } from '../kit'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { FULL_PREFILL, JOIN_FEE } from '../../mock-api/routes/membership'
-import { HOME, JOIN, ORDER, PLACE, SETTINGS, WIZARD, agreeButton, chooseClass, chooseRegion, fillStepOne, openWizard, openWizardOver, payData, tapButton, title } from './support'
+import { createOrgJoinOrder, orgJoin } from '@/api/membership'
+import { PLACE, agreeButton, chooseClass, chooseRegion, fillStepOne, openWizard, openWizardOver, payData, tapButton, tapPlace, title } from './support'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -15,6 +16,7 @@ afterEach(() => {
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36'
 const android = () => vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
+const ALIPAY = '支付宝支付'
 
 /** Step 2 reached with the countdown over (fake timers from here on). */
 async function toAgreement(h: Harness): Promise<void> {
@@ -83,12 +85,12 @@ describe('the agreement countdown', () => {
 describe('the join as a visitor', () => {
   it('shows every row editable with the category, and the map fills the place at once', async () => {
     const h = await openWizard()
-    expect(h.page().find('.class-field').exists()).toBe(true)
-    expect(h.page().find('.join-form__place input').attributes('placeholder')).toBe('请输入城市+机构名检索')
-    await tap(h, '.join-form__place')
+    expect(hasTest(h, 'class-field')).toBe(true)
+    expect(h.page().find(`${hook('join-place')} input`).attributes('placeholder')).toBe('请输入城市+机构名检索')
+    await tapPlace(h)
     expect(valueOf(h, '请输入城市+机构名检索')).toBe(PLACE.name)
     fakePlaces('cancel')
-    await tap(h, '.join-form__place')
+    await tapPlace(h)
     expect(valueOf(h, '请输入城市+机构名检索')).toBe(PLACE.name)
   })
 
@@ -97,7 +99,7 @@ describe('the join as a visitor', () => {
     await fillStepOne(h)
     await toAgreement(h)
     await agree(h)
-    const sent = h.stand.calls(JOIN)
+    const sent = h.stand.calls(orgJoin.path)
     expect(sent).toHaveLength(1)
     expect(sent[0].contentType).toBe('application/json')
     expect(Object.entries(sent[0].fields)).toEqual([
@@ -115,7 +117,7 @@ describe('the join as a visitor', () => {
       ['source', '2'],
       ['orgUrl', ossUrl('edu/app/QuelvoLogo.png')],
     ])
-    expect(h.page().find('.join-pay__amount').text()).toBe(`￥${JOIN_FEE}`)
+    expect(testText(h, 'join-fee')).toBe(`￥${JOIN_FEE}`)
     expect(h.storage('userName')).toBe('晨光书法')
   })
 
@@ -131,13 +133,13 @@ describe('the join as a visitor', () => {
     if (skip !== 'name') await typeInto(h, '请输入机构名称', '晨光书法')
     if (skip !== 'class') await chooseClass(h)
     if (skip !== 'region') await chooseRegion(h)
-    if (skip !== 'place') await tap(h, '.join-form__place')
+    if (skip !== 'place') await tapPlace(h)
     if (skip !== 'nick') await typeInto(h, '请输入您的称呼', '赵老师')
     if (skip !== 'mobile') await typeInto(h, '请输入您的手机号', '13900000011')
     await toAgreement(h)
     await agree(h)
     expect(h.feedback.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '请补充完善信息', icon: 'none', duration: 3000 }])
-    expect(h.stand.calls(JOIN)).toEqual([])
+    expect(h.stand.calls(orgJoin.path)).toEqual([])
     expect(title(h)).toBe('会员协议')
   })
 
@@ -158,11 +160,11 @@ describe('the join as a visitor', () => {
     const h = await openWizard()
     await fillStepOne(h)
     await toAgreement(h)
-    const gate = holdAnswers(h, JOIN)
+    const gate = holdAnswers(h, orgJoin.path)
     await agree(h)
     await agree(h)
     await agree(h)
-    expect(h.stand.calls(JOIN)).toHaveLength(1)
+    expect(h.stand.calls(orgJoin.path)).toHaveLength(1)
     await gate.release()
     expect(title(h)).toBe('会员支付')
   })
@@ -184,23 +186,23 @@ describe('the join signed in', () => {
     const places = fakePlaces(PLACE)
     const h = await openWizard({ signedIn: true })
     fakePlaces(PLACE)
-    expect(h.page().find('.class-field').exists()).toBe(false)
+    expect(hasTest(h, 'class-field')).toBe(false)
     expect(valueOf(h, '请输入机构名称')).toBe(FULL_PREFILL.orgName)
     expect(valueOf(h, '请输入您的称呼')).toBe(FULL_PREFILL.adminName)
     expect(valueOf(h, '请输入您的手机号')).toBe(FULL_PREFILL.adminMobile)
-    expect(h.page().find('.region-field input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
+    expect(byTest(h, 'region-field').find('input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
     for (const p of ['请输入机构名称', '请输入您的称呼', '请输入您的手机号'])
       expect(h.page().find(`input[placeholder="${p}"]`).attributes('readonly')).toBeDefined()
-    await tap(h, '.join-form__place')
-    await tap(h, '.region-field')
+    await tapPlace(h)
+    await tapTest(h, 'region-field')
     expect(places.opened()).toBe(0)
-    expect(document.querySelector('.van-cascader')).toBeNull()
+    expect(cascaderTitles()).toEqual([])
     expect(valueOf(h, '请输入城市+机构名检索')).toBe(FULL_PREFILL.address)
   })
 
   it('sends the prefill and hands the stored token to WeChat', async () => {
     const h = await signedInAtPayment()
-    expect(h.stand.calls(JOIN)[0].fields).toMatchObject({ orgName: FULL_PREFILL.orgName, orgClassId: 7, province: 330000, area: 330106, mobile: FULL_PREFILL.adminMobile })
+    expect(h.stand.calls(orgJoin.path)[0].fields).toMatchObject({ orgName: FULL_PREFILL.orgName, orgClassId: 7, province: 330000, area: 330106, mobile: FULL_PREFILL.adminMobile })
     await tapButton(h, '立即支付')
     expect(payData(h)).toEqual([{ type: 1, payChannel: 0, platform: 1, token: h.storage('token'), totalFee: JOIN_FEE }])
   })
@@ -211,7 +213,7 @@ describe('the join signed in', () => {
     await agree(h)
     await agree(h)
     expect(h.toasts()).toEqual(['请补充完善信息', '请补充完善信息'])
-    expect(h.stand.calls(JOIN)).toEqual([])
+    expect(h.stand.calls(orgJoin.path)).toEqual([])
   })
 })
 
@@ -219,13 +221,13 @@ describe('the payment', () => {
   it('orders through Alipay with exactly its three fields, once while the order is out', async () => {
     android()
     const h = await signedInAtPayment()
-    await tap(h, '.join-pay__method:nth-of-type(2)')
-    const gate = holdAnswers(h, ORDER)
+    await tapByText(h, 'button', ALIPAY)
+    const gate = holdAnswers(h, createOrgJoinOrder.path)
     await tapButton(h, '立即支付')
     await tapButton(h, '立即支付')
-    expect(h.stand.calls(ORDER)).toHaveLength(1)
-    expect(h.stand.calls(ORDER)[0]).toMatchObject({ contentType: 'application/json', fields: { type: 0, payChannel: 1, platform: 1 } })
-    expect(Object.keys(h.stand.calls(ORDER)[0].fields)).toEqual(['type', 'payChannel', 'platform'])
+    expect(h.stand.calls(createOrgJoinOrder.path)).toHaveLength(1)
+    expect(h.stand.calls(createOrgJoinOrder.path)[0]).toMatchObject({ contentType: 'application/json', fields: { type: 0, payChannel: 1, platform: 1 } })
+    expect(Object.keys(h.stand.calls(createOrgJoinOrder.path)[0].fields)).toEqual(['type', 'payChannel', 'platform'])
     await gate.release()
     expect(h.opened).toHaveLength(1)
     expect(alipayCodeOf(h.opened[0])).toMatch(/\/stand\/payPage\.html\?order=J1&amount=1980/)
@@ -234,23 +236,23 @@ describe('the payment', () => {
   it("tells a visitor's Alipay order, which the back end refuses without a sign-in, and opens nothing", async () => {
     android()
     const h = await visitorAtPayment()
-    await tap(h, '.join-pay__method:nth-of-type(2)')
+    await tapByText(h, 'button', ALIPAY)
     await tapButton(h, '立即支付')
     expect(h.opened).toEqual([])
     expect(h.toasts()).toEqual(['请登录后使用支付宝支付'])
   })
 
   it('goes back two pages at the next show', async () => {
-    const h = await mountPage(SETTINGS, { signedIn: true })
-    await openPage(pageUrl('pages/system/privacy'))
-    await openPage(pageUrl(WIZARD))
+    const h = await mountPage(PAGE.settings, { signedIn: true })
+    await openPage(pageUrl(PAGE.privacy))
+    await openPage(pageUrl(PAGE.memberWizard))
     await h.settle()
     await toAgreement(h)
     await agree(h)
     await tapButton(h, '立即支付')
-    expect(paths(h)).toEqual([SETTINGS, 'pages/system/privacy', WIZARD])
+    expect(paths(h)).toEqual([PAGE.settings, PAGE.privacy, PAGE.memberWizard])
     await comeBack(h)
-    expect(paths(h)).toEqual([SETTINGS])
+    expect(paths(h)).toEqual([PAGE.settings])
   })
 
   it.each([
@@ -261,9 +263,9 @@ describe('the payment', () => {
     await toAgreement(h)
     await agree(h)
     await tapButton(h, '立即支付')
-    expect(paths(h).at(-1)).toBe(WIZARD)
+    expect(paths(h).at(-1)).toBe(PAGE.memberWizard)
     await comeBack(h)
-    expect(paths(h)).toEqual([HOME])
+    expect(paths(h)).toEqual([PAGE.home])
     expect(screenText()).not.toContain('会员支付')
   })
 })

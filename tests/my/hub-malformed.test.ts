@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, paths, popupText, screenText } from '../kit'
+import { NETWORK_LOST, PAGE, paths, popupText, screenText } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { bookRight, BOOKING, DASHBOARD, openHub, SUMMARY, TIP, VIP_INFO } from './support'
+import { bookRight, openHub } from './support'
+import { showData } from '@/api/dashboard'
+import { messageTipInfo, orgVipInfo } from '@/api/lavel'
+import { orgAppointment, orgMyEstimatedRevenue } from '@/api/my'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
@@ -18,10 +21,10 @@ function expectSound(h: Harness): void {
 }
 
 describe.each([
-  ['the summary', SUMMARY],
-  ['the dashboard', DASHBOARD],
-  ['the level record', VIP_INFO],
-  ['the level-change tip', TIP],
+  ['the summary', orgMyEstimatedRevenue.path],
+  ['the dashboard', showData.path],
+  ['the level record', orgVipInfo.path],
+  ['the level-change tip', messageTipInfo.path],
 ])('the hub against bad answers to %s', (_, path) => {
   it.each(ROWS)('%s', async (_, bad) => {
     const h = await openHub({ summary: { memberType: 1, realMemberStatus: true } }, { prepare: (s) => s.override(path, bad.answer), storage: { vipOldPup: true } })
@@ -29,17 +32,17 @@ describe.each([
     // The loads are silent; only a lost answer is told (by the request layer).
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (signsOut(bad)) {
-      expect(paths(h)).toContain('pages/login/index')
+      expect(paths(h)).toContain(PAGE.login)
       return
     }
     // The other loads still drew what they brought.
-    expect(h.page().text()).toContain(path === SUMMARY ? 'Lv.6铂金级' : '预估收益：')
+    expect(h.page().text()).toContain(path === orgMyEstimatedRevenue.path ? 'Lv.6铂金级' : '预估收益：')
   })
 })
 
 describe('the booking against bad answers', () => {
   it.each(ROWS)('%s', async (_, bad) => {
-    const h = await openHub({}, { prepare: (s) => s.override(BOOKING, bad.answer) })
+    const h = await openHub({}, { prepare: (s) => s.override(orgAppointment.path, bad.answer) })
     await bookRight(h)
     expectSound(h)
     if (success(bad)) {

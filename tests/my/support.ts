@@ -1,24 +1,12 @@
 // Steps shared by the "我的" tab and conversion tests: the tab opened on the stand-in with the
 // campus's summary, dashboard, level record and tips put in place, and what it shows.
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { popupButton, tap } from '../kit'
+import { hook, PAGE, popupButton, tapTest } from '../kit'
 import type { Stand } from '../../mock-api/stand'
 import { baseSummary, type SummarySample, type TipSample } from '../../mock-api/routes/my'
 import { freshCampus, type DashboardSample } from '../../mock-api/routes/dashboard'
 import { LV1, type VipInfoSample } from '../../mock-api/routes/lavel'
-import { orgMyEstimatedRevenue, orgAppointment, uplevel } from '@/api/my'
-import { messageTipInfo, messageTipUpdate, orgVipInfo } from '@/api/lavel'
-import { showData } from '@/api/dashboard'
 
-export const HUB = 'pages/my/index'
-export const UPGRADE = 'pages/my/upgrade'
-export const SUMMARY = orgMyEstimatedRevenue.path
-export const DASHBOARD = showData.path
-export const VIP_INFO = orgVipInfo.path
-export const TIP = messageTipInfo.path
-export const TIP_SEEN = messageTipUpdate.path
-export const BOOKING = orgAppointment.path
-export const UPLEVEL = uplevel.path
 export const ONE = '1001'
 
 export interface CampusSamples {
@@ -39,7 +27,7 @@ export function place(s: Stand, c: CampusSamples, campus = ONE): void {
 
 /** The hub, signed in as the one-campus sample unless told otherwise, with its records in place. */
 export function openHub(c: CampusSamples = {}, opts: MountOptions = {}): Promise<Harness> {
-  return mountPage(HUB, {
+  return mountPage(PAGE.mine, {
     signedIn: true,
     ...opts,
     prepare: (s) => {
@@ -51,7 +39,7 @@ export function openHub(c: CampusSamples = {}, opts: MountOptions = {}): Promise
 
 // The booking form (teleported to the body).
 
-export const formField = (test: string) => document.body.querySelector<HTMLInputElement>(`[data-test="${test}"]`)!
+export const formField = (test: string) => document.body.querySelector<HTMLInputElement>(hook(test))!
 
 export async function typeInForm(h: Harness, test: string, value: string): Promise<void> {
   const input = formField(test)
@@ -61,12 +49,12 @@ export async function typeInForm(h: Harness, test: string, value: string): Promi
 }
 
 export async function chooseScale(h: Harness, index: number): Promise<void> {
-  document.body.querySelectorAll<HTMLElement>('[data-test="scale"]')[index].click()
+  document.body.querySelectorAll<HTMLElement>(hook('scale'))[index].click()
   await h.settle()
 }
 
 /** Opens the booking form from the rights strip. */
-export const openBooking = (h: Harness) => tap(h, '[data-test="strip-button"]')
+export const openBooking = (h: Harness) => tapTest(h, 'strip-button')
 
 /** Books the free right: the form opened, a scale chosen, a name typed, "提交". */
 export async function bookRight(h: Harness): Promise<void> {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { JSON_TYPE, NETWORK_LOST, paths, popupButton, popupText, tap, tapPopupButton } from '../kit'
+import { hook, JSON_TYPE, NETWORK_LOST, PAGE, paths, popupButton, popupText, popupWith, tap, tapByText, tapPopupButton, tapTest } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
-import { place, UPGRADE, UPLEVEL } from './support'
+import { place } from './support'
+import { uplevel } from '@/api/my'
 
 /** The conversion page of the one-campus sample, made an old member who can convert and owes nothing. */
 function openUpgrade(opts: MountOptions = {}): Promise<Harness> {
-  return mountPage(UPGRADE, {
+  return mountPage(PAGE.upgrade, {
     signedIn: true,
     ...opts,
     prepare: (s) => {
@@ -17,9 +18,9 @@ function openUpgrade(opts: MountOptions = {}): Promise<Harness> {
   })
 }
 
-const tick = (h: Harness) => tap(h, '[data-test="agree"]')
-const upgradeNow = (h: Harness) => tap(h, '.upgrade__now')
-const confirmOpen = () => !!document.body.querySelector('[data-test="upgrade-confirm"]')?.closest('.van-popup:not([style*="display: none"])')
+const tick = (h: Harness) => tapTest(h, 'agree')
+const upgradeNow = (h: Harness) => tapByText(h, 'button', '即刻升级')
+const confirmOpen = () => popupWith(hook('upgrade-confirm')) !== undefined
 
 describe('"即刻升级"', () => {
   it('unticked with arrears: the agreement toast, not the arrears popup', async () => {
@@ -44,7 +45,7 @@ describe('"即刻升级"', () => {
     expect(popupText()).toContain('抱歉，您当前存在欠费，欠费金额50元，补缴后即可升级')
     await tapPopupButton('去补缴')
     await h.settle()
-    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '50', pin: '2' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '50', pin: '2' } })
     const { goBack } = await import('@/platform/pages/router')
     await goBack(1)
     await h.settle()
@@ -74,8 +75,8 @@ describe('the confirmation', () => {
     const h = await openUpgrade({ storage: { userImg: '' } })
     await tick(h)
     await upgradeNow(h)
-    expect(document.body.querySelector('[data-test="effective-date"]')?.textContent).toBe('2025年03月07日')
-    expect(document.body.querySelector('[data-test="old-logo"]')?.getAttribute('src')).toMatch(/edu\/app\/QuelvoLogo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
+    expect(document.body.querySelector(hook('effective-date'))?.textContent).toBe('2025年03月07日')
+    expect(document.body.querySelector(hook('old-logo'))?.getAttribute('src')).toMatch(/edu\/app\/QuelvoLogo\.png\?x-oss-process=image\/resize,m_fill,h_800,w_800$/)
     expect(popupText()).toContain('注：升级后原充值金额(1980元)不予退还')
   })
 
@@ -89,22 +90,22 @@ describe('the confirmation', () => {
     await h.settle()
     go.click()
     await h.settle()
-    expect(h.stand.calls(UPLEVEL).map((c) => [c.contentType, c.fields])).toEqual([[JSON_TYPE, {}]])
-    expect(paths(h)).toEqual(['pages/my/index'])
+    expect(h.stand.calls(uplevel.path).map((c) => [c.contentType, c.fields])).toEqual([[JSON_TYPE, {}]])
+    expect(paths(h)).toEqual([PAGE.mine])
   })
 
   it('a refusal tells its msg and keeps the popup open to try again', async () => {
-    const h = await openUpgrade({ prepare: (s) => s.override(UPLEVEL, { code: 50000, msg: '当前机构无需升级' }) })
+    const h = await openUpgrade({ prepare: (s) => s.override(uplevel.path, { code: 50000, msg: '当前机构无需升级' }) })
     await tick(h)
     await upgradeNow(h)
     await tapPopupButton('确认升级')
     await h.settle()
     expect(h.toasts()).toEqual(['当前机构无需升级'])
     expect(confirmOpen()).toBe(true)
-    expect(paths(h)).toEqual([UPGRADE])
+    expect(paths(h)).toEqual([PAGE.upgrade])
     await tapPopupButton('确认升级')
     await h.settle()
-    expect(h.stand.calls(UPLEVEL)).toHaveLength(2)
+    expect(h.stand.calls(uplevel.path)).toHaveLength(2)
   })
 
   it('"取消" closes it', async () => {
@@ -120,20 +121,20 @@ describe('the confirmation', () => {
 describe('the links', () => {
   it('opens the upgrade agreement in the web view and the level page from the picture button', async () => {
     const h = await openUpgrade()
-    await tap(h, '.upgrade__link')
-    expect(h.stack().at(-1)?.path).toBe('pages/webView/index')
+    await tapByText(h, '[role="button"]', '《Quelvo会员升级服务协议》')
+    expect(h.stack().at(-1)?.path).toBe(PAGE.webView)
     expect(h.stack().at(-1)?.query.url).toMatch(/\/agreement\/org\/membership_upgrade_service\.html$/)
     const { goBack } = await import('@/platform/pages/router')
     await goBack(1)
     await h.settle()
-    await tap(h, '.upgrade__levels-button')
-    expect(h.topPath()).toBe('pages/membership/memberLevel')
+    await tap(h, 'img[alt="查看等级权益"]')
+    expect(h.topPath()).toBe(PAGE.memberLevel)
   })
 })
 
 describe('the conversion against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('%s', async (_, bad) => {
-    const h = await openUpgrade({ prepare: (s) => s.override(UPLEVEL, bad.answer) })
+    const h = await openUpgrade({ prepare: (s) => s.override(uplevel.path, bad.answer) })
     await tick(h)
     await upgradeNow(h)
     await tapPopupButton('确认升级')
@@ -143,11 +144,11 @@ describe('the conversion against bad answers', () => {
     // A success envelope converts whatever its data; anything else is told and converts nothing.
     const success = typeof bad.answer === 'object' && 'code' in bad.answer && bad.answer.code === 20000
     if (success) {
-      expect(paths(h)).toEqual(['pages/my/index'])
+      expect(paths(h)).toEqual([PAGE.mine])
       return
     }
     const told = bad.told === 'network' ? NETWORK_LOST : bad.told === 'msg' ? bad.msg : FALLBACK_MSG
     expect(h.toasts()).toContain(told)
-    expect(paths(h)).not.toContain('pages/my/index')
+    expect(paths(h)).not.toContain(PAGE.mine)
   })
 })

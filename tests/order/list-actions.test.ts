@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { clearLoginSession } from '@/shell/session'
-import { paths, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton, tapPopupButtonAgain, withScanner } from '../kit'
-import { LIST, LOGIN, REFUND, UPDATE_TOYS, actionsOf, bar, card, lastListCall, listCalls, openList, openPanel, panelShown, tapAction } from './support'
+import type { DOMWrapper } from '@vue/test-utils'
+import { toysFlag } from '@/api/orders'
+import type { Harness } from '../harness'
+import { byTest, hook, PAGE, pageButton, paths, popupsWithCloseIcon, popupText, shownPopups, tapOverlay, tapPopupButton, tapPopupButtonAgain, withScanner } from '../kit'
+import { FILTER_ICON, SCAN_ICON, actionsOf, bar, card, lastListCall, listCalls, openList, openPanel, panelShown, tapAction } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具，若用户已经接收玩具，请确认。'
 const toyPopupShown = () => popupText().includes(TOY_TEXT)
@@ -14,7 +17,7 @@ describe('the toy confirmation', () => {
     expect(toyPopupShown()).toBe(true)
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(UPDATE_TOYS).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }])
+    expect(h.stand.calls(toysFlag.path).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }])
     expect(toyPopupShown()).toBe(false)
     expect(listCalls(h)).toHaveLength(2)
     expect(lastListCall(h).page).toBe('1')
@@ -24,7 +27,7 @@ describe('the toy confirmation', () => {
   })
 
   it('a refusal shows its msg for 3 s and keeps the popup open', async () => {
-    const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, { code: 50000, msg: '玩具已确认接收', data: null }) })
+    const h = await openList('', { prepare: (s) => s.override(toysFlag.path, { code: 50000, msg: '玩具已确认接收', data: null }) })
     await tapAction(h, '202700000003', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()
@@ -37,11 +40,11 @@ describe('the toy confirmation', () => {
     const h = await openList()
     await tapAction(h, '202700000001', '玩具确认')
     await tapPopupButtonAgain(h, '确定')
-    expect(h.stand.calls(UPDATE_TOYS)).toHaveLength(1)
+    expect(h.stand.calls(toysFlag.path)).toHaveLength(1)
     await tapAction(h, '202700000003', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(UPDATE_TOYS).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }, { orderId: '202700000003' }])
+    expect(h.stand.calls(toysFlag.path).map((c) => c.fields)).toEqual([{ orderId: '202700000001' }, { orderId: '202700000003' }])
   })
 
   it('the popup has no close icon; a tap outside closes it and sends nothing', async () => {
@@ -50,7 +53,7 @@ describe('the toy confirmation', () => {
     expect(popupsWithCloseIcon()).toEqual([])
     await tapOverlay(h)
     expect(toyPopupShown()).toBe(false)
-    expect(h.stand.calls(UPDATE_TOYS)).toEqual([])
+    expect(h.stand.calls(toysFlag.path)).toEqual([])
   })
 
   it('取消 closes the popup and sends nothing', async () => {
@@ -59,7 +62,7 @@ describe('the toy confirmation', () => {
     await tapPopupButton('取消')
     await h.settle()
     expect(toyPopupShown()).toBe(false)
-    expect(h.stand.calls(UPDATE_TOYS)).toEqual([])
+    expect(h.stand.calls(toysFlag.path)).toEqual([])
   })
 })
 
@@ -70,24 +73,24 @@ describe('pages opened from the list', () => {
   ])('退款进度 of %s opens the refund page with its id and type; the list does not reload on return', async (_n, id, type) => {
     const h = await openList('?type=51')
     await tapAction(h, id, '退款进度')
-    expect(h.stack().at(-1)).toMatchObject({ path: REFUND, query: { id, type } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.refund, query: { id, type } })
     goBack(1)
     await h.settle()
-    expect(paths(h)).toEqual([LIST])
+    expect(paths(h)).toEqual([PAGE.orders])
     expect(listCalls(h)).toHaveLength(1)
   })
 
   it('the arrears banner offers the top-up of the debt with pin 2', async () => {
     const h = await openList()
-    expect(h.page().find('.debt').text()).toContain('您当前已产生欠费，补缴后可以查看完整客户信息')
-    await h.page().find('.debt__button').trigger('click')
+    expect(byTest(h, 'arrears-banner').text()).toContain('您当前已产生欠费，补缴后可以查看完整客户信息')
+    await pageButton(h, '去补缴')!.trigger('click')
     await h.settle()
-    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '25.5', pin: '2' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '25.5', pin: '2' } })
   })
 
   it('shows no banner without arrears', async () => {
     const h = await openList('', { prepare: (s) => (s.state.dashboard.byCampus['1001']!.debt = 0) })
-    expect(h.page().find('.debt').exists()).toBe(false)
+    expect(byTest(h, 'arrears-banner').exists()).toBe(false)
   })
 })
 
@@ -99,32 +102,32 @@ describe('without a sign-in', () => {
     return h
   }
 
-  it.each([
-    ['the filter icon', '.bar__filter'],
-    ['the scan icon', '.bar__scan'],
-    ['订单核销 on a card', '.card__action--main'],
-  ])('%s opens the login page instead', async (_n, selector) => {
+  it.each<[string, (h: Harness) => DOMWrapper<Element> | undefined]>([
+    ['the filter icon', (h) => h.page().find(FILTER_ICON)],
+    ['the scan icon', (h) => h.page().find(SCAN_ICON)],
+    ['订单核销 on a card', (h) => pageButton(h, '订单核销')],
+  ])('%s opens the login page instead', async (_n, control) => {
     const scanner = withScanner()
     const h = await signedOutOnList()
-    await h.page().find(selector).trigger('click')
+    await control(h)!.trigger('click')
     await h.settle()
-    expect(paths(h)).toEqual([LIST, LOGIN])
+    expect(paths(h)).toEqual([PAGE.orders, PAGE.login])
     expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
     expect(scanner.opened()).toBe(0)
-    expect(shownPopups().some((p) => p.classList.contains('qs-order-panel'))).toBe(false)
+    expect(shownPopups().some((p) => p.matches(hook('order-panel')))).toBe(false)
   })
 
   it('a tap on the keyword field opens the login page instead', async () => {
     const h = await signedOutOnList()
-    await h.page().find('.bar__field input').trigger('focus')
+    await h.page().find('input[type="search"]').trigger('focus')
     await h.settle()
-    expect(paths(h)).toEqual([LIST, LOGIN])
+    expect(paths(h)).toEqual([PAGE.orders, PAGE.login])
   })
 
   // The panel lies over every page (it is teleported): it must not cover the login page.
   it.each([
-    ['the keyword field', '.bar__field input', 'focus'],
-    ['the scan icon', '.bar__scan', 'click'],
+    ['the keyword field', 'input[type="search"]', 'focus'],
+    ['the scan icon', SCAN_ICON, 'click'],
   ])('in the filter panel, %s opens the login page; the panel shows again on the way back', async (_n, selector, event) => {
     const scanner = withScanner()
     const h = await openList()
@@ -132,12 +135,12 @@ describe('without a sign-in', () => {
     clearLoginSession()
     await bar(h, 'panel').find(selector).trigger(event)
     await h.settle()
-    expect(paths(h)).toEqual([LIST, LOGIN])
+    expect(paths(h)).toEqual([PAGE.orders, PAGE.login])
     expect(scanner.opened()).toBe(0)
     expect(panelShown()).toBe(false)
     goBack(1)
     await h.settle()
-    expect(paths(h)).toEqual([LIST])
+    expect(paths(h)).toEqual([PAGE.orders])
     expect(panelShown()).toBe(true)
     expect(listCalls(h)).toHaveLength(1)
   })

@@ -3,15 +3,13 @@ import { dayjs } from '@/utils/dates'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
 import { mountPage } from '../harness'
-import { paths } from '../kit'
-import { LIST, bar, chip, chooseSearchType, keywordField, keywordIn, searchFor, searchTypeIn, chipsOf, cardNos, dismissPanel, lastListCall, listCalls, litChips, openList, openPanel, panelShown, panelTap, rangeTexts, tapTab, turnWheel } from './support'
+import { hasClearMark, PAGE, paths } from '../kit'
+import { FILTER_ICON, bar, chip, chooseSearchType, keywordField, keywordIn, searchFor, searchTypeIn, chipsOf, cardNos, dismissPanel, lastListCall, listCalls, litChips, openList, openPanel, panelShown, panelTap, rangeEnd, rangePicker, rangeTexts, selectedOf, tapPanelButton, tapTab, turnWheel } from './support'
 
 const DEFAULT_CHIPS = ['待付款', '待核销', '待评价', '已完成', '已取消', '售后中', '退款成功', '退款失败', '退款拒绝']
 const PIN_CHIPS = ['待付款', '拼团中', '待支付尾款', '待核销', '已完成', '已取消', '已关闭', '售后中', '退款成功', '退款失败']
 /** The pickers move their wheels 50 ms after a new start date. */
 const wheelsSettle = () => new Promise((r) => setTimeout(r, 60))
-const selectedOf = (end: 'begin' | 'end') =>
-  [...document.querySelectorAll(`.qs-order-panel .range__picker--${end} .van-picker-column__item--selected`)].map((e) => e.textContent)
 
 /** The list with its filter panel open. */
 async function listWithPanel() {
@@ -22,7 +20,7 @@ async function listWithPanel() {
 
 /** Opens an end's picker and moves its year wheel to `year` (2010 is the first item). */
 async function chooseYear(h: Awaited<ReturnType<typeof openList>>, end: 'begin' | 'end', year: number) {
-  await panelTap(h, end === 'begin' ? '.range__begin' : '.range__finish')
+  await panelTap(h, rangeEnd(end))
   await wheelsSettle()
   await turnWheel(h, end, 0, year - 2010)
   await wheelsSettle()
@@ -52,7 +50,7 @@ describe('the filter panel', () => {
     expect(litChips()).toEqual(['拼团订单'])
     expect(chipsOf('订单状态')).toEqual(PIN_CHIPS)
     await chip(h, '订单状态', '拼团中')
-    await panelTap(h, '.panel__reset')
+    await tapPanelButton(h, '重置')
     expect(litChips()).toEqual([])
     expect(chipsOf('订单状态')).toEqual(PIN_CHIPS)
     expect(listCalls(h)).toHaveLength(1)
@@ -65,7 +63,7 @@ describe('the filter panel', () => {
     await chip(h, '订单类型', '拼团订单')
     await chip(h, '订单状态', '已完成')
     await chip(h, '下单时间', '近30天')
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     expect(panelShown()).toBe(false)
     expect(lastListCall(h)).toMatchObject({ type: '3', childStatus: '30', dateType: '3', beginTime: '', endTime: '', page: '1', status: '' })
     expect(cardNos(h)).toEqual(['202700000018', '202700000024'])
@@ -74,7 +72,7 @@ describe('the filter panel', () => {
   it('dismissing the panel drops the working choice and loads nothing', async () => {
     const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     await openPanel(h)
     await chip(h, '订单类型', '平台订单-体验课')
     await chip(h, '下单时间', '今天')
@@ -88,7 +86,7 @@ describe('the filter panel', () => {
   it('a tab clears the applied filter as well as the working one', async () => {
     const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     await tapTab(h, '待核销')
     expect(lastListCall(h)).toMatchObject({ status: '10', type: '' })
     await openPanel(h)
@@ -122,7 +120,7 @@ describe('the order-time range', () => {
     await chooseYear(h, 'begin', beginYear)
     if (endYear !== null) await chooseYear(h, 'end', endYear)
     const [begin, end] = rangeTexts()
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     if (!applied) {
       expect(h.toasts()).toEqual(['开始时间不能晚于结束时间'])
       expect(panelShown()).toBe(true)
@@ -137,9 +135,9 @@ describe('the order-time range', () => {
   it('确定 keeps the start date of an end on which no date was chosen', async () => {
     const h = await listWithPanel()
     await chooseYear(h, 'begin', 2024)
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     await openPanel(h)
-    await panelTap(h, '.range__finish')
+    await panelTap(h, rangeEnd('end'))
     await wheelsSettle()
     const now = dayjs()
     expect(selectedOf('end')).toEqual([now.format('YYYY年'), now.format('MM月'), now.format('DD日')])
@@ -150,9 +148,9 @@ describe('the order-time range', () => {
   it("values reported while an end's picker is closed are ignored", async () => {
     const h = await listWithPanel()
     await chooseYear(h, 'begin', 2024)
-    await panelTap(h, '.range__finish')
+    await panelTap(h, rangeEnd('end'))
     expect(rangeTexts()).toEqual([expect.stringMatching(/^2024-/), '结束时间'])
-    expect(document.querySelector<HTMLElement>('.qs-order-panel .range__picker--begin')?.style.display).toBe('none')
+    expect(rangePicker('begin')?.style.display).toBe('none')
   })
 })
 
@@ -167,7 +165,7 @@ describe("the panel's search bar", () => {
     await field.setValue('王')
     await field.trigger('focus')
     await h.settle()
-    expect(bar(h, at).find('.van-field__clear').exists()).toBe(clearable)
+    expect(hasClearMark(bar(h, at))).toBe(clearable)
   })
 
   it('shares the keyword and search type with the top bar; another type empties the keyword and loads nothing', async () => {
@@ -185,7 +183,7 @@ describe("the panel's search bar", () => {
   it('searches with the applied filter, not the working choice, which stays as chosen', async () => {
     const h = await listWithPanel()
     await chip(h, '订单类型', '地推订单')
-    await panelTap(h, '.panel__apply')
+    await tapPanelButton(h, '确定')
     await openPanel(h)
     await chooseSearchType(h, 'panel', '孩子姓名')
     await chip(h, '订单类型', '平台订单-体验课')
@@ -197,12 +195,12 @@ describe("the panel's search bar", () => {
   })
 
   it.each([['top' as const], ['panel' as const]])('the back arrow of the %s bar goes back one page', async (at) => {
-    const below = 'pages/system/concern'
+    const below = PAGE.about
     const h = await mountPage(below, { signedIn: true })
-    await openPage(pageUrl(LIST))
+    await openPage(pageUrl(PAGE.orders))
     await h.settle()
     if (at === 'panel') await openPanel(h)
-    ;(bar(h, at).find('.bar__back').element as HTMLElement).click()
+    ;(bar(h, at).find('[aria-label="返回"]').element as HTMLElement).click()
     await h.settle()
     expect(paths(h)).toEqual([below])
     expect(panelShown()).toBe(false)
@@ -210,9 +208,9 @@ describe("the panel's search bar", () => {
 
   it('the filter icon of the panel closes it, dropping the working choice', async () => {
     const h = await listWithPanel()
-    expect(bar(h, 'panel').find('.bar__filter').classes()).toContain('bar__icon--on')
+    expect(bar(h, 'panel').find(FILTER_ICON).attributes('aria-expanded')).toBe('true')
     await chip(h, '订单类型', '拼团订单')
-    await panelTap(h, '.bar__filter')
+    await panelTap(h, FILTER_ICON)
     expect(panelShown()).toBe(false)
     await openPanel(h)
     expect(litChips()).toEqual([])

@@ -1,27 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { answersSuccess, NETWORK_LOST, popupText, screenText, signsOut, tapPopupButton, toldFor } from '../kit'
+import { orderList, toysFlag } from '@/api/orders'
+import { answersSuccess, NETWORK_LOST, PAGE, popupText, screenText, signsOut, tabTexts, tapPopupButton, toldFor } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { LIST, LOGIN, ORDER_LIST, UPDATE_TOYS, cards, chip, listCalls, openList, openPanel, panelTap, searchFor, tapAction, tapTab } from './support'
+import { cards, chip, listCalls, openList, openPanel, searchFor, tapAction, tapPanelButton, tapTab } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具'
 const stored = () => Object.values({ ...localStorage }).join('\n')
 
 describe('order list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the page load: %s', async (_, bad) => {
-    const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, bad.answer) })
+    const h = await openList('', { prepare: (s) => s.override(orderList.path, bad.answer) })
     expect(brokenIn(screenText())).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
     // The load is silent; only a lost answer is told, by the request layer.
     expect(h.toasts()).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (signsOut(bad)) {
-      expect(h.stack().map((p) => p.path)).toEqual([LIST, LOGIN])
+      expect(h.stack().map((p) => p.path)).toEqual([PAGE.orders, PAGE.login])
       return
     }
     expect(h.page().text()).toContain('暂无内容')
-    expect(h.page().findAll('.tabs__tab').map((t) => t.text())).toEqual(['全部()', '待核销()', '待评价()', '售后()'])
+    expect(tabTexts(h)).toEqual(['全部()', '待核销()', '待评价()', '售后()'])
     // A bad page is not the end of the list: the next bottom asks it again.
-    h.stand.clearOverride(ORDER_LIST)
+    h.stand.clearOverride(orderList.path)
     await h.reachBottom()
     expect(listCalls(h).map((f) => f.page)).toEqual(['1', '1'])
     expect(cards(h)).toHaveLength(10)
@@ -33,7 +34,7 @@ describe('order list against bad answers', () => {
     ['a filter', async (h) => {
       await openPanel(h)
       await chip(h, '订单类型', '地推订单')
-      await panelTap(h, '.panel__apply')
+      await tapPanelButton(h, '确定')
     }],
     ['a tab', (h) => tapTab(h, '待核销')],
   ]
@@ -42,7 +43,7 @@ describe('order list against bad answers', () => {
       'answered with %s tells the failure rather than an empty list alone',
       async (_, bad) => {
         const h = await openList()
-        h.stand.override(ORDER_LIST, bad.answer)
+        h.stand.override(orderList.path, bad.answer)
         await ask(h)
         expect(listCalls(h)).toHaveLength(2)
         expect(h.page().text()).toContain('暂无内容')
@@ -56,7 +57,7 @@ describe('order list against bad answers', () => {
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the toy confirmation: %s', async (_, bad) => {
-    const h = await openList('', { prepare: (s) => s.override(UPDATE_TOYS, bad.answer) })
+    const h = await openList('', { prepare: (s) => s.override(toysFlag.path, bad.answer) })
     await tapAction(h, '202700000001', '玩具确认')
     await tapPopupButton('确定')
     await h.settle()

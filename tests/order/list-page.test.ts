@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { newQuery } from '@/domain/order/orders'
+import { orderList } from '@/api/orders'
 import type { Harness } from '../harness'
-import { activeTab, FORM_TYPE, holdAnswers, inBody, NETWORK_LOST, tabTexts } from '../kit'
+import { activeTab, FORM_TYPE, holdAnswers, hook, inBody, NETWORK_LOST, PAGE, pageScroller, tabTexts } from '../kit'
 import { brokenIn } from '../malformed'
 import type { Envelope } from '../../mock-api/types'
-import { LIST, ORDER_LIST, TEN_ORDERS_MOBILE, actionsOf, card, cardNos, cards, lastListCall, listCalls, openList, searchFor, tapTab } from './support'
+import { TEN_ORDERS_MOBILE, actionsOf, bar, card, cardNos, cards, keywordIn, lastListCall, listCalls, openList, searchFor, searchTypeSelect, tapTab } from './support'
 
 const page = (answer: { list: unknown[]; total: number; nums: number[] }): Envelope => ({
   code: 20000,
@@ -20,7 +21,7 @@ const orders = (prefix: string, n: number) => Array.from({ length: n }, (_, i) =
 describe('scrolling', () => {
   it('a tab change scrolls the page to its top over 200 ms', async () => {
     const h = await openList()
-    const scroller = document.querySelector<HTMLElement>(`.page[data-page="${LIST}"] > .page__scroll`)!
+    const scroller = pageScroller(h)
     await h.reachBottom()
     const bottom = scroller.scrollTop
     expect(bottom).toBeGreaterThan(0)
@@ -39,7 +40,7 @@ describe('tabs and counts', () => {
     const h = await openList()
     expect(activeTab(h)).toBe('全部(25)')
     expect(tabTexts(h)).toEqual(['全部(25)', '待核销(4)', '待评价(2)', '售后(9)'])
-    const [call] = h.stand.calls(ORDER_LIST)
+    const [call] = h.stand.calls(orderList.path)
     expect(call.contentType).toContain(FORM_TYPE)
     // The record itself is pinned by the query record's own test; here it goes out whole, as text.
     expect(call.fields).toEqual(formOf(newQuery()))
@@ -71,7 +72,7 @@ describe('tabs and counts', () => {
   })
 
   it('shows empty brackets until an answer brings counts', async () => {
-    const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, 'network-error') })
+    const h = await openList('', { prepare: (s) => s.override(orderList.path, 'network-error') })
     expect(tabTexts(h)).toEqual(['全部()', '待核销()', '待评价()', '售后()'])
     expect(h.toasts()).toEqual([NETWORK_LOST])
     expect(h.page().text()).toContain('暂无内容')
@@ -83,7 +84,7 @@ describe('tabs and counts', () => {
     expect(lastListCall(h).searchKeyword).toBe('王小明')
     await tapTab(h, '售后')
     expect(lastListCall(h)).toMatchObject({ status: '51', page: '1', searchKeyword: '', type: '', childStatus: '', dateType: '' })
-    expect((h.page().find('.bar__field input').element as HTMLInputElement).value).toBe('')
+    expect(keywordIn(h, 'top')).toBe('')
   })
 })
 
@@ -120,11 +121,11 @@ describe('paging', () => {
 
   it('a failed page is asked again at the next bottom', async () => {
     const h = await openList()
-    h.stand.override(ORDER_LIST, 'network-error')
+    h.stand.override(orderList.path, 'network-error')
     await h.reachBottom()
     expect(cards(h)).toHaveLength(10)
     expect(h.toasts()).toEqual([NETWORK_LOST])
-    h.stand.clearOverride(ORDER_LIST)
+    h.stand.clearOverride(orderList.path)
     await h.reachBottom()
     expect(listCalls(h).map((f) => f.page)).toEqual(['1', '2', '2'])
     expect(cards(h)).toHaveLength(20)
@@ -134,7 +135,7 @@ describe('paging', () => {
 describe('answers for a query no longer current', () => {
   // The all tab answers ten orders "A…" with counts 99; the to-verify tab one order "V1".
   const byTab = (s: import('../../mock-api/stand').Stand) =>
-    s.override(ORDER_LIST, (call) =>
+    s.override(orderList.path, (call) =>
       call.fields.searchKeyword === 'K'
         ? page({ list: orders('K', 2), total: 2, nums: [7, 7, 7, 7] })
         : call.fields.status === '10'
@@ -157,7 +158,7 @@ describe('answers for a query no longer current', () => {
     ['a tab, then a search', 'oldest' as const, tab, search, SEARCHED],
   ])('%s: the earlier answer is dropped (%s released first)', async (_n, first, earlier, later, want) => {
     const h = await openList('', { prepare: byTab })
-    const held = holdAnswers(h, ORDER_LIST)
+    const held = holdAnswers(h, orderList.path)
     await earlier(h)
     await later(h)
     expect(held.held()).toBe(2)
@@ -171,14 +172,14 @@ describe('answers for a query no longer current', () => {
 describe('search', () => {
   it('searches the keyword in the chosen field, from page 1', async () => {
     const h = await openList()
-    await h.page().find('.van-dropdown-menu__item').trigger('click')
+    await searchTypeSelect(h, 'top').trigger('click')
     await h.settle()
-    const option = h.page().findAll('.van-dropdown-item__option').find((o) => o.text() === '孩子姓名')!
+    const option = bar(h, 'top').findAll('[role="menuitem"]').find((o) => o.text() === '孩子姓名')!
     await searchFor(h, '王')
     await option.trigger('click')
     await h.settle()
     // Another search type empties the keyword and loads nothing.
-    expect((h.page().find('.bar__field input').element as HTMLInputElement).value).toBe('')
+    expect(keywordIn(h, 'top')).toBe('')
     expect(listCalls(h)).toHaveLength(2)
     await searchFor(h, '小雨')
     expect(lastListCall(h)).toMatchObject({ searchType: '1', searchKeyword: '小雨', page: '1', status: '' })
@@ -193,12 +194,12 @@ describe('the cards', () => {
     const text = c.text()
     for (const part of ['待核销', '少儿美术体验课', '￥9.9', '￥199', '优惠金额：￥20', '实收金额:￥9.9', '孩子姓名：王小明', '孩子性别：男', '孩子年龄：6周岁3个月', '玩具接收：未接收', '下单用户：138****0001'])
       expect(text).toContain(part)
-    expect(c.find('img.course__picture').attributes('src')).toBe('/stand/oss/edu/images/sample-logo.png?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(c.find('img').attributes('src')).toBe('/stand/oss/edu/images/sample-logo.png?x-oss-process=image/resize,m_fill,h_500,w_500')
     expect(actionsOf(c)).toEqual(['玩具确认', '订单核销'])
     expect(text).not.toContain('备注：')
-    await c.find('.card__fold').trigger('click')
+    await c.find('button[aria-expanded]').trigger('click')
     expect(card(h, '202700000001').text()).toContain('备注：周末上课')
-    expect(card(h, '202700000001').find('.card__fold').text()).toBe('收起')
+    expect(card(h, '202700000001').find('button[aria-expanded]').text()).toBe('收起')
   })
 
   it.each([
@@ -209,7 +210,7 @@ describe('the cards', () => {
     const h = await openList()
     await searchFor(h, orderId)
     const c = card(h, orderId)
-    expect(c.findAll('.pin__step').map((s) => s.text())).toEqual(steps)
+    expect(c.findAll(hook('pin-step')).map((s) => s.text())).toEqual(steps)
     expect(actionsOf(c)).toEqual(buttons)
     expect(c.text()).not.toContain('玩具接收')
   })
@@ -222,20 +223,20 @@ describe('the cards', () => {
     const ground = { orderId: 'P1', type: 0, orderStatus: 10, firstCoursesImg: address, coursesName: '体验课' }
     const pin = { orderId: 'P2', type: 3, orderStatus: 8, serviceProvidersEnrollmentUrl: address, serviceProvidersEnrollmentName: '拼团' }
     const fine = { ...ground, orderId: 'P3', firstCoursesImg: 'https://oss.example/a.png' }
-    const h = await openList('', { prepare: (s) => s.override(ORDER_LIST, page({ list: [ground, pin, fine], total: 3, nums: [3, 1, 0, 0] })) })
+    const h = await openList('', { prepare: (s) => s.override(orderList.path, page({ list: [ground, pin, fine], total: 3, nums: [3, 1, 0, 0] })) })
     expect(card(h, 'P1').find('img').exists()).toBe(false)
     expect(card(h, 'P2').find('img').exists()).toBe(false)
-    expect(card(h, 'P3').find('img.course__picture').attributes('src')).toBe('https://oss.example/a.png?x-oss-process=image/resize,m_fill,h_500,w_500')
+    expect(card(h, 'P3').find('img').attributes('src')).toBe('https://oss.example/a.png?x-oss-process=image/resize,m_fill,h_500,w_500')
     expect(inBody('img').map((img) => img.attributes('src') ?? '').filter((src) => !/^(https?:|\/)/.test(src))).toEqual([])
   })
 
   it('shows hostile texts as text', async () => {
     const h = await openList('?type=10')
     const c = card(h, '202700000025')
-    expect(c.find('.card__lines').text()).toContain('<img src=x onerror=alert(1)>')
+    expect(c.find('dl').text()).toContain('<img src=x onerror=alert(1)>')
     expect(document.querySelector('img[src="x"]')).toBeNull()
     expect(brokenIn(document.body.textContent ?? '')).toEqual([])
-    expect(inBody('.card img').length).toBeGreaterThan(0)
-    expect(h.topPath()).toBe(LIST)
+    expect(inBody(`${hook('order-card')} img`).length).toBeGreaterThan(0)
+    expect(h.topPath()).toBe(PAGE.orders)
   })
 })

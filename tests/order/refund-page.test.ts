@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { pinRefundInfo, refundInfo } from '@/api/orders'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, screenText } from '../kit'
+import { byTest, FORM_TYPE, hook, PAGE, screenText, stepsIn } from '../kit'
 import { brokenIn } from '../malformed'
-import { PIN_REFUND_INFO, REFUND, REFUND_INFO } from './support'
 
 const openRefund = (id: string, type: string, prepare?: MountOptions['prepare']) =>
-  mountPage(`${REFUND}?id=${id}&type=${type}`, { signedIn: true, prepare })
+  mountPage(`${PAGE.refund}?id=${id}&type=${type}`, { signedIn: true, prepare })
 
 interface Shown {
   part: string | null
@@ -19,18 +19,18 @@ interface Shown {
 function blocks(h: Harness): Shown[] {
   return h
     .page()
-    .findAll('.refund__block')
+    .findAll('[data-part]')
     .map((b) => ({
       part: b.attributes('data-part') ?? null,
-      title: b.find('.refund__title').text(),
-      amount: b.find('.refund__amount').text(),
-      desc: b.find('.refund__desc').exists() ? b.find('.refund__desc').text() : '',
-      steps: b.findAll('.van-step').map((s) => s.text()),
-      lit: b.findAll('.van-step').flatMap((s, i) => (s.classes('van-step--process') ? [i] : [])),
+      title: b.find(hook('refund-title')).text(),
+      amount: b.find(hook('refund-amount')).text(),
+      desc: b.find(hook('refund-desc')).exists() ? b.find(hook('refund-desc')).text() : '',
+      steps: stepsIn(b).map((s) => s.text),
+      lit: stepsIn(b).flatMap((s, i) => (s.current ? [i] : [])),
     }))
 }
 
-const ordinary = (data: unknown) => (s: import('../../mock-api/stand').Stand) => s.override(REFUND_INFO, { code: 20000, msg: '', data })
+const ordinary = (data: unknown) => (s: import('../../mock-api/stand').Stand) => s.override(refundInfo.path, { code: 20000, msg: '', data })
 
 describe('the refund of an ordinary order', () => {
   it.each([
@@ -40,14 +40,14 @@ describe('the refund of an ordinary order', () => {
     ['refused (70)', '202700000009', { title: '退款拒绝', desc: '退款拒绝：课程已开始，不支持退款', icon: 'refuse.svg' }],
   ])('%s', async (_n, id, want) => {
     const h = await openRefund(id, '0')
-    const [call] = h.stand.calls(REFUND_INFO)
+    const [call] = h.stand.calls(refundInfo.path)
     expect(call.contentType).toContain(FORM_TYPE)
     expect(call.fields).toEqual({ orderId: id })
-    expect(h.stand.calls(PIN_REFUND_INFO)).toEqual([])
+    expect(h.stand.calls(pinRefundInfo.path)).toEqual([])
     const [b, ...rest] = blocks(h)
     expect(rest).toEqual([])
     expect(b).toMatchObject({ title: want.title, desc: want.desc, amount: '￥9.9' })
-    expect(h.page().find('.refund__icon').attributes('src')).toBe('/static/app/order/refund/' + want.icon)
+    expect(byTest(h, 'refund-icon').attributes('src')).toBe('/static/app/order/refund/' + want.icon)
     expect(b.lit).toEqual([0])
   })
 
@@ -73,15 +73,15 @@ describe('the refund of an ordinary order', () => {
 describe('the refund of a group-buy order', () => {
   it('asks the group-buy form for type "3" and shows the final payment first, then a line, then the deposit', async () => {
     const h = await openRefund('202700000021', '3')
-    expect(h.stand.calls(PIN_REFUND_INFO).map((c) => c.fields)).toEqual([{ orderId: '202700000021' }])
-    expect(h.stand.calls(REFUND_INFO)).toEqual([])
+    expect(h.stand.calls(pinRefundInfo.path).map((c) => c.fields)).toEqual([{ orderId: '202700000021' }])
+    expect(h.stand.calls(refundInfo.path)).toEqual([])
     const shown = blocks(h)
     expect(shown.map((b) => [b.part, b.title, b.amount])).toEqual([
       ['final', '尾款退款中', '￥900'],
       ['deposit', '定金退款中', '￥99'],
     ])
     expect(shown[0].steps).toEqual(['平台审核中2026-12-30 09:30:00', '用户申请退款2026-12-30 09:12:00'])
-    expect(h.page().findAll('.refund__divider')).toHaveLength(1)
+    expect(h.page().findAll(hook('refund-divider'))).toHaveLength(1)
   })
 
   it.each([
@@ -90,25 +90,25 @@ describe('the refund of a group-buy order', () => {
   ])('%s', async (_n, id, want) => {
     const h = await openRefund(id, '3')
     expect(blocks(h).map((b) => [b.part, b.title, b.desc])).toEqual(want)
-    expect(h.page().findAll('.refund__divider')).toHaveLength(0)
+    expect(h.page().findAll(hook('refund-divider'))).toHaveLength(0)
   })
 
   it('a deposit in state 70 shows no title and no line, only its amount and timeline', async () => {
     const h = await openRefund('202700000024', '3', (s) =>
-      s.override(PIN_REFUND_INFO, { code: 20000, msg: '', data: { deposit: [{ description: '已拒绝', createTime: 't' }], final: [], depositRefundsStatus: 70, depositRefundsAmount: 99 } }),
+      s.override(pinRefundInfo.path, { code: 20000, msg: '', data: { deposit: [{ description: '已拒绝', createTime: 't' }], final: [], depositRefundsStatus: 70, depositRefundsAmount: 99 } }),
     )
     expect(blocks(h)).toEqual([{ part: 'deposit', title: '', amount: '￥99', desc: '', steps: ['已拒绝t'], lit: [0] }])
-    expect(h.page().find('.refund__icon').exists()).toBe(false)
+    expect(byTest(h, 'refund-icon').exists()).toBe(false)
   })
 })
 
 describe('the refund page frame', () => {
   it('draws its bar white on the brand orange, as no other page does', async () => {
     const h = await openRefund('202700000006', '0')
-    const bar = document.querySelector(`[data-page="${REFUND.replace(/^\//, '')}"] .frame-bar`)
-    expect(bar?.classList.contains('frame-bar--orange')).toBe(true)
+    const bar = document.querySelector(`[data-page="${PAGE.refund.replace(/^\//, '')}"] ${hook('frame-bar')}`)
+    expect(bar?.hasAttribute('data-orange')).toBe(true)
     expect(h.page().text()).toContain('退款')
-    const other = await mountPage('pages/system/concern')
-    expect(other.page().find('.frame-bar').classes()).not.toContain('frame-bar--orange')
+    const other = await mountPage(PAGE.about)
+    expect(other.page().find(hook('frame-bar')).attributes('data-orange')).toBeUndefined()
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeScanner, scanCode, setScanner } from '@/platform/scanner'
+import { hook } from '../kit'
 
 // The decoder stands in for the camera and the picture reader.
 const decoder = vi.hoisted(() => ({
@@ -19,8 +20,11 @@ vi.mock('@zxing/browser', () => ({
   },
 }))
 
-const overlay = () => document.querySelector<HTMLElement>('.qs-scan')
-const hint = () => document.querySelector('.qs-scan__hint')?.textContent
+const overlay = () => document.querySelector<HTMLElement>(hook('scanner'))
+const hint = () => document.querySelector(`${hook('scanner')} [role="status"]`)?.textContent
+/** The scanner's button that reads `text`. */
+const scannerButton = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>(`${hook('scanner')} button`)].find((b) => b.textContent?.trim() === text)
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function allowCamera(allowed: boolean) {
@@ -77,7 +81,7 @@ describe("the browser's scanner", () => {
     await flush()
     expect(hint()).toBe('无法使用相机，请从相册选择二维码图片')
     expect(decoder.fromCamera).not.toHaveBeenCalled()
-    document.querySelector<HTMLButtonElement>('.qs-scan__cancel')!.click()
+    scannerButton('取消')!.click()
     await expect(scan).resolves.toBeNull()
     expect(overlay()).toBeNull()
   })
@@ -92,7 +96,7 @@ describe("the browser's scanner", () => {
     )
     const scan = scanCode()
     await flush()
-    const input = document.querySelector<HTMLInputElement>('.qs-scan input[type="file"]')!
+    const input = document.querySelector<HTMLInputElement>(`${hook('scanner')} input[type="file"]`)!
     Object.defineProperty(input, 'files', { configurable: true, value: [new File(['x'], 'code.png', { type: 'image/png' })] })
     input.dispatchEvent(new Event('change'))
     await flush()
@@ -103,7 +107,7 @@ describe("the browser's scanner", () => {
     } else {
       expect(hint()).toBe('未识别到二维码，请重新选择')
       expect(overlay()).not.toBeNull()
-      document.querySelector<HTMLButtonElement>('.qs-scan__cancel')!.click()
+      scannerButton('取消')!.click()
       await expect(scan).resolves.toBeNull()
     }
   })

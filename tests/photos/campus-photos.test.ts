@@ -13,23 +13,25 @@ import { mountPage, type MountOptions } from '../harness'
 import { CUT_TEXT, DEFAULT_ORG } from '@/domain/photos/photos'
 import { HOSTILE_MOBILE, XSS_NAME } from '../../mock-api/seed'
 import { SAMPLE_DAILY, SAMPLE_FEATURED } from '../../mock-api/routes/photos'
-import { choosePictures, fakeCropper, fakePreview, holdAnswers, masked, picture, popupText, popupWith, SETTINGS, signInCampus, tap } from '../kit'
-import { IMG_LIST, PHOTOS, SAVE_IMG, UPLOAD_PATH, addresses, backKey, count, expectNoSave, gridPictures, openOn, panelShown, sheetShown, sheetTitle, storedText, tapIn, withImages } from './support'
+import { choosePictures, fakeCropper, fakePreview, holdAnswers, masked, PAGE, picture, popupText, popupWith, SETTINGS, signInCampus, tap } from '../kit'
+import { addresses, backKey, count, expectNoSave, gridPictures, openOn, panelShown, sheetShown, sheetTitle, storedText, tapIn, withImages } from './support'
+import { orgImgList, saveOrgImg } from '@/api/photos'
+import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 
-const open = (prepare?: MountOptions['prepare']) => openOn(PHOTOS, { prepare })
+const open = (prepare?: MountOptions['prepare']) => openOn(PAGE.photos, { prepare })
 const featuredTab = (h: Parameters<typeof tap>[0]) => tap(h, '[data-tab="1"]')
 
 describe('loading', () => {
   it('asks for type 0 and type 1 as it loads, once, and shows the daily tab', async () => {
     const h = await open()
-    expect(h.stand.calls(IMG_LIST).map((c) => c.fields)).toEqual([{ type: '0' }, { type: '1' }])
+    expect(h.stand.calls(orgImgList.path).map((c) => c.fields)).toEqual([{ type: '0' }, { type: '1' }])
     expect(gridPictures(h)).toHaveLength(7)
     expect(count(h)).toBe('7')
     expect(h.page().text()).toContain('请上传比例为4:3、大小不超过10M的图片，最多9张')
     await featuredTab(h)
     expect(gridPictures(h)).toHaveLength(4)
     expect(h.page().text()).toContain('请上传比例为3:4、大小不超过10M的图片，最多5张')
-    expect(h.stand.calls(IMG_LIST)).toHaveLength(2)
+    expect(h.stand.calls(orgImgList.path)).toHaveLength(2)
   })
 
   it('previews the tapped picture among the tab\'s pictures', async () => {
@@ -134,7 +136,7 @@ describe('the crop sheet and panel', () => {
     expect(cropper.turns).toBe(1)
     expect(cropper.minRatios).toEqual([1.33])
     await tapIn(h, '[data-rotate]')
-    await tapIn(h, '[data-crop-panel] .frame-bar__back')
+    await tapIn(h, '[data-crop-panel] [aria-label="返回"]')
     await tapIn(h, '[data-thumb]', 1)
     await tapIn(h, '[data-crop]')
     expect(cropper.requests.map((r) => r.minRatio)).toEqual([1, 1.33])
@@ -159,12 +161,12 @@ describe('the crop sheet and panel', () => {
     expect([sheetShown(), panelShown()]).toEqual([true, false])
     await backKey(h)
     expect(sheetShown()).toBe(false)
-    expect(h.topPath()).toBe(PHOTOS)
+    expect(h.topPath()).toBe(PAGE.photos)
     // The sheet opens afresh with the next choice only.
     choosePictures([picture('c.png')])
     await tap(h, '[data-add]')
     expect(sheetTitle()).toBe('1/1')
-    await tapIn(h, '[data-crop-sheet] .frame-bar__back')
+    await tapIn(h, '[data-crop-sheet] [aria-label="返回"]')
     await backKey(h)
     expect(h.topPath()).toBe(SETTINGS)
   })
@@ -196,19 +198,19 @@ describe('uploads running', () => {
     expect(gridPictures(h)).toHaveLength(8)
     expect(masked()).toBe(true)
     await tap(h, '[data-save]')
-    expectNoSave(h, SAVE_IMG)
+    expectNoSave(h, saveOrgImg.path)
     await held.release()
     expect(masked()).toBe(false)
     await tap(h, '[data-save]')
-    expect((h.stand.calls(SAVE_IMG)[0].fields.images as string[]).length).toBe(9)
+    expect((h.stand.calls(saveOrgImg.path)[0].fields.images as string[]).length).toBe(9)
   })
 
   it('featured 4 plus 2 says "照片数量已达上限，不可继续上传" and keeps 5, the sheet closed at the first success', async () => {
     choosePictures([picture('a.png'), picture('b.png')])
     // The lists arrive only after two pictures were chosen for the still empty featured tab.
     const h = await mountPage(SETTINGS, { signedIn: true })
-    const loads = holdAnswers(h, IMG_LIST)
-    await openPage(pageUrl(PHOTOS))
+    const loads = holdAnswers(h, orgImgList.path)
+    await openPage(pageUrl(PAGE.photos))
     await h.settle()
     await featuredTab(h)
     await tap(h, '[data-add]')
@@ -258,7 +260,7 @@ describe('deleting', () => {
     expect(h.toasts()).toEqual(['删除成功'])
     expect(gridPictures(h)).toEqual([two[1] + OSS_FILL_500])
     expect(popupWith('[data-confirm]')).toBeUndefined()
-    expectNoSave(h, SAVE_IMG)
+    expectNoSave(h, saveOrgImg.path)
   })
 })
 
@@ -271,7 +273,7 @@ describe('saving', () => {
     await tapIn(h, '[data-confirm-sure]')
     await featuredTab(h)
     await tap(h, '[data-save]')
-    const [call] = h.stand.calls(SAVE_IMG)
+    const [call] = h.stand.calls(saveOrgImg.path)
     expect(call.contentType).toBe('application/x-www-form-urlencoded')
     expect(call.fields).toEqual({ images: SAMPLE_FEATURED, type: '1' })
     expect(h.toasts().at(-1)).toBe('保存成功')
@@ -288,7 +290,7 @@ describe('saving', () => {
 
   it('a refused save shows the back end\'s msg and keeps the list', async () => {
     const h = await open()
-    h.stand.override(SAVE_IMG, { code: 50000, msg: '最多上传9张照片', data: null })
+    h.stand.override(saveOrgImg.path, { code: 50000, msg: '最多上传9张照片', data: null })
     await tap(h, '[data-save]')
     expect(h.toasts()).toEqual(['最多上传9张照片'])
     expect(gridPictures(h)).toHaveLength(7)
@@ -320,7 +322,7 @@ describe('the preview', () => {
     expect(sheet.querySelectorAll('[data-lit="true"]')).toHaveLength(5)
     expect(sheet.querySelector('[data-rate-word]')).toBeNull()
     // The arrows stop at the first and the last, and move the thumbnails' mark.
-    const marked = () => [...sheet.querySelectorAll('[data-thumb]')].findIndex((t) => t.classList.contains('feed__thumb--on'))
+    const marked = () => [...sheet.querySelectorAll('[data-thumb]')].findIndex((t) => t.getAttribute('aria-current') === 'true')
     await tapIn(h, '[data-arrow-left]')
     expect(marked()).toBe(0)
     for (let i = 0; i < 5; i++) await tapIn(h, '[data-feed-mock] [data-arrow-right]')
@@ -330,7 +332,7 @@ describe('the preview', () => {
   })
 
   it('shows the defaults until an answer comes', async () => {
-    const h = await openOn(PHOTOS, { prepare: (s) => s.override(IMG_LIST, 'network-error') })
+    const h = await openOn(PAGE.photos, { prepare: (s) => s.override(orgImgList.path, 'network-error') })
     await tap(h, '[data-preview-open]')
     const sheet = popupWith('[data-detail-mock]')!
     expect(sheet.querySelector('[data-age]')?.textContent?.trim()).toBe(`${DEFAULT_ORG.serviceAgeBegin}-${DEFAULT_ORG.serviceAgeEnd}周岁`)
@@ -357,7 +359,7 @@ describe('the preview', () => {
 describe('a hostile answer', () => {
   it('pictures and the logo only from http(s) addresses; names and labels as text', async () => {
     const { shown } = fakePreview()
-    const h = await openOn(PHOTOS, { signedIn: false, prepare: (s) => signInCampus(s, HOSTILE_MOBILE, '9001') })
+    const h = await openOn(PAGE.photos, { signedIn: false, prepare: (s) => signInCampus(s, HOSTILE_MOBILE, '9001') })
     expect(gridPictures(h)).toEqual(['', SAMPLE_DAILY[0] + OSS_FILL_500])
     await h.page().findAll('[data-picture] img')[0].trigger('click')
     expect(shown).toEqual([{ urls: [SAMPLE_DAILY[0]], index: 0 }])

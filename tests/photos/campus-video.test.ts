@@ -8,23 +8,25 @@ import VideoOnLoadPup, { type VideoOnLoadPupInstance } from '@/components/photos
 import { OSS_VIDEO_COVER as SNAPSHOT_SUFFIX } from '@/utils/pictures'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { SAMPLE_VIDEO } from '../../mock-api/routes/photos'
-import { choosePictures, chooseVideos, holdAnswers, masked, NETWORK_LOST, picture, popupText, popupWith, SETTINGS, shownPopups, signInCampus, tap, video } from '../kit'
+import { choosePictures, chooseVideos, holdAnswers, masked, NETWORK_LOST, PAGE, picture, popupText, popupWith, SETTINGS, shownDialog, signInCampus, tap, tapCloseIcon, video } from '../kit'
 import type { Harness } from '../harness'
-import { SAVE_VIDEO, UPLOAD_PATH, VIDEO, VIDEO_LIST, backKey, count, eventually, openOn, tapIn } from './support'
+import { backKey, count, eventually, openOn, tapIn } from './support'
+import { orgVideoList, saveOrgVideos } from '@/api/photos'
+import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 
 afterEach(() => vi.restoreAllMocks())
 
 const MB = 1051650
-const withVideo = () => openOn(VIDEO)
+const withVideo = () => openOn(PAGE.video)
 /** Campus 2001: no video. */
-const withoutVideo = () => openOn(VIDEO, { signedIn: false, prepare: (s) => signInCampus(s, MANY_CAMPUS_MOBILE, '2001') })
+const withoutVideo = () => openOn(PAGE.video, { signedIn: false, prepare: (s) => signInCampus(s, MANY_CAMPUS_MOBILE, '2001') })
 
 /** The public address the upload answers for an object key (made absolute). */
 const stored = (key: string) => new URL('/stand/oss/' + key, location.href).href
 const card = (h: Harness) => h.page().find('[data-video-card]')
 const coverOf = (h: Harness) => h.page().find('[data-cover]').attributes('src')
 const progressShown = () => popupWith('[data-video-progress]') !== undefined
-const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+const dialog = shownDialog
 const dialogButton = (text: string) => [...(dialog()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text)!
 
 /** The upload button's advice, then "我知道了": the video chooser opens. */
@@ -41,7 +43,7 @@ function fakePlayback() {
 describe('the two states', () => {
   it('loads the video once, with no fields, and shows its card with the count 1', async () => {
     const h = await withVideo()
-    const calls = h.stand.calls(VIDEO_LIST)
+    const calls = h.stand.calls(orgVideoList.path)
     expect(calls.map((c) => [c.contentType, c.fields])).toEqual([['application/x-www-form-urlencoded', {}]])
     expect(card(h).exists()).toBe(true)
     expect(coverOf(h)).toBe(SAMPLE_VIDEO.videosCover)
@@ -60,7 +62,7 @@ describe('the two states', () => {
   it('plays the video in the player page with its address as stored', async () => {
     const h = await withVideo()
     await tap(h, '[data-play]')
-    expect(h.topPath()).toBe('pages/photos/videoView')
+    expect(h.topPath()).toBe(PAGE.player)
     expect(pageStack().at(-1)?.query).toEqual({ src: SAMPLE_VIDEO.videos })
   })
 })
@@ -82,7 +84,7 @@ describe('the advice', () => {
     const chooser = chooseVideos(null)
     const h = await withoutVideo()
     await tap(h, '[data-upload]')
-    ;(shownPopups()[0].querySelector('.van-popup__close-icon') as HTMLElement).click()
+    await tapCloseIcon()
     await h.settle()
     expect(chooser.asked()).toBe(0)
   })
@@ -114,7 +116,7 @@ describe('uploading', () => {
     expect(String(sent.fields.key)).toMatch(/^edu\/video\/\w+\.mp4$/)
     expect(coverOf(h)).toBe(address + SNAPSHOT_SUFFIX)
     expect(count(h)).toBe('1')
-    expect(h.stand.calls(SAVE_VIDEO)).toHaveLength(0)
+    expect(h.stand.calls(saveOrgVideos.path)).toHaveLength(0)
   })
 
   it('a failed upload closes the popup and says "请上传符合规定的视频"', async () => {
@@ -137,7 +139,7 @@ describe('uploading', () => {
     expect(dialog()?.textContent).toContain('提示')
     dialogButton('取消').click()
     await h.settle()
-    expect(h.topPath()).toBe(VIDEO)
+    expect(h.topPath()).toBe(PAGE.video)
     expect(progressShown()).toBe(true)
     await backKey(h)
     await eventually(() => expect(dialog()).toBeDefined())
@@ -221,7 +223,7 @@ describe('the cover', () => {
     expect(key).toMatch(/^edu\/images\//)
     expect(coverOf(h)).toBe(stored(key))
     expect(masked()).toBe(false)
-    expect(h.stand.calls(SAVE_VIDEO)).toHaveLength(0)
+    expect(h.stand.calls(saveOrgVideos.path)).toHaveLength(0)
   })
 
   it('a failed cover upload hides the mask, says "请上传符合规定的图片" and keeps the cover', async () => {
@@ -240,7 +242,7 @@ describe('saving and deleting', () => {
   it('"保存" sends `videoVos` as JSON, a list of the one video', async () => {
     const h = await withVideo()
     await tap(h, '[data-save]')
-    const [sent] = h.stand.calls(SAVE_VIDEO)
+    const [sent] = h.stand.calls(saveOrgVideos.path)
     expect(sent.contentType).toBe('application/json')
     expect(sent.fields).toEqual({ videoVos: [SAMPLE_VIDEO] })
     expect(h.toasts()).toEqual(['保存成功'])
@@ -251,7 +253,7 @@ describe('saving and deleting', () => {
     await tap(h, '[data-remove]')
     expect(popupText()).toContain('确定删除？')
     await tapIn(h, '[data-confirm-sure]')
-    expect(h.stand.calls(SAVE_VIDEO).map((c) => c.fields)).toEqual([{ videoVos: [{ videos: '', videosCover: '' }] }])
+    expect(h.stand.calls(saveOrgVideos.path).map((c) => c.fields)).toEqual([{ videoVos: [{ videos: '', videosCover: '' }] }])
     expect(h.toasts()).toEqual(['删除成功'])
     expect(h.page().find('[data-upload-area]').exists()).toBe(true)
     expect(popupWith('[data-confirm]')).toBeUndefined()
@@ -263,7 +265,7 @@ describe('saving and deleting', () => {
     ['unanswered', 'network-error', NETWORK_LOST],
   ])('a %s deletion keeps the video on the page, with the reason told', async (_, answer, told) => {
     const h = await withVideo()
-    h.stand.override(SAVE_VIDEO, answer)
+    h.stand.override(saveOrgVideos.path, answer)
     await tap(h, '[data-remove]')
     await tapIn(h, '[data-confirm-sure]')
     expect(h.toasts()).toEqual([told])
@@ -292,7 +294,7 @@ describe('the preview', () => {
   })
 
   it('a campus without a rating shows no mark lit and "很差"', async () => {
-    const h = await openOn(VIDEO, {
+    const h = await openOn(PAGE.video, {
       signedIn: false,
       prepare: (s) => {
         signInCampus(s, MANY_CAMPUS_MOBILE, '2002')

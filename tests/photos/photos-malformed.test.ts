@@ -5,26 +5,26 @@
 import { describe, expect, it } from 'vitest'
 import { FALLBACK_MSG } from '@/shell/answer'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, popupText, tap } from '../kit'
+import { NETWORK_LOST, PAGE, popupText, tap } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import { IMG_LIST, PHOTOS, SAVE_IMG, SAVE_VIDEO, VIDEO, VIDEO_LIST, count, gridPictures, openOn, tapIn } from './support'
+import { count, gridPictures, openOn, tapIn } from './support'
+import { orgImgList, orgVideoList, saveOrgImg, saveOrgVideos } from '@/api/photos'
 
-const LOGIN = 'pages/login/index'
 const isSuccess = (row: BadAnswer) => typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
 const signedOut = (row: BadAnswer) => typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === -1
 const told = (row: BadAnswer) => (row.told === 'network' ? NETWORK_LOST : row.told === 'msg' ? row.msg : FALLBACK_MSG)
 
 /** Nothing broken on screen, in a popup or in what was sent. */
 function clean(h: Harness): void {
-  if (h.topPath() !== LOGIN) expect(brokenIn([h.page().text(), popupText()].join('\n'))).toEqual([])
+  if (h.topPath() !== PAGE.login) expect(brokenIn([h.page().text(), popupText()].join('\n'))).toEqual([])
   for (const c of h.stand.calls()) expect(brokenIn(JSON.stringify(c.fields), false)).toEqual([])
 }
 
 describe.each(BAD_ANSWERS)('$name', (row) => {
   it('to the photo loads: told once a load fails; a successful one shows what it holds, the preview too', async () => {
-    const h = await openOn(PHOTOS, { prepare: (s) => s.override(IMG_LIST, row.answer) })
+    const h = await openOn(PAGE.photos, { prepare: (s) => s.override(orgImgList.path, row.answer) })
     clean(h)
-    if (signedOut(row)) return expect(h.topPath()).toBe(LOGIN)
+    if (signedOut(row)) return expect(h.topPath()).toBe(PAGE.login)
     if (isSuccess(row)) expect(h.toasts()).toEqual([])
     else expect(new Set(h.toasts())).toEqual(new Set([told(row)]))
     expect(gridPictures(h)).toEqual([])
@@ -34,8 +34,8 @@ describe.each(BAD_ANSWERS)('$name', (row) => {
   })
 
   it('to the photo save: told and kept, or "保存成功"', async () => {
-    const h = await openOn(PHOTOS)
-    h.stand.override(SAVE_IMG, row.answer)
+    const h = await openOn(PAGE.photos)
+    h.stand.override(saveOrgImg.path, row.answer)
     await tap(h, '[data-save]')
     clean(h)
     expect(h.toasts().at(-1)).toBe(isSuccess(row) ? '保存成功' : told(row))
@@ -43,16 +43,16 @@ describe.each(BAD_ANSWERS)('$name', (row) => {
   })
 
   it('to the video load: told once it fails, and the page without a video', async () => {
-    const h = await openOn(VIDEO, { prepare: (s) => s.override(VIDEO_LIST, row.answer) })
+    const h = await openOn(PAGE.video, { prepare: (s) => s.override(orgVideoList.path, row.answer) })
     clean(h)
-    if (signedOut(row)) return expect(h.topPath()).toBe(LOGIN)
+    if (signedOut(row)) return expect(h.topPath()).toBe(PAGE.login)
     expect(h.toasts()).toEqual(isSuccess(row) ? [] : [told(row)])
     expect(h.page().find('[data-upload-area]').exists()).toBe(true)
   })
 
   it('to the video save and deletion: told and the video kept, or done', async () => {
-    const h = await openOn(VIDEO)
-    h.stand.override(SAVE_VIDEO, row.answer)
+    const h = await openOn(PAGE.video)
+    h.stand.override(saveOrgVideos.path, row.answer)
     await tap(h, '[data-save]')
     clean(h)
     expect(h.toasts().at(-1)).toBe(isSuccess(row) ? '保存成功' : told(row))

@@ -41,7 +41,7 @@ describe('the rating marks and word', () => {
   it('lights the marks from the left and reports 1 to 5 on a tap, the fifth as 5', async () => {
     const w = mount(MyRate, { props: { value: 3.2, width: 100, size: 20, shadow: true } })
     expect(w.findAll('button').map((b) => b.attributes('data-lit'))).toEqual(['true', 'true', 'true', 'false', 'false'])
-    expect(w.find('.rate__mark--shadow').exists()).toBe(true)
+    expect(w.find('[data-shadow]').exists()).toBe(true)
     for (const b of w.findAll('button')) await b.trigger('click')
     expect(w.emitted('valuation')).toEqual([[1], [2], [3], [4], [5]])
   })

@@ -2,21 +2,11 @@
 // going back has somewhere to go), sample lists put in place, the crop sheet and panel, and
 // what was uploaded.
 import { expect, vi } from 'vitest'
-import { orgImgList, orgVideoList, saveOrgImg, saveOrgVideos } from '@/api/photos'
 import { userBack } from '@/platform/pages/router'
 import type { Stand } from '../../mock-api/stand'
-import { UPLOAD_PATH, uploadedObject } from '../../mock-api/routes/upload'
+import { uploadedObject } from '../../mock-api/routes/upload'
 import type { Harness, MountOptions } from '../harness'
 import { openOver, popupWith, shownPopups } from '../kit'
-
-export { UPLOAD_PATH }
-
-export const PHOTOS = 'pages/photos/campusPhotos'
-export const VIDEO = 'pages/photos/campusVideo'
-export const IMG_LIST = orgImgList.path
-export const SAVE_IMG = saveOrgImg.path
-export const VIDEO_LIST = orgVideoList.path
-export const SAVE_VIDEO = saveOrgVideos.path
 
 /** Opens a page over the settings page, signed in as the sample campus (1001) unless told otherwise. */
 export const openOn = (page: string, opts: MountOptions = {}) => openOver(page, { signedIn: true, ...opts })
@@ -60,7 +50,7 @@ export async function tapIn(h: Harness, selector: string, index = 0): Promise<vo
 
 export const sheetShown = () => popupWith('[data-crop-sheet]') !== undefined
 export const panelShown = () => popupWith('[data-crop-panel]') !== undefined
-export const sheetTitle = () => popupWith('[data-crop-sheet]')?.querySelector('.frame-bar__title')?.textContent ?? ''
+export const sheetTitle = () => popupWith('[data-crop-sheet]')?.querySelector('h1')?.textContent ?? ''
 
 /** The back key, and the page reacting. */
 export async function backKey(h: Harness): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackState, hideLoading, showLoading, showToast, toast } from '@/platform/feedback'
+import { toastOnScreen } from '../kit'
 
 describe('the one feedback slot', () => {
   it('lets a toast replace a loading mask, and hiding the mask then leaves the toast', async () => {
@@ -15,6 +16,6 @@ describe('the one feedback slot', () => {
 
   it('shows the toast text on screen', async () => {
     showToast({ title: '清除成功', icon: 'none', duration: 2000 })
-    await vi.waitFor(() => expect(document.body.querySelector('.van-toast__text')?.textContent).toBe('清除成功'))
+    await vi.waitFor(() => expect(toastOnScreen()).toBe('清除成功'))
   })
 })

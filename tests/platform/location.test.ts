@@ -10,6 +10,7 @@ import {
   sampleSource,
   setLocator,
 } from '@/platform/location'
+import { cellTitle, hook, popupButton } from '../kit'
 
 const HERE = { latitude: 30.21, longitude: 120.21 }
 
@@ -18,10 +19,11 @@ async function settle() {
 }
 
 /** Waits for the chooser's lazily loaded list to be on screen. */
-const listShown = () => vi.waitFor(() => expect(document.body.querySelector('.place-picker')).not.toBeNull())
+const CHOOSER = hook('place-picker')
+const listShown = () => vi.waitFor(() => expect(document.body.querySelector(CHOOSER)).not.toBeNull())
 
-const rows = () => [...document.body.querySelectorAll<HTMLElement>('.place-picker__list .van-cell')]
-const rowTitles = () => rows().map((r) => r.querySelector('.van-cell__title span')?.textContent ?? '')
+const rows = () => [...document.body.querySelectorAll<HTMLElement>(`${hook('place-list')} [role="button"]`)]
+const rowTitles = () => rows().map(cellTitle)
 
 afterEach(() => {
   setLocator(null)
@@ -117,12 +119,12 @@ describe('choosing a place', () => {
     expect(rowTitles()).toEqual(['当前位置', ...SAMPLE_PLACES.map((p) => p.name)])
     rows()[2].click()
     expect(await outcome).toEqual({ place: SAMPLE_PLACES[1] })
-    expect(document.body.querySelector('.place-picker')).toBeNull()
+    expect(document.body.querySelector(CHOOSER)).toBeNull()
   })
 
   it('searches as the user types', async () => {
     const { outcome } = await open()
-    const input = document.body.querySelector<HTMLInputElement>('.place-picker input')!
+    const input = document.body.querySelector<HTMLInputElement>(`${CHOOSER} input[placeholder="搜索地点"]`)!
     input.value = '南京'
     input.dispatchEvent(new Event('input'))
     await settle()
@@ -131,7 +133,7 @@ describe('choosing a place', () => {
     input.dispatchEvent(new Event('input'))
     await settle()
     expect(rowTitles()).toEqual(['当前位置'])
-    expect(document.body.querySelector('.place-picker')?.textContent).toContain('没有找到相关地点')
+    expect(document.body.querySelector(CHOOSER)?.textContent).toContain('没有找到相关地点')
     input.value = '鼓楼'
     input.dispatchEvent(new Event('input'))
     await settle()
@@ -142,7 +144,7 @@ describe('choosing a place', () => {
 
   it('rejects when the user leaves without a place', async () => {
     const { outcome } = await open()
-    document.body.querySelector<HTMLButtonElement>('.place-picker__back')!.click()
+    popupButton('取消').click()
     const r = await outcome
     expect('error' in r && r.error).toBeInstanceOf(LocationCancelled)
   })

@@ -18,6 +18,7 @@ import {
   userBack,
   type PageDef,
 } from '@/platform/pages/router'
+import { hook } from '../kit'
 import { asPageAddress as at, parsePageUrl } from '@/platform/pages/url'
 import { reportError } from '@/platform/errors'
 import { settlePages, stackPaths, usePageHost } from './pageHost'
@@ -36,7 +37,7 @@ function page(name: string) {
         onPageHide(() => events.push(`${name}:hide`))
         onPageUnload(() => events.push(`${name}:unload`))
         onBackPress(() => stay)
-        return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
+        return () => h('button', { 'data-test': 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
       },
     }),
   })
@@ -54,7 +55,7 @@ function listPage(name: string, pull = true) {
         onPageLoad((q) => (loaded.value = q.x ?? ''))
         if (pull) onPullDownRefresh(() => events.push(`${name}:pullDown`))
         onReachBottom(() => events.push(`${name}:reachBottom`))
-        return () => h('p', { class: 'loaded' }, `loaded ${loaded.value}`)
+        return () => h('p', { 'data-test': 'loaded' }, `loaded ${loaded.value}`)
       },
     }),
   })
@@ -76,7 +77,7 @@ function faultyPage() {
         onBackPress(() => {
           throw new Error('back hook failed')
         })
-        return () => h('p', { class: 'alive' }, 'still here')
+        return () => h('p', { 'data-test': 'alive' }, 'still here')
       },
     }),
   })
@@ -126,13 +127,13 @@ describe('page stack', () => {
 
   it('keeps the state of a covered page and shows it again when uncovered', async () => {
     await relaunch(at('/pages/a'))
-    await host().find('[data-page="pages/a"] .count').trigger('click')
+    await host().find(`[data-page="pages/a"] ${hook('count')}`).trigger('click')
     await openPage(at('/pages/b'))
     events.length = 0
     await goBack()
     await settle()
     expect(events).toEqual(['b:unload', 'a:show'])
-    expect(host().find('[data-page="pages/a"] .count').text()).toBe('a 1')
+    expect(host().find(`[data-page="pages/a"] ${hook('count')}`).text()).toBe('a 1')
   })
 
   it('goes back several pages, never below the bottom one', async () => {
@@ -152,7 +153,7 @@ describe('page stack', () => {
 
   it('creates a tab page once and keeps it alive across tab switches', async () => {
     await switchTab(at('/pages/home'))
-    await host().find('[data-page="pages/home"] .count').trigger('click')
+    await host().find(`[data-page="pages/home"] ${hook('count')}`).trigger('click')
     await openPage(at('/pages/a'))
     await switchTab(at('/pages/me'))
     await switchTab(at('/pages/home'))
@@ -160,7 +161,7 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/home'])
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1)
     expect(events).toContain('a:unload')
-    expect(host().find('[data-page="pages/home"] .count').text()).toBe('home 1')
+    expect(host().find(`[data-page="pages/home"] ${hook('count')}`).text()).toBe('home 1')
   })
 
   it('closes tab pages too on a relaunch', async () => {
@@ -183,15 +184,15 @@ describe('page stack', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/todo'))
     await settle()
-    expect(host().find('[data-page="pages/todo"] .frame-bar__title').text()).toBe('待建')
+    expect(host().find('[data-page="pages/todo"] h1').text()).toBe('待建')
   })
 
   it('draws the navigation bar with the title for system pages only', async () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/b'))
     await settle()
-    expect(host().find('[data-page="pages/b"] .frame-bar__title').text()).toBe('B')
-    expect(host().find('[data-page="pages/a"] .frame-bar').exists()).toBe(false)
+    expect(host().find('[data-page="pages/b"] h1').text()).toBe('B')
+    expect(host().find('[data-page="pages/a"] header').exists()).toBe(false)
   })
 })
 
@@ -216,7 +217,7 @@ describe('the user back', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/b'))
     await settle()
-    await host().find('[data-page="pages/b"] .frame-bar__back').trigger('click')
+    await host().find('[data-page="pages/b"] [aria-label="返回"]').trigger('click')
     expect(paths()).toEqual(['pages/a'])
   })
 })
@@ -226,7 +227,7 @@ describe('pull-down', () => {
     await relaunch(at('/pages/pull?x=1'))
     await settle()
     expect(setups).toBe(1)
-    expect(host().find('[data-page="pages/pull"] .loaded').text()).toBe('loaded 1')
+    expect(host().find(`[data-page="pages/pull"] ${hook('loaded')}`).text()).toBe('loaded 1')
   })
 
   it('tells the page of a pull, and shows the refreshing state until the page ends it', async () => {
@@ -257,7 +258,7 @@ describe('reach-bottom', () => {
     reachBottomTop()
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
     // Another scroll event while still at the bottom is no new arrival.
-    host().find('[data-page="pages/list"] .page__scroll').element.dispatchEvent(new Event('scroll'))
+    host().find(`[data-page="pages/list"] ${hook('page-scroll')}`).element.dispatchEvent(new Event('scroll'))
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
     reachBottomTop()
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(2)
@@ -279,7 +280,7 @@ describe('errors in page hooks', () => {
     await relaunch(at('/pages/a'))
     await openPage(at('/pages/faulty'))
     await settle()
-    expect(host().find('[data-page="pages/faulty"] .alive').text()).toBe('still here')
+    expect(host().find(`[data-page="pages/faulty"] ${hook('alive')}`).text()).toBe('still here')
     expect(events).toContain('faulty:show')
   })
 

@@ -12,46 +12,70 @@ import {
   type CampusInfo,
 } from '@/domain/profile/campus'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { choosePictures, fakePreview, FORM_TYPE, holdAnswers, inBody, JSON_TYPE, openOver, paths, picture, SETTINGS, tap, typeInto, valueOf } from '../kit'
+import {
+  allByTest,
+  byTest,
+  choosePictures,
+  fakePreview,
+  FORM_TYPE,
+  hasTest,
+  holdAnswers,
+  hook,
+  inBody,
+  JSON_TYPE,
+  openOver,
+  PAGE,
+  pageButton,
+  paths,
+  pickCampus,
+  picture,
+  SETTINGS,
+  tap,
+  tapButton,
+  tapPickerButton,
+  tapTest,
+  testText,
+  typeInto,
+  valueOf,
+} from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { NEW_CAMPUS } from './support'
 import { campusInfo, saveCampusInfo } from '@/api/profile'
 
-const PAGE = 'pages/my/campus'
 const LOAD = campusInfo.path
 const SAVE = saveCampusInfo.path
 const PHONE = '联系电话用于用户与您联系'
 /** Campus 2001: a record whose pictures are null and whose slot 2 is half filled. */
 const HALF: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
 
-const open = (query = '', opts: MountOptions = NEW_CAMPUS) => mountPage(PAGE + query, opts)
+const open = (query = '', opts: MountOptions = NEW_CAMPUS) => mountPage(PAGE.campus + query, opts)
+/** A slot's line as read: its four values with the "至" between them. */
 const slotText = (h: Harness, n: 1 | 2) =>
-  h
-    .page()
-    .find(`.campus__slot${n}`)
-    .findAll('.campus__value, .campus__to')
-    .map((w) => w.text())
+  [...byTest(h, `hours-slot-${n}`).element.children]
+    .filter((el) => el.matches('[data-test^="hours-"], span'))
+    .map((el) => el.textContent?.trim() ?? '')
     .join(' ')
-const pictures = (h: Harness) => h.page().findAll('.campus__picture')
+const pictures = (h: Harness) => allByTest(h, 'campus-picture')
+const submit = (h: Harness) => tapTest(h, 'submit')
+const uploadWide = (h: Harness) => tapButton(h, '点击上传图片')
+const ADD_PICTURE = '[aria-label="添加图片"]'
 
+/** Opens the picker of the control marked `target` and confirms its entry at `index`. */
 async function pick(h: Harness, target: string, index: number) {
-  await tap(h, target)
-  await inBody('.campus-picker .van-picker-column__item')[index].trigger('click')
-  await h.settle()
-  await inBody('.campus-picker .van-picker__confirm')[0].trigger('click')
-  await h.settle()
+  await tapTest(h, target)
+  await pickCampus(h, index)
 }
-const pickerOpen = () => inBody('.campus-picker').length > 0
+const pickerOpen = () => inBody(hook('age-hours-picker')).length > 0
 
 /** Fills what the save needs: one picture, a phone, ages 4 to 12. */
 async function fill(h: Harness) {
   choosePictures([picture()])
-  await tap(h, '.campus__upload-wide')
+  await uploadWide(h)
   await typeInto(h, PHONE, '057188886666')
-  await pick(h, '.campus__age1', 1)
-  await pick(h, '.campus__age2', 9)
+  await pick(h, 'age-begin', 1)
+  await pick(h, 'age-end', 9)
 }
 
 describe('rules', () => {
@@ -110,7 +134,7 @@ describe('loading', () => {
     expect(load.contentType).toBe(FORM_TYPE)
     expect(load.fields).toEqual({ redPacketId: id })
     await fill(h)
-    await tap(h, '.campus__submit')
+    await submit(h)
     const [save] = h.stand.calls(SAVE)
     expect(save.contentType).toBe(JSON_TYPE)
     expect(save.fields.redPacketId).toBe(id)
@@ -122,25 +146,25 @@ describe('loading', () => {
     const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(LOAD, { code: 50000, msg: '校区不存在', data: null })) })
     expect(h.toasts()).toEqual(['校区不存在'])
     expect(slotText(h, 1)).toBe('周一 至 周五 8:00 至 14:00')
-    expect(h.page().find('.campus__slot2').exists()).toBe(false)
+    expect(hasTest(h, 'hours-slot-2')).toBe(false)
   })
 
   it('a loaded record with slot 2 complete shows it at once, and its values', async () => {
     const h = await open('', { signedIn: true })
     expect(slotText(h, 1)).toBe('周二 至 周六 09:00 至 18:00')
     expect(slotText(h, 2)).toBe('周日 至 周日 10:00 至 16:30')
-    expect(h.page().find('.campus__age1').text()).toBe('4周岁')
+    expect(testText(h, 'age-begin')).toBe('4周岁')
     expect(pictures(h)).toHaveLength(3)
-    expect(h.page().find('.campus__banner').exists()).toBe(true)
+    expect(hasTest(h, 'filing-banner')).toBe(true)
   })
 
   it('null pictures and a half slot 2: the wide tile, slot 1 only, then "添加" shows the loaded values', async () => {
     const h = await open('', HALF)
-    expect(h.page().find('.campus__upload-wide').exists()).toBe(true)
-    expect(h.page().find('.campus__slot2').exists()).toBe(false)
-    await tap(h, '.campus__add-slot')
+    expect(pageButton(h, '点击上传图片')).toBeDefined()
+    expect(hasTest(h, 'hours-slot-2')).toBe(false)
+    await tapButton(h, '添加')
     expect(slotText(h, 2)).toBe('周六 至 请选择 请选择 至 请选择')
-    await tap(h, '.campus__add-slot')
+    await tapButton(h, '添加')
     expect(h.toasts()).toEqual(['最多只支持两条时间信息'])
     expect(brokenIn(h.page().text())).toEqual([])
   })
@@ -168,7 +192,7 @@ describe('loading', () => {
       },
     })
     expect(valueOf(h, PHONE)).toBe('0755-88886666')
-    await tap(h, '.campus__submit')
+    await submit(h)
     expect(h.stand.calls(SAVE)[0].fields.phone).toBe('0755-88886666')
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(1500)
@@ -176,34 +200,30 @@ describe('loading', () => {
 
   it('with the campus flag stored there is no banner', async () => {
     const h = await open('', { ...NEW_CAMPUS, storage: { schoolDistrict: true } })
-    expect(h.page().find('.campus__banner').exists()).toBe(false)
+    expect(hasTest(h, 'filing-banner')).toBe(false)
   })
 })
 
 describe('ages and hours', () => {
   it('refuses a second age equal to the first and keeps the picker open; a higher one is taken', async () => {
     const h = await open()
-    await pick(h, '.campus__age1', 3)
-    expect(h.page().find('.campus__age1').text()).toBe('6周岁')
-    await pick(h, '.campus__age2', 3)
+    await pick(h, 'age-begin', 3)
+    expect(testText(h, 'age-begin')).toBe('6周岁')
+    await pick(h, 'age-end', 3)
     expect(h.toasts()).toEqual(['结束年龄段不能早于或等于开始年龄段'])
     expect(pickerOpen()).toBe(true)
-    expect(h.page().find('.campus__age2').text()).toBe('请选择')
-    await inBody('.campus-picker .van-picker-column__item')[4].trigger('click')
-    await h.settle()
-    await inBody('.campus-picker .van-picker__confirm')[0].trigger('click')
-    await h.settle()
-    expect(h.page().find('.campus__age2').text()).toBe('7周岁')
+    expect(testText(h, 'age-end')).toBe('请选择')
+    await pickCampus(h, 4)
+    expect(testText(h, 'age-end')).toBe('7周岁')
     expect(pickerOpen()).toBe(false)
   })
 
   it('an hour picker sets its field to the chosen label; cancelling changes nothing', async () => {
     const h = await open()
-    await pick(h, '.campus__orgBusinessDateEndTime', 41)
+    await pick(h, 'hours-orgBusinessDateEndTime', 41)
     expect(slotText(h, 1)).toBe('周一 至 周五 8:00 至 20:30')
-    await tap(h, '.campus__orgBusinessDateBegin')
-    await inBody('.campus-picker .van-picker__cancel')[0].trigger('click')
-    await h.settle()
+    await tapTest(h, 'hours-orgBusinessDateBegin')
+    await tapPickerButton(h, 'cancel')
     expect(pickerOpen()).toBe(false)
     expect(slotText(h, 1)).toBe('周一 至 周五 8:00 至 20:30')
   })
@@ -217,21 +237,21 @@ describe('pictures', () => {
       [picture('f.png'), picture('g.png')],
       [picture('h.png'), picture('i.png')],
     )
-    await tap(h, '.campus__add')
+    await tap(h, ADD_PICTURE)
     // Three loaded, five more chosen: one place left, offered to each of two choices made
     // before either upload answers.
     expect(chooser.asked).toEqual([6])
     expect(pictures(h)).toHaveLength(8)
     const held = holdAnswers(h, UPLOAD_PATH)
-    await tap(h, '.campus__add')
-    await tap(h, '.campus__add')
+    await tap(h, ADD_PICTURE)
+    await tap(h, ADD_PICTURE)
     expect(chooser.asked).toEqual([6, 1, 1])
     await held.release()
     await held.release()
     expect(pictures(h)).toHaveLength(9)
     expect(h.toasts()).toEqual(['最多上传9张'])
-    expect(h.page().find('.campus__add').exists()).toBe(false)
-    await tap(h, '.campus__pictures')
+    expect(h.page().find(ADD_PICTURE).exists()).toBe(false)
+    await tapTest(h, 'campus-pictures')
     expect(chooser.asked).toEqual([6, 1, 1])
   })
 
@@ -239,7 +259,7 @@ describe('pictures', () => {
     const h = await open()
     const held = holdAnswers(h, UPLOAD_PATH)
     choosePictures([picture('a.png'), picture('b.png')])
-    await tap(h, '.campus__upload-wide')
+    await uploadWide(h)
     expect(held.held()).toBe(2)
     await held.release()
     expect(pictures(h)).toHaveLength(1)
@@ -253,11 +273,11 @@ describe('pictures', () => {
     const h = await open()
     const ofBytes = (name: string, bytes: number) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
     choosePictures([ofBytes('six.png', 6291456), ofBytes('ten.png', 10485760)], [ofBytes('over.png', 10485761)])
-    await tap(h, '.campus__upload-wide')
+    await uploadWide(h)
     expect(pictures(h)).toHaveLength(2)
     expect(h.toasts()).toEqual([])
     const before = pictures(h).map((p) => p.find('img').attributes('src'))
-    await tap(h, '.campus__add')
+    await tap(h, ADD_PICTURE)
     expect(h.toasts()).toEqual(['请上传符合规定的图片'])
     expect(pictures(h).map((p) => p.find('img').attributes('src'))).toEqual(before)
     expect(h.stand.calls(UPLOAD_PATH)).toHaveLength(2)
@@ -269,7 +289,7 @@ describe('pictures', () => {
     const stored = { code: 20000, msg: '', data: { url: '/stand/oss/edu/images/abcdefgh1234.png' } }
     h.stand.override(UPLOAD_PATH, () => (++n === 1 ? { code: 50000, msg: 'x', data: null } : stored))
     choosePictures([picture('a.png'), picture('b.png')])
-    await tap(h, '.campus__upload-wide')
+    await uploadWide(h)
     expect(h.toasts()).toEqual(['请上传符合规定的图片'])
     expect(pictures(h)).toHaveLength(1)
   })
@@ -280,7 +300,7 @@ describe('pictures', () => {
     const urls = h.stand.state.profile.campuses['1001']!.imgUrls as string[]
     await pictures(h)[1].trigger('click')
     expect(preview.shown).toEqual([{ urls: urls.map((u) => expect.stringContaining(u.split('/').pop()!)), index: 1 }])
-    await pictures(h)[0].find('.campus__delete').trigger('click')
+    await pictures(h)[0].find('[aria-label="删除"]').trigger('click')
     await h.settle()
     expect(preview.shown).toHaveLength(1)
     expect(pictures(h)).toHaveLength(2)
@@ -296,25 +316,25 @@ describe('saving', () => {
     const h = await open()
     if (withPicture) {
       choosePictures([picture()])
-      await tap(h, '.campus__upload-wide')
+      await uploadWide(h)
     }
     if (withPhone) await typeInto(h, PHONE, '0571')
-    await pick(h, '.campus__age1', 1)
-    if (ages === 2) await pick(h, '.campus__age2', 5)
-    await tap(h, '.campus__submit')
+    await pick(h, 'age-begin', 1)
+    if (ages === 2) await pick(h, 'age-end', 5)
+    await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
     expect(h.stand.calls(SAVE)).toHaveLength(0)
   })
 
   it('"提交成功", then after 1500 ms the flag and one step back; the stand-in now counts the campus as filled', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE, NEW_CAMPUS)
+    const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
-    await tap(h, '.campus__submit')
+    await submit(h)
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(1499)
     expect(h.storage('schoolDistrict')).toBe('')
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.campus)
     await h.tick(1)
     expect(h.storage('schoolDistrict')).toBe(true)
     expect(paths(h)).toEqual([SETTINGS])
@@ -323,9 +343,9 @@ describe('saving', () => {
 
   it('left before the 1500 ms: the flag is still stored and no other page is popped', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE, NEW_CAMPUS)
+    const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
-    await tap(h, '.campus__submit')
+    await submit(h)
     await goBack(1)
     await h.tick(1500)
     expect(paths(h)).toEqual([SETTINGS])
@@ -334,11 +354,11 @@ describe('saving', () => {
 
   it('a second tap while the save is in flight sends nothing more', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE, NEW_CAMPUS)
+    const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
     const held = holdAnswers(h, SAVE)
-    await tap(h, '.campus__submit')
-    await tap(h, '.campus__submit')
+    await submit(h)
+    await submit(h)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
     await h.tick(1500)
@@ -347,12 +367,12 @@ describe('saving', () => {
 
   it('after a successful save, taps until the page has gone send nothing more', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE, NEW_CAMPUS)
+    const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
-    await tap(h, '.campus__submit')
-    await tap(h, '.campus__submit')
+    await submit(h)
+    await submit(h)
     await h.tick(1000)
-    await tap(h, '.campus__submit')
+    await submit(h)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(500)
@@ -361,14 +381,14 @@ describe('saving', () => {
 
   it('a refused save shows its msg, keeps the edits and stores nothing', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE, NEW_CAMPUS)
+    const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
     h.stand.override(SAVE, { code: 50000, msg: '联系电话有误', data: null })
-    await tap(h, '.campus__submit')
+    await submit(h)
     await h.tick(2000)
     expect(h.toasts()).toEqual(['联系电话有误'])
     expect(h.storage('schoolDistrict')).toBe('')
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.campus)
   })
 })
 
@@ -378,7 +398,7 @@ describe('bad answers', () => {
 
     it('to the load: the defaults, no broken text, told of a failure', async () => {
       const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(LOAD, row.answer)) })
-      if (h.topPath() !== PAGE) return
+      if (h.topPath() !== PAGE.campus) return
       expect(brokenIn(h.page().text())).toEqual([])
       expect(slotText(h, 1)).not.toBe('')
       if (success || row.told === 'network') expect(h.toasts().filter((t) => t !== '当前网络不可用')).toEqual([])
@@ -387,10 +407,10 @@ describe('bad answers', () => {
 
     it('to the save: told, and the flag only after a success', async () => {
       vi.useFakeTimers()
-      const h = await openOver(PAGE, NEW_CAMPUS)
+      const h = await openOver(PAGE.campus, NEW_CAMPUS)
       await fill(h)
       h.stand.override(SAVE, row.answer)
-      await tap(h, '.campus__submit')
+      await submit(h)
       await h.tick(1500)
       if (success) expect(h.toasts()).toEqual(['提交成功'])
       else if (row.told === 'network') expect(h.toasts()).toEqual(['当前网络不可用'])

@@ -1,7 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import { saveBody, saveRefusal, splitClassIds } from '@/domain/profile/information'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { callStand, choosePictures, fakePlaces, FORM_TYPE, JSON_TYPE, openOver, paths, picture, popupText, SETTINGS, SIGN_OUT_KEYS, tap, tapPopupButton, typeInto } from '../kit'
+import {
+  byTest,
+  callStand,
+  choosePictures,
+  fakePlaces,
+  FORM_TYPE,
+  hasCellArrow,
+  hasTest,
+  hook,
+  JSON_TYPE,
+  openOver,
+  PAGE,
+  pageButton,
+  paths,
+  picture,
+  popupButton,
+  popupsWithCloseIcon,
+  popupText,
+  SETTINGS,
+  SIGN_OUT_KEYS,
+  tapButton,
+  tapCloseIcon,
+  tapOverlay,
+  tapPopupButton,
+  tapTest,
+  testText,
+  typeInto,
+} from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -10,7 +37,6 @@ import { areas, orgClasses } from '@/api/catalog'
 import { orgDetail, saveOrgInfo, validatePhone } from '@/api/profile'
 import { sendSms } from '@/api/user'
 
-const PAGE = 'pages/my/information'
 const CLASSES = orgClasses.path
 const AREAS = areas.path
 const DETAIL = orgDetail.path
@@ -25,36 +51,45 @@ const NEW_NUMBER = '13900000009'
 /** Campus 2001: a single store without categories. */
 const SINGLE: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
 
-const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE, opts)
-const edit = (h: Harness) => tap(h, '.info__right')
-const right = (h: Harness) => h.page().find('.info__right').text()
-const classLine = (h: Harness) => h.page().find('.info__classes .info__value').text()
+const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE.information, opts)
+const edit = (h: Harness) => tapTest(h, 'edit-save')
+const right = (h: Harness) => testText(h, 'edit-save')
+const classLine = (h: Harness) => testText(h, 'class-text')
+const regionInput = (h: Harness) => byTest(h, 'region-field').find('input')
+const classPopup = () => document.querySelector<HTMLElement>(hook('category-popup'))!
 const popupClass = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('.class-popup__class')].find((el) => el.textContent === name)!
+  [...document.querySelectorAll<HTMLElement>(hook('category'))].find((el) => el.textContent === name)!
+/** The button of the category popup reading `text`, when it has one. */
+const classPopupButton = (text: string) => [...classPopup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+const changeButton = (h: Harness) => pageButton(h, '修改')
 
 async function openClasses(h: Harness) {
-  await tap(h, '.info__classes')
+  await tapTest(h, 'org-classes')
 }
 async function tapClass(h: Harness, name: string) {
-  popupClass(name).closest('.van-grid-item')!.querySelector<HTMLElement>('.van-grid-item__content')!.click()
+  // The tap lands on the name; its grid cell takes it.
+  popupClass(name).click()
   await h.settle()
 }
 async function confirmClasses(h: Harness) {
-  document.querySelector<HTMLElement>('.class-popup__confirm')!.click()
+  classPopupButton('确认')!.click()
+  await h.settle()
+}
+async function askCode(h: Harness) {
+  popupButton('获取验证码').click()
   await h.settle()
 }
 /** Validates a new administrator mobile through the popup. */
 async function changeMobile(h: Harness, number = NEW_NUMBER, code = '123456') {
-  await tap(h, '.info__change')
+  await tapButton(h, '修改')
   await typeIntoPopup(h, NEW_MOBILE, number)
-  ;(document.querySelector('.info-mobile .sms-code') as HTMLElement).click()
-  await h.settle()
+  await askCode(h)
   await typeIntoPopup(h, CODE, code)
   await tapPopupButton('确定')
   await h.settle()
 }
 async function typeIntoPopup(h: Harness, placeholder: string, value: string) {
-  const input = document.querySelector<HTMLInputElement>(`.info-mobile input[placeholder="${placeholder}"]`)!
+  const input = document.querySelector<HTMLInputElement>(`${hook('mobile-popup')} input[placeholder="${placeholder}"]`)!
   input.value = value
   input.dispatchEvent(new Event('input'))
   await h.settle()
@@ -95,7 +130,7 @@ describe('loading and read-only', () => {
     expect(h.page().text()).toContain('连锁机构')
     expect(h.page().text()).toContain('直营')
     expect(classLine(h)).toBe('舞蹈,美术')
-    expect(h.page().find('.region-field input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
+    expect(regionInput(h).element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
     expect(right(h)).toBe('编辑')
   })
 
@@ -104,26 +139,27 @@ describe('loading and read-only', () => {
     const chooser = choosePictures([picture()])
     const h = await open()
     expect(h.page().find(`input[placeholder="${BRANCH}"]`).attributes('readonly')).toBeDefined()
-    expect(h.page().find('.info__mask').exists()).toBe(true)
-    await tap(h, '.info__map')
-    await tap(h, '.info__logo')
+    expect(hasTest(h, 'read-only-mask')).toBe(true)
+    await tapTest(h, 'map-line')
+    await tapTest(h, 'logo-button')
     expect(places.opened()).toBe(0)
     expect(chooser.asked).toEqual([])
-    expect(h.page().find('.info__change').exists()).toBe(false)
+    expect(changeButton(h)).toBeUndefined()
     await openClasses(h)
-    const popup = document.querySelector('.class-popup')!
-    expect(popup.classList).toContain('class-popup--view')
-    expect(popup.querySelector('.class-popup__confirm')).toBeNull()
-    expect(popup.querySelector('.class-popup__all')).toBeNull()
+    const popup = classPopup()
+    expect(popup.hasAttribute('data-view-only')).toBe(true)
+    expect(classPopupButton('确认')).toBeUndefined()
+    expect(classPopupButton('全部选择')).toBeUndefined()
     await tapClass(h, '舞蹈')
-    expect(popup.querySelectorAll('.class-popup__class--on')).toHaveLength(2)
-    popup.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    expect(popup.querySelectorAll('[aria-checked="true"]')).toHaveLength(2)
+    expect(popupsWithCloseIcon()[0]).toBe(popup)
+    await tapCloseIcon()
     await h.settle()
     expect(classLine(h)).toBe('舞蹈,美术')
     await edit(h)
     await openClasses(h)
-    expect(document.querySelector('.class-popup')!.classList).not.toContain('class-popup--view')
-    expect(document.querySelector('.class-popup .van-popup__close-icon')).toBeNull()
+    expect(classPopup().hasAttribute('data-view-only')).toBe(false)
+    expect(popupsWithCloseIcon().filter((p) => p.matches(hook('category-popup')))).toEqual([])
   })
 
   it('a single store sees no branch lines and "请选择" for no category', async () => {
@@ -140,15 +176,15 @@ describe('loading and read-only', () => {
       signedIn: true,
       prepare: (s) => s.override(DETAIL, { code: 20000, msg: '', data: { orgName: '晨星教育', orgType: 0, orgClassId: '3' } }),
     })
-    const input = h.page().find('.region-field input').element as HTMLInputElement
+    const input = regionInput(h).element as HTMLInputElement
     expect([input.value, input.placeholder]).toEqual(['', ''])
   })
 
   it('draws the region line without an arrow of its own, and the administrator name without a placeholder', async () => {
     const h = await open()
-    expect(h.page().find('.region-field').exists()).toBe(true)
-    expect(h.page().find('.region-field .van-cell__right-icon').exists()).toBe(false)
-    expect(h.page().find('.info__adminName input').attributes('placeholder')).toBeUndefined()
+    expect(hasTest(h, 'region-field')).toBe(true)
+    expect(hasCellArrow(h, hook('region-field'))).toBe(false)
+    expect(byTest(h, 'manager-name').find('input').attributes('placeholder')).toBeUndefined()
   })
 
   it.each([
@@ -161,7 +197,7 @@ describe('loading and read-only', () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, { code: 20000, msg: '操作成功', data }) })
     await edit(h)
     expect(right(h)).toBe('编辑')
-    expect(h.page().find('.info__mask').exists()).toBe(true)
+    expect(hasTest(h, 'read-only-mask')).toBe(true)
     await edit(h)
     expect(h.stand.calls(SAVE)).toHaveLength(0)
     expect(brokenIn(h.page().text())).toEqual([])
@@ -178,11 +214,11 @@ describe('loading and read-only', () => {
 
 describe('editing and saving', () => {
   it('loaded categories "3,7" show as chosen against numeric ids and are not added twice', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.information)
     await edit(h)
     await openClasses(h)
-    expect(popupClass('舞蹈').classList).toContain('class-popup__class--on')
-    expect(popupClass('美术').classList).toContain('class-popup__class--on')
+    expect(popupClass('舞蹈').getAttribute('aria-checked')).toBe('true')
+    expect(popupClass('美术').getAttribute('aria-checked')).toBe('true')
     await tapClass(h, '舞蹈')
     await tapClass(h, '钢琴')
     await confirmClasses(h)
@@ -192,7 +228,7 @@ describe('editing and saving', () => {
   })
 
   it('a loaded category without a name keeps its own id: "美术" unticked is neither shown nor saved', async () => {
-    const h = await openOver(PAGE, {
+    const h = await openOver(PAGE.information, {
       signedIn: true,
       prepare: (s) => Object.assign(s.state.profile.profiles['1001'], { orgClassId: '99,7', className: ['美术'] }),
     })
@@ -207,11 +243,11 @@ describe('editing and saving', () => {
   })
 
   it('"取消" in the popup leaves the names and the saved ids as loaded', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.information)
     await edit(h)
     await openClasses(h)
     await tapClass(h, '钢琴')
-    document.querySelector<HTMLElement>('.class-popup__cancel')!.click()
+    classPopupButton('取消')!.click()
     await h.settle()
     expect(classLine(h)).toBe('舞蹈,美术')
     await edit(h)
@@ -231,12 +267,12 @@ describe('editing and saving', () => {
   })
 
   it('saves the record as JSON, stores name and new logo, says "修改成功" and goes back at once', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.information)
     await edit(h)
     choosePictures([picture('new-logo.png')])
-    await tap(h, '.info__logo')
+    await tapTest(h, 'logo-button')
     fakePlaces({ name: '黄龙体育中心', address: '浙江省杭州市西湖区黄龙路1号', latitude: 30.2689, longitude: 120.1372 })
-    await tap(h, '.info__map')
+    await tapTest(h, 'map-line')
     await typeInto(h, NOTE, '2楼')
     await edit(h)
     const [call] = h.stand.calls(SAVE)
@@ -262,29 +298,29 @@ describe('editing and saving', () => {
   it('a failed logo upload keeps the old logo', async () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(UPLOAD_PATH, 'network-error') })
     await edit(h)
-    const before = h.page().find('.info__logo img').attributes('src')
+    const before = h.page().find('img[alt="机构logo"]').attributes('src')
     choosePictures([picture()])
-    await tap(h, '.info__logo')
+    await tapTest(h, 'logo-button')
     expect(h.toasts()).toEqual(['请上传符合规定的图片'])
-    expect(h.page().find('.info__logo img').attributes('src')).toBe(before)
+    expect(h.page().find('img[alt="机构logo"]').attributes('src')).toBe(before)
   })
 
   it('a cancelled map choice changes nothing', async () => {
     const h = await open()
     await edit(h)
     fakePlaces('cancel')
-    await tap(h, '.info__map')
-    expect(h.page().find('.info__place').text()).toBe('浙江省杭州市西湖区文三路478号')
+    await tapTest(h, 'map-line')
+    expect(testText(h, 'map-place')).toBe('浙江省杭州市西湖区文三路478号')
   })
 
   it('a refused save shows its msg and stays editable', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.information)
     h.stand.override(SAVE, { code: 50000, msg: '资料审核中，暂不能修改', data: null })
     await edit(h)
     await edit(h)
     expect(h.toasts()).toEqual(['资料审核中，暂不能修改'])
     expect(right(h)).toBe('保存')
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.information)
   })
 })
 
@@ -292,9 +328,8 @@ describe('the administrator mobile', () => {
   it('"获取验证码" with an empty number says "手机号不能为空" and sends nothing', async () => {
     const h = await open()
     await edit(h)
-    await tap(h, '.info__change')
-    ;(document.querySelector('.info-mobile .sms-code') as HTMLElement).click()
-    await h.settle()
+    await tapButton(h, '修改')
+    await askCode(h)
     expect(h.toasts()).toEqual(['手机号不能为空'])
     expect(h.stand.calls(SMS)).toHaveLength(0)
   })
@@ -302,7 +337,7 @@ describe('the administrator mobile', () => {
   it('refuses the current number as the new one before any call', async () => {
     const h = await open()
     await edit(h)
-    await tap(h, '.info__change')
+    await tapButton(h, '修改')
     await typeIntoPopup(h, NEW_MOBILE, ONE_CAMPUS_MOBILE)
     await tapPopupButton('确定')
     await h.settle()
@@ -315,7 +350,7 @@ describe('the administrator mobile', () => {
     await edit(h)
     await changeMobile(h, NEW_NUMBER)
     expect(h.stand.calls(VALIDATE)).toHaveLength(1)
-    await tap(h, '.info__change')
+    await tapButton(h, '修改')
     await typeIntoPopup(h, NEW_MOBILE, NEW_NUMBER)
     await tapPopupButton('确定')
     await h.settle()
@@ -337,30 +372,30 @@ describe('the administrator mobile', () => {
     expect(validate.fields).toEqual({ phone: NEW_NUMBER, smsCode: '000000' })
     expect(h.toasts()).toEqual(['验证码已发送', '验证码错误'])
     expect(popupText()).toContain('*该号码用于开通工作台和手机端管理权限')
-    expect((h.page().find('.info__adminName input').element as HTMLInputElement).value).toBe('陈老师')
+    expect((byTest(h, 'manager-name').find('input').element as HTMLInputElement).value).toBe('陈老师')
   })
 
   /** Every key of a full sign-out besides the session's own, and the token's expiry. */
   const KEPT = ['qualificationDocuments', 'schoolDistrict', 'moreFalg', 'vipOldPup', 'researchBadgeShow', 'indexCustomerId', 'tokenExpiration']
 
   it.each([
-    ['"重新登录"', () => document.querySelector<HTMLElement>('.info-relogin__go')!.click()],
-    ['a tap outside the popup', () => document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!.click()],
+    ['"重新登录"', () => tapPopupButton('重新登录')],
+    ['a tap outside the popup', (h: Harness) => tapOverlay(h)],
   ])('a validated number, saved, ends in the re-login popup; %s signs out in part', async (_, leave) => {
     const storage = { img: 'x', ...Object.fromEntries(KEPT.map((k) => [k, 1])) }
-    const h = await openOver(PAGE, { signedIn: true, storage })
+    const h = await openOver(PAGE.information, { signedIn: true, storage })
     await edit(h)
     await changeMobile(h)
-    expect((h.page().find('.info__adminMobile input').element as HTMLInputElement).value).toBe(NEW_NUMBER)
+    expect((byTest(h, 'manager-mobile').find('input').element as HTMLInputElement).value).toBe(NEW_NUMBER)
     await edit(h)
     expect(h.stand.calls(SAVE)[0].fields.adminMobile).toBe(NEW_NUMBER)
     expect(popupText()).toContain('检测到您的登录账号发生变化,请您重新登录')
-    expect(document.querySelector('.info-relogin .van-popup__close-icon')).toBeNull()
-    leave()
+    expect(popupsWithCloseIcon().filter((p) => p.matches(hook('relogin-popup')))).toEqual([])
+    await leave(h)
     await h.settle()
     for (const k of SIGN_OUT_KEYS.slice(0, 6)) expect(h.storage(k)).toBe('')
     for (const k of KEPT) expect(h.storage(k)).toBe(1)
-    expect(paths(h)).toEqual(['pages/login/index'])
+    expect(paths(h)).toEqual([PAGE.login])
     // The stand-in moved the login to the new number.
     expect(h.stand.state.accounts[NEW_NUMBER]?.map((c) => c.id)).toEqual(['1001'])
   })
@@ -384,13 +419,13 @@ describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
     it.each([DETAIL, CLASSES, AREAS])('to %s: quiet, nothing broken', async (path) => {
       const h = await open({ ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(path, row.answer)) })
-      if (h.topPath() !== PAGE) return
+      if (h.topPath() !== PAGE.information) return
       expect(brokenIn(h.page().text())).toEqual([])
       expect(h.toasts().filter((t) => t !== '当前网络不可用')).toEqual([])
     })
 
     it('to the save: told', async () => {
-      const h = await openOver(PAGE)
+      const h = await openOver(PAGE.information)
       h.stand.override(SAVE, row.answer)
       await edit(h)
       await edit(h)

@@ -2,27 +2,29 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { readGroups, tapTag, type TagGroup } from '@/domain/profile/label'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, holdAnswers, JSON_TYPE, openOver, paths, popupText, SETTINGS, shownPopups, tapCloseIcon, tapPopupButton, tapPopupButtonAgain } from '../kit'
+import { FORM_TYPE, holdAnswers, hook, JSON_TYPE, openOver, PAGE, pageButton, paths, popupText, SETTINGS, shownPopups, tapCloseIcon, tapPopupButton, tapPopupButtonAgain } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
 import { saveTags, tagPage } from '@/api/profile'
 
-const PAGE = 'pages/my/label'
 const LOAD = tagPage.path
 const SAVE = saveTags.path
 
-const open = (query = '', opts: MountOptions = { signedIn: true }) => mountPage(PAGE + query, opts)
-const tagButton = (h: Harness, name: string) => h.page().findAll('.label__tag').find((b) => b.text() === name)!
-const chosenNames = (h: Harness) => h.page().findAll('.label__tag--on').map((b) => b.text())
-const noticeShown = () => shownPopups().some((el) => el.classList.contains('qs-notice'))
-const saveDisabled = (h: Harness) => h.page().find('.label__save').attributes('disabled') !== undefined
+const open = (query = '', opts: MountOptions = { signedIn: true }) => mountPage(PAGE.labels + query, opts)
+/** The tags: the buttons that toggle. */
+const TAG = 'button[aria-pressed]'
+const tagButton = (h: Harness, name: string) => h.page().findAll(TAG).find((b) => b.text() === name)!
+const chosenNames = (h: Harness) => h.page().findAll('button[aria-pressed="true"]').map((b) => b.text())
+const noticeShown = () => shownPopups().some((el) => el.matches(hook('notice')))
+const saveButton = (h: Harness) => pageButton(h, '保存')!
+const saveDisabled = (h: Harness) => saveButton(h).attributes('disabled') !== undefined
 
 async function tapTagNamed(h: Harness, name: string) {
   await tagButton(h, name).trigger('click')
   await h.settle()
 }
 async function save(h: Harness) {
-  await h.page().find('.label__save').trigger('click')
+  await saveButton(h).trigger('click')
   await h.settle()
   await tapPopupButton('确定')
   await h.settle()
@@ -111,14 +113,14 @@ describe('the page', () => {
   it('the popup warns, and its close icon and "取消" send nothing', async () => {
     const h = await open()
     await tapTagNamed(h, '社区内')
-    await h.page().find('.label__save').trigger('click')
+    await saveButton(h).trigger('click')
     await h.settle()
     expect(popupText()).toContain('标签选择后7天内只能修改1次，请谨慎选择')
     expect(popupText()).toContain('是否确定提交？')
     await tapCloseIcon()
     await h.settle()
     expect(popupText()).toBe('')
-    await h.page().find('.label__save').trigger('click')
+    await saveButton(h).trigger('click')
     await h.settle()
     await tapPopupButton('取消')
     await h.settle()
@@ -128,20 +130,20 @@ describe('the page', () => {
 
   it('"设置成功", then back one page after 1400 ms', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.labels)
     await tapTagNamed(h, '社区内')
     await save(h)
     expect(h.toasts()).toEqual(['设置成功'])
     await h.tick(1399)
     expect(noticeShown()).toBe(false)
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.labels)
     await h.tick(1)
     expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a manual back inside the 1400 ms is the only one', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.labels)
     await tapTagNamed(h, '社区内')
     await save(h)
     await goBack(1)
@@ -151,21 +153,21 @@ describe('the page', () => {
 
   it('the seven-day refusal shows its msg, and the page stays with the choice', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.labels)
     h.stand.state.profile.tagsSavedAt['1001'] = h.stand.now() - 1000
     await tapTagNamed(h, '社区内')
     await save(h)
     await h.tick(2000)
     expect(h.toasts()).toEqual([TAGS_TOO_SOON])
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.labels)
     expect(chosenNames(h)).toEqual(['小班教学', '外教授课', '社区内'])
   })
 
   it('after a successful save, taps until the page has gone send nothing more', async () => {
     vi.useFakeTimers()
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.labels)
     await tapTagNamed(h, '社区内')
-    await h.page().find('.label__save').trigger('click')
+    await saveButton(h).trigger('click')
     await h.settle()
     await tapPopupButtonAgain(h, '确定')
     expect(saveDisabled(h)).toBe(true)
@@ -178,7 +180,7 @@ describe('the page', () => {
     const h = await open()
     const held = holdAnswers(h, SAVE)
     await tapTagNamed(h, '社区内')
-    await h.page().find('.label__save').trigger('click')
+    await saveButton(h).trigger('click')
     await h.settle()
     await tapPopupButton('确定')
     await tapPopupButton('确定')
@@ -192,16 +194,16 @@ describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
     it('to the load: no groups, "保存" off, quiet', async () => {
       const h = await open('', { signedIn: true, prepare: (s) => s.override(LOAD, row.answer) })
-      if (h.topPath() !== PAGE) return
+      if (h.topPath() !== PAGE.labels) return
       expect(brokenIn(h.page().text())).toEqual([])
-      expect(h.page().findAll('.label__tag')).toHaveLength(0)
+      expect(h.page().findAll(TAG)).toHaveLength(0)
       expect(saveDisabled(h)).toBe(true)
       expect(h.toasts().filter((t) => t !== '当前网络不可用' && t !== '登录已失效，请重新登录')).toEqual([])
     })
 
     it('to the save: told, and gone back only after a success', async () => {
       vi.useFakeTimers()
-      const h = await openOver(PAGE)
+      const h = await openOver(PAGE.labels)
       h.stand.override(SAVE, row.answer)
       await tapTagNamed(h, '社区内')
       await save(h)

@@ -1,13 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import { applyRecognition, emptyLicence, licenceRefusal, toggledLongTerm, type BusinessLicence } from '@/domain/profile/licence'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { callStand, choosePictures, fakePreview, FORM_TYPE, holdAnswers, JSON_TYPE, maskGone, openOver, paths, picture, SETTINGS, tap, typeInto, valueOf } from '../kit'
+import {
+  callStand,
+  choosePictures,
+  fakePreview,
+  FORM_TYPE,
+  hasTest,
+  holdAnswers,
+  JSON_TYPE,
+  maskGone,
+  openOver,
+  PAGE,
+  pageButton,
+  paths,
+  picture,
+  SETTINGS,
+  tap,
+  tapButton,
+  tapTest,
+  typeInto,
+  valueOf,
+} from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { NOT_A_LICENCE, RECOGNISED, UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { NEW_CAMPUS } from './support'
 import { businessLicence, recognizeLicence, saveBusinessLicence } from '@/api/profile'
 
-const PAGE = 'pages/my/licence'
 const LOAD = businessLicence.path
 const OCR = recognizeLicence.path
 const SAVE = saveBusinessLicence.path
@@ -23,15 +42,22 @@ const RECOGNISED_RECORD = {
   legalPersonsName: RECOGNISED.legalPerson,
   businessDate: RECOGNISED.validPeriod,
 }
-const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE, opts)
+const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE.licence, opts)
+const UPLOAD = '点击上传营业执照'
+const CHANGE = '点击更换'
+const LONG_TERM = '是否长期'
+const THUMB = 'img[alt="营业执照"]'
 
 async function uploadPhoto(h: Harness, file = picture()) {
   choosePictures([file])
-  await tap(h, h.page().find('.licence__upload').exists() ? '.licence__upload' : '.licence__change')
+  await tapButton(h, pageButton(h, UPLOAD) ? UPLOAD : CHANGE)
 }
 
 const fields = (h: Harness) => [valueOf(h, NAME), valueOf(h, CODE), valueOf(h, TERM)]
-const shownPhoto = (h: Harness) => h.page().find('.licence__thumb').attributes('src') ?? ''
+const shownPhoto = (h: Harness) => h.page().find(THUMB).attributes('src') ?? ''
+const longTermTick = (h: Harness) => pageButton(h, LONG_TERM)!.find('img').attributes('src')
+const tapLongTerm = (h: Harness) => tapButton(h, LONG_TERM)
+const submit = (h: Harness) => tapTest(h, 'submit')
 
 describe('rules of the record', () => {
   const full: BusinessLicence = {
@@ -87,27 +113,27 @@ describe('loading', () => {
     expect(call.fields).toEqual({})
     expect(fields(h)).toEqual([RECOGNISED.legalPerson, RECOGNISED.creditCode, ''])
     expect(shownPhoto(h)).toContain('sample-logo.png')
-    expect(h.page().find('.licence__long img').attributes('src')).toContain('/tick.svg')
+    expect(longTermTick(h)).toContain('/tick.svg')
   })
 
   it('a refused load shows its msg and leaves the empty form', async () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, { code: 50000, msg: '执照信息不存在', data: null }) })
     expect(h.toasts()).toEqual(['执照信息不存在'])
     expect(fields(h)).toEqual(['', '', ''])
-    expect(h.page().find('.licence__upload').exists()).toBe(true)
+    expect(pageButton(h, UPLOAD)).toBeDefined()
   })
 
   it('a success without a record keeps the empty form, quietly', async () => {
     const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, { code: 20000, msg: '操作成功', data: null }) })
     expect(h.toasts()).toEqual([])
     expect(fields(h)).toEqual(['', '', ''])
-    expect(h.page().find('.licence__long img').attributes('src')).toContain('/untick.svg')
+    expect(longTermTick(h)).toContain('/untick.svg')
   })
 
   it('signed out, opens the login page and asks nothing', async () => {
     const h = await open({})
     expect(h.stand.calls(LOAD)).toHaveLength(0)
-    expect(h.topPath()).toBe('pages/login/index')
+    expect(h.topPath()).toBe(PAGE.login)
   })
 })
 
@@ -120,19 +146,19 @@ describe('read-only once filed', () => {
     ['0', false],
   ])('stored flag %j: read-only %s', async (flag, readOnly) => {
     const h = await open({ signedIn: true, storage: { qualificationDocuments: flag } })
-    expect(h.page().find('.licence__submit').exists()).toBe(!readOnly)
-    expect(h.page().find('.licence__banner').exists()).toBe(!readOnly)
-    expect(h.page().find('.licence__change').exists()).toBe(!readOnly)
-    expect(h.page().find('.licence__mask').exists()).toBe(readOnly)
+    expect(hasTest(h, 'submit')).toBe(!readOnly)
+    expect(hasTest(h, 'filing-banner')).toBe(!readOnly)
+    expect(pageButton(h, CHANGE) !== undefined).toBe(!readOnly)
+    expect(hasTest(h, 'read-only-mask')).toBe(readOnly)
   })
 
   it('only the thumbnail reacts: it previews the photo', async () => {
     const preview = fakePreview()
     const h = await open({ signedIn: true, storage: { qualificationDocuments: 1 } })
-    await tap(h, '.licence__thumb')
+    await tap(h, THUMB)
     expect(preview.shown).toEqual([{ urls: [shownPhoto(h)], index: 0 }])
-    await tap(h, '.licence__long')
-    expect(h.page().find('.licence__long img').attributes('src')).toContain('/tick.svg')
+    await tapLongTerm(h)
+    expect(longTermTick(h)).toContain('/tick.svg')
     for (const p of [NAME, CODE, TERM]) expect(h.page().find(`input[placeholder="${p}"]`).attributes('readonly')).toBeDefined()
   })
 })
@@ -156,8 +182,8 @@ describe('photo and recognition', () => {
     await uploadPhoto(h, picture('x.png', NOT_A_LICENCE))
     expect(h.toasts()).toEqual(['请上传正确的营业执照'])
     expect(fields(h)).toEqual(['', '', ''])
-    expect(h.page().find('.licence__thumb').exists()).toBe(false)
-    expect(h.page().find('.licence__upload').exists()).toBe(true)
+    expect(h.page().find(THUMB).exists()).toBe(false)
+    expect(pageButton(h, UPLOAD)).toBeDefined()
   })
 
   it('a failed upload hides the mask, says so and keeps the old photo', async () => {
@@ -203,29 +229,29 @@ describe('saving', () => {
     await uploadPhoto(h)
     await typeInto(h, TERM, term)
     if (!code) await typeInto(h, CODE, '')
-    if (longTerm) await tap(h, '.licence__long')
-    await tap(h, '.licence__submit')
+    if (longTerm) await tapLongTerm(h)
+    await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
     expect(h.stand.calls(SAVE)).toHaveLength(0)
   })
 
   it('long-term lets the term stay empty; ticking twice does not', async () => {
-    const h = await openOver(PAGE, EMPTY_CAMPUS)
+    const h = await openOver(PAGE.licence, EMPTY_CAMPUS)
     await uploadPhoto(h)
     await typeInto(h, TERM, '')
-    await tap(h, '.licence__long')
-    await tap(h, '.licence__long')
-    await tap(h, '.licence__submit')
+    await tapLongTerm(h)
+    await tapLongTerm(h)
+    await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
-    await tap(h, '.licence__long')
-    await tap(h, '.licence__submit')
+    await tapLongTerm(h)
+    await submit(h)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
   })
 
   it('sends the whole record as JSON, unknown fields unchanged, stores the flag and goes back', async () => {
-    const h = await openOver(PAGE, EMPTY_CAMPUS)
+    const h = await openOver(PAGE.licence, EMPTY_CAMPUS)
     await uploadPhoto(h)
-    await tap(h, '.licence__submit')
+    await submit(h)
     const [call] = h.stand.calls(SAVE)
     expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toMatchObject({
@@ -245,21 +271,21 @@ describe('saving', () => {
   })
 
   it('a refused save shows its msg and keeps everything typed', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.licence)
     h.stand.override(SAVE, { code: 50000, msg: '执照已过期', data: null })
     await typeInto(h, TERM, '2020至2040')
-    await tap(h, '.licence__submit')
+    await submit(h)
     expect(h.toasts()).toEqual(['执照已过期'])
     expect(valueOf(h, TERM)).toBe('2020至2040')
     expect(h.storage('qualificationDocuments')).toBe('')
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.licence)
   })
 
   it('a second tap while the save is in flight sends nothing more', async () => {
-    const h = await openOver(PAGE)
+    const h = await openOver(PAGE.licence)
     const held = holdAnswers(h, SAVE)
-    await tap(h, '.licence__submit')
-    await tap(h, '.licence__submit')
+    await submit(h)
+    await submit(h)
     expect(h.stand.calls(SAVE)).toHaveLength(1)
     await held.release()
     expect(paths(h)).toEqual([SETTINGS])
@@ -284,7 +310,7 @@ describe('bad answers', () => {
     it('to the load: no broken text, told unless the answer said success', async () => {
       const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, row.answer) })
       // A lost sign-in leaves for the login page.
-      if (h.topPath() === PAGE) {
+      if (h.topPath() === PAGE.licence) {
         expect(brokenIn(h.page().text())).toEqual([])
         for (const p of [NAME, CODE, TERM]) expect(brokenIn(valueOf(h, p))).toEqual([])
       }
@@ -294,9 +320,9 @@ describe('bad answers', () => {
     })
 
     it('to the save: told, and nothing stored', async () => {
-      const h = await openOver(PAGE)
+      const h = await openOver(PAGE.licence)
       h.stand.override(SAVE, row.answer)
-      await tap(h, '.licence__submit')
+      await submit(h)
       // A save answered 20000 succeeded, whatever its data.
       const filed = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
       if (filed) expect(h.toasts()).toEqual(['保存成功'])

@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { holdAnswers, screenText, tap } from '../kit'
+import { holdAnswers, hook, PAGE, screenText, tapByText, testText } from '../kit'
 import type { Harness } from '../harness'
 import { mountPage } from '../harness'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
-import { BALANCE, BALANCE_LIST, RECHARGE_LIST, RECORDS } from './support'
+import { orgBalanceList, orgRechargeList } from '@/api/recharge'
 
-const openRecords = (opts = {}) => mountPage(RECORDS, { signedIn: true, ...opts })
-const openBalance = (balance: string, opts = {}) => mountPage(`${BALANCE}?balance=${encodeURIComponent(balance)}`, { signedIn: true, ...opts })
+const openRecords = (opts = {}) => mountPage(PAGE.topUpRecords, { signedIn: true, ...opts })
+const openBalance = (balance: string, opts = {}) => mountPage(`${PAGE.balance}?balance=${encodeURIComponent(balance)}`, { signedIn: true, ...opts })
 
-const titles = (h: Harness) => h.page().findAll('.ledger__title').map((t) => t.text())
+const titles = (h: Harness) => h.page().findAll(hook('ledger-month')).map((t) => t.text())
 const rowTexts = (h: Harness) =>
   h
     .page()
-    .findAll('.ledger__row')
-    .map((r) => [r.find('.ledger__label').text(), r.find('.ledger__amount').text()])
-const header = (h: Harness) => h.page().find('.ledger-head').text()
+    .findAll(hook('ledger-row'))
+    .map((r) => [r.find(hook('ledger-label')).text(), r.find(hook('ledger-amount')).text()])
+const header = (h: Harness) => testText(h, 'ledger-head')
 const pagesAsked = (h: Harness, path: string) => h.stand.calls(path).map((c) => c.fields.page)
-const chip = (h: Harness, text: string) => tap(h, `.ledger__chip:nth-child(${['近3月', '近半年', '全部'].indexOf(text) + 1})`)
-const litChip = (h: Harness) => h.page().find('.ledger__chip--on').text()
+const chip = (h: Harness, text: string) => tapByText(h, hook('ledger-period'), text)
+const litChip = (h: Harness) => h.page().find(`${hook('ledger-period')}[aria-pressed="true"]`).text()
 
 describe('the top-up records', () => {
   it('asks for page 1 of 10 and draws its first three groups under the total', async () => {
     const h = await openRecords()
-    expect(h.stand.calls(RECHARGE_LIST).map((c) => c.fields)).toEqual([{ page: '1', rows: '10' }])
+    expect(h.stand.calls(orgRechargeList.path).map((c) => c.fields)).toEqual([{ page: '1', rows: '10' }])
     expect(header(h)).toBe('累计充值：￥12345.67')
     expect(litChip(h)).toBe('近3月')
     expect(titles(h)).toEqual(['2024年08月', '2024年07月', '2024年06月'])
@@ -43,7 +43,7 @@ describe('the top-up records', () => {
     const h = await openRecords()
     await chip(h, '全部')
     await h.reachBottom()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2'])
     expect(titles(h)).toEqual(['2024年08月', '2024年07月', '2024年06月', '2024年06月', '2024年05月', '2024年04月', '2024年03月'])
     // The second answer carries no total: the header keeps the one it shows.
     expect(header(h)).toBe('累计充值：￥12345.67')
@@ -64,7 +64,7 @@ describe('the top-up records', () => {
     expect(titles(h)).toHaveLength(6)
     // Paging goes on under any chip; the chips ask for nothing.
     await h.reachBottom()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2', '3'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2', '3'])
     expect(titles(h)).toHaveLength(6)
   })
 
@@ -75,7 +75,7 @@ describe('the top-up records', () => {
     await h.reachBottom()
     const before = titles(h)
     await h.reachBottom()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2', '3', '4', '5'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2', '3', '4', '5'])
     expect(titles(h)).toEqual(before)
   })
 
@@ -84,16 +84,16 @@ describe('the top-up records', () => {
     expect(h.page().text()).toContain('暂无内容')
     expect(header(h)).toBe('累计充值：￥0')
     await h.reachBottom()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2'])
   })
 
   it('asks a failed page again instead of skipping it', async () => {
     const h = await openRecords()
-    h.stand.override(RECHARGE_LIST, 'network-error')
+    h.stand.override(orgRechargeList.path, 'network-error')
     await h.reachBottom()
-    h.stand.clearOverride(RECHARGE_LIST)
+    h.stand.clearOverride(orgRechargeList.path)
     await h.reachBottom()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2', '2'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2', '2'])
     expect(titles(h)).toEqual(['2024年08月', '2024年07月', '2024年06月'])
     await chip(h, '全部')
     expect(titles(h)).toHaveLength(7)
@@ -102,14 +102,14 @@ describe('the top-up records', () => {
   it('asks one page at a time and appends them in page order', async () => {
     const h = await openRecords()
     await chip(h, '全部')
-    const held = holdAnswers(h, RECHARGE_LIST)
+    const held = holdAnswers(h, orgRechargeList.path)
     await h.reachBottom()
     await h.reachBottom()
     expect(held.held()).toBe(1)
     await held.release()
     await h.reachBottom()
     await held.release()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1', '2', '3'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1', '2', '3'])
     expect(titles(h).slice(-2)).toEqual(['2024年02月', '2024年01月'])
   })
 
@@ -120,7 +120,7 @@ describe('the top-up records', () => {
     await openPage(asPageAddress('/pages/system/concern'))
     await goBack(1)
     await h.settle()
-    expect(pagesAsked(h, RECHARGE_LIST)).toEqual(['1'])
+    expect(pagesAsked(h, orgRechargeList.path)).toEqual(['1'])
     expect(titles(h)).toHaveLength(3)
   })
 })
@@ -129,7 +129,7 @@ describe('the balance ledger', () => {
   it('shows the balance it was handed and each movement with its sign', async () => {
     const h = await openBalance('320.5')
     expect(header(h)).toBe('当前账户余额：￥320.5')
-    expect(h.stand.calls(BALANCE_LIST).map((c) => c.fields)).toEqual([{ page: '1', rows: '10' }])
+    expect(h.stand.calls(orgBalanceList.path).map((c) => c.fields)).toEqual([{ page: '1', rows: '10' }])
     expect(rowTexts(h).slice(0, 3)).toEqual([
       ['充值', '+200'],
       ['服务费', '-210.5'],

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { comeBack, holdAnswers, launches, masks, paths, phoneAgent, tapPreset } from '../kit'
+import { comeBack, holdAnswers, launches, masks, PAGE, pageButton, paths, phoneAgent, tapPreset, testText } from '../kit'
 import { configureApps } from '@/platform/apps'
 import { settings } from '@/shell/settings'
-import { ANDROID_AGENT, HOME, IOS_AGENT, ORDER, SURE, TOP_UP, chooseMethod, openPayment, openTopUp, tapPay, tapCategory, tapTopUp } from './support'
+import { orgRecharge } from '@/api/recharge'
+import { ANDROID_AGENT, IOS_AGENT, chooseMethod, chosenMethod, openPayment, openTopUp, tapPay, tapCategory, tapTopUp } from './support'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -12,17 +13,17 @@ afterEach(() => {
 async function fromTopUp(query = '?num=25.5&pin=2') {
   const h = await openTopUp(query)
   await tapTopUp(h)
-  expect(paths(h)).toEqual([TOP_UP, SURE])
+  expect(paths(h)).toEqual([PAGE.topUp, PAGE.topUpSure])
   return h
 }
 
 describe('the payment page', () => {
   it('shows the amount to pay, WeChat chosen', async () => {
     const h = await fromTopUp()
-    expect(h.page().find('.pay__amount').text()).toBe('￥25.5')
-    expect(h.page().find('.pay__check--on').element.closest('.pay__method')?.textContent).toContain('微信支付')
+    expect(testText(h, 'pay-amount')).toBe('￥25.5')
+    expect(chosenMethod(h)).toContain('微信支付')
     await chooseMethod(h, '支付宝支付')
-    expect(h.page().find('.pay__check--on').element.closest('.pay__method')?.textContent).toContain('支付宝支付')
+    expect(chosenMethod(h)).toContain('支付宝支付')
   })
 
   it.each<[string, string]>([
@@ -33,7 +34,7 @@ describe('the payment page', () => {
     ['a list', '[]'],
   ])('goes back from a record with %s, to the home tab when it stands alone', async (_, text) => {
     const h = await openPayment(text)
-    expect(paths(h)).toEqual([HOME])
+    expect(paths(h)).toEqual([PAGE.home])
     expect(h.toasts()).toEqual(['充值信息有误，请重新选择'])
   })
 
@@ -41,9 +42,9 @@ describe('the payment page', () => {
     const h = await openTopUp()
     const { openPage } = await import('@/platform/pages/router')
     const { asPageAddress } = await import('@/platform/pages/url')
-    await openPage(asPageAddress('/' + SURE))
+    await openPage(asPageAddress('/' + PAGE.topUpSure))
     await h.settle()
-    expect(paths(h)).toEqual([TOP_UP])
+    expect(paths(h)).toEqual([PAGE.topUp])
   })
 })
 
@@ -64,10 +65,10 @@ describe('the WeChat hand-off', () => {
     ])
     expect(masks(h)).toEqual(['加载中'])
     // The launch made, the mask is down; no order is created for WeChat.
-    expect(h.stand.calls(ORDER)).toEqual([])
-    expect(paths(h)).toEqual([TOP_UP, SURE])
+    expect(h.stand.calls(orgRecharge.path)).toEqual([])
+    expect(paths(h)).toEqual([PAGE.topUp, PAGE.topUpSure])
     await comeBack(h)
-    expect(paths(h)).toEqual([TOP_UP])
+    expect(paths(h)).toEqual([PAGE.topUp])
   })
 
   it('keeps the launch record and its token out of storage and the page addresses', async () => {
@@ -96,12 +97,12 @@ describe('the WeChat hand-off', () => {
     expect(h.opened).toEqual([])
     expect(masks(h)).toEqual(['加载中'])
     await comeBack(h)
-    expect(paths(h)).toEqual([TOP_UP])
+    expect(paths(h)).toEqual([PAGE.topUp])
   })
 
   it('launches once for a second tap', async () => {
     const h = await fromTopUp()
-    const pay = h.page().find('.pay__button')
+    const pay = pageButton(h, '立即支付')!
     await pay.trigger('click')
     await pay.trigger('click')
     await h.settle()
@@ -129,12 +130,12 @@ describe('the Alipay hand-off', () => {
     const h = await fromTopUp()
     await chooseMethod(h, '支付宝支付')
     await tapPay(h)
-    expect(h.stand.calls(ORDER).map((c) => c.fields)).toEqual([{ totalFee: '25.5', payType: '1', category: '2' }])
+    expect(h.stand.calls(orgRecharge.path).map((c) => c.fields)).toEqual([{ totalFee: '25.5', payType: '1', category: '2' }])
     const code = `http://localhost/stand/payPage.html?order=1&amount=25.5&subject=充值 [招生费]&api=/api`
     expect(h.opened).toEqual(opens ? [`alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURI(code)}?_s=web-other`] : [])
     expect(masks(h)).toEqual(['加载中'])
     await comeBack(h)
-    expect(paths(h)).toEqual([TOP_UP])
+    expect(paths(h)).toEqual([PAGE.topUp])
   })
 
   it('opens nothing and tells why when the order is refused, and still goes back at the next show', async () => {
@@ -143,18 +144,18 @@ describe('the Alipay hand-off', () => {
     await chooseMethod(h, '支付宝支付')
     await tapPay(h)
     // The stand-in refuses an amount of 0 without a payment code.
-    expect(h.stand.calls(ORDER)).toHaveLength(1)
+    expect(h.stand.calls(orgRecharge.path)).toHaveLength(1)
     expect(h.opened).toEqual([])
     expect(h.toasts()).toEqual(['充值金额有误'])
     expect(masks(h)).toEqual(['加载中'])
     await comeBack(h)
-    expect(paths(h)).toEqual([TOP_UP])
+    expect(paths(h)).toEqual([PAGE.topUp])
   })
 
   it('reads a payment code only as text', async () => {
     phoneAgent(ANDROID_AGENT)
     const h = await fromTopUp()
-    h.stand.override(ORDER, { code: 20000, msg: '', data: { qrCode: { href: 'https://q.x' } } })
+    h.stand.override(orgRecharge.path, { code: 20000, msg: '', data: { qrCode: { href: 'https://q.x' } } })
     await chooseMethod(h, '支付宝支付')
     await tapPay(h)
     expect(h.opened).toEqual([])
@@ -164,12 +165,12 @@ describe('the Alipay hand-off', () => {
     phoneAgent(ANDROID_AGENT)
     const h = await fromTopUp()
     await chooseMethod(h, '支付宝支付')
-    const held = holdAnswers(h, ORDER)
+    const held = holdAnswers(h, orgRecharge.path)
     await tapPay(h)
     await tapPay(h)
     expect(held.held()).toBe(1)
     await held.release()
-    expect(h.stand.calls(ORDER)).toHaveLength(1)
+    expect(h.stand.calls(orgRecharge.path)).toHaveLength(1)
     expect(h.opened).toHaveLength(1)
   })
 })

@@ -10,7 +10,8 @@ import { HOSTILE_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { PAY_CONFIRM } from '../../mock-api/routes/recharge'
 import { alipayCodeOf } from '@/platform/apps'
 import { alipayAddress, miniProgramPayPath } from '@/domain/recharge/handOff'
-import { LEVEL_PRICE, ORDER, RECHARGE_LIST, BALANCE_LIST, SHOW_DATA } from './support'
+import { showData } from '@/api/dashboard'
+import { filingFeeByOrg, orgBalanceList, orgRecharge, orgRechargeList } from '@/api/recharge'
 
 const FORM = 'application/x-www-form-urlencoded'
 let nonce = 0
@@ -42,7 +43,7 @@ function signedIn(mobile = ONE_CAMPUS_MOBILE) {
 }
 
 const launchOf = (data: Record<string, unknown>) => miniProgramPayPath(JSON.stringify(data))
-const dashboard = async (stand: Stand, token: string) => (await signed(stand, SHOW_DATA, {}, token)).data as Record<string, number>
+const dashboard = async (stand: Stand, token: string) => (await signed(stand, showData.path, {}, token)).data as Record<string, number>
 
 describe('a payment on the stand-in page', () => {
   it('credits in fen: 2.2 onto 1.1 reads 3.3', async () => {
@@ -66,10 +67,10 @@ describe('a payment on the stand-in page', () => {
   it('writes the new row atop both ledgers and adds to the total', async () => {
     const { stand, token } = signedIn()
     await confirm(stand, { launch: launchOf({ totalFee: 100, payType: 0, category: '2', token, type: 0 }) })
-    const records = await signed(stand, RECHARGE_LIST, { page: 1, rows: 10 }, token)
+    const records = await signed(stand, orgRechargeList.path, { page: 1, rows: 10 }, token)
     expect(records.totalAmount).toBe(12445.67)
     expect((records.data as { child: unknown[] }[])[0].child[0]).toMatchObject({ payType: 0, amount: 100 })
-    const movements = await signed(stand, BALANCE_LIST, { page: 1, rows: 10 }, token)
+    const movements = await signed(stand, orgBalanceList.path, { page: 1, rows: 10 }, token)
     expect((movements.data as { child: unknown[] }[])[0].child[0]).toMatchObject({ typeStr: '充值', businessType: 0, amount: 100 })
   })
 
@@ -85,7 +86,7 @@ describe('a payment on the stand-in page', () => {
 describe('an Alipay order on the stand-in', () => {
   it('gives a payment code naming the payment page, paid once', async () => {
     const { stand, token } = signedIn()
-    const order = await signed(stand, ORDER, { totalFee: '25.5', payType: 1, category: 2 }, token)
+    const order = await signed(stand, orgRecharge.path, { totalFee: '25.5', payType: 1, category: 2 }, token)
     const code = (order.data as { qrCode: string }).qrCode
     expect(code).toBe('http://127.0.0.1:4173/stand/payPage.html?order=1&amount=25.5&subject=充值 [招生费]&api=/api')
     // The page the Alipay address names is the code itself.
@@ -102,14 +103,14 @@ describe('an Alipay order on the stand-in', () => {
     ['10', 9],
   ])('refuses %s under category %s without a payment code', async (totalFee, category) => {
     const { stand, token } = signedIn()
-    const order = await signed(stand, ORDER, { totalFee, payType: 1, category }, token)
+    const order = await signed(stand, orgRecharge.path, { totalFee, payType: 1, category }, token)
     expect(order).toMatchObject({ code: 50000, data: null })
   })
 
   it('prices a level at 500, and at 19.9 for one campus', async () => {
     const a = signedIn()
-    expect((await signed(a.stand, LEVEL_PRICE, {}, a.token)).data).toEqual({ filingFeeMinLevel: 500 })
+    expect((await signed(a.stand, filingFeeByOrg.path, {}, a.token)).data).toEqual({ filingFeeMinLevel: 500 })
     const b = signedIn(HOSTILE_MOBILE)
-    expect((await signed(b.stand, LEVEL_PRICE, {}, b.token)).data).toEqual({ filingFeeMinLevel: 19.9 })
+    expect((await signed(b.stand, filingFeeByOrg.path, {}, b.token)).data).toEqual({ filingFeeMinLevel: 19.9 })
   })
 })

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { customValue, holdAnswers, inBody, paths, popupText, tap, tapPreset, typeAmount } from '../kit'
+import { customValue, holdAnswers, hook, inBody, PAGE, paths, popupText, tap, tapBarRight, tapButton, tapPreset, testText, typeAmount } from '../kit'
 import type { Harness } from '../harness'
 import { goBack } from '@/platform/pages/router'
-import { BALANCE, FLOAT_CAMPUS_MOBILE, LEVEL_PRICE, RECORDS, SHOW_DATA, SURE, TOP_UP, balanceShown, breakdown, litAmounts, litCategories, openTopUp, sentFormData, setCount, tapCategory, tapTopUp, topUpDisabled } from './support'
+import { showData } from '@/api/dashboard'
+import { filingFeeByOrg } from '@/api/recharge'
+import { FLOAT_CAMPUS_MOBILE, balanceShown, breakdown, litAmounts, litCategories, openTopUp, sentFormData, setCount, tapCategory, tapTopUp, topUpDisabled } from './support'
 
 /** Covers the top-up page with another page and uncovers it again: a second show. */
 async function showAgain(h: Harness): Promise<void> {
-  await tap(h, '.card__link')
+  await tapButton(h, '充值记录')
   await goBack(1)
   await h.settle()
 }
@@ -21,17 +23,17 @@ describe('the balance card', () => {
 
   it('keeps its figures and the stored arrears when a later answer carries no data', async () => {
     const h = await openTopUp()
-    h.stand.override(SHOW_DATA, { code: 20000, msg: '', data: null })
-    h.stand.override(LEVEL_PRICE, { code: 20000, msg: '', data: null })
+    h.stand.override(showData.path, { code: 20000, msg: '', data: null })
+    h.stand.override(filingFeeByOrg.path, { code: 20000, msg: '', data: null })
     await showAgain(h)
-    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(h.stand.calls(showData.path)).toHaveLength(2)
     expect(balanceShown(h)).toBe('￥320.5')
     expect(h.storage('debt')).toBe(25.5)
   })
 
   it('drops a late answer from before a payment: neither its figures nor its arrears', async () => {
     const h = await openTopUp()
-    const held = holdAnswers(h, SHOW_DATA)
+    const held = holdAnswers(h, showData.path)
     await showAgain(h)
     // Paid meanwhile: the next show's answer carries the settled arrears.
     const d = h.stand.state.dashboard.byCampus['1001']!
@@ -46,14 +48,12 @@ describe('the balance card', () => {
 
   it('opens the two ledgers, the balance ledger with the balance shown', async () => {
     const h = await openTopUp()
-    await tap(h, '.card__link')
-    expect(h.topPath()).toBe(RECORDS)
+    await tapButton(h, '充值记录')
+    expect(h.topPath()).toBe(PAGE.topUpRecords)
     await goBack(1)
     await h.settle()
-    const [, ledger] = h.page().findAll('.card__link')
-    await ledger.trigger('click')
-    await h.settle()
-    expect(h.stack().at(-1)).toMatchObject({ path: BALANCE, query: { balance: '320.5' } })
+    await tapButton(h, '余额明细')
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.balance, query: { balance: '320.5' } })
   })
 })
 
@@ -72,7 +72,7 @@ describe('choosing', () => {
     expect(litAmounts(h)).toEqual(['8000元'])
     expect(customValue(h)).toBe('8000')
     await tapTopUp(h)
-    expect(h.topPath()).toBe(SURE)
+    expect(h.topPath()).toBe(PAGE.topUpSure)
     expect(sentFormData(h)).toBe('{"type":"2","num":"8000","finalizeNum":0}')
   })
 
@@ -104,7 +104,7 @@ describe('choosing', () => {
     expect(topUpDisabled(h)).toBe(!can)
     await tapTopUp(h)
     if (can) expect(JSON.parse(sentFormData(h)!)).toEqual({ type: '1', num: kept, finalizeNum: 0 })
-    else expect(h.topPath()).toBe(TOP_UP)
+    else expect(h.topPath()).toBe(PAGE.topUp)
   })
 
   it('keeps two decimals key by key: a third one does not land', async () => {
@@ -126,8 +126,8 @@ describe('the filing fee, bought in levels', () => {
   it('"去续档" (0 and 6): one level at the level price, sent as a number', async () => {
     const h = await openTopUp('?num=0&pin=6')
     expect(litCategories(h)).toEqual(['定档费'])
-    expect(h.page().find('.top-up__formula').text()).toBe('充值金额（充值金额=定档次数*500）')
-    expect(h.page().find('.top-up__total').text()).toBe('500元')
+    expect(testText(h, 'level-formula')).toBe('充值金额（充值金额=定档次数*500）')
+    expect(testText(h, 'level-total')).toBe('500元')
     expect(topUpDisabled(h)).toBe(false)
     await tapTopUp(h)
     expect(sentFormData(h)).toBe('{"type":"6","num":500,"finalizeNum":1}')
@@ -135,11 +135,11 @@ describe('the filing fee, bought in levels', () => {
 
   it('6 alone shows one level but waits for the count to move', async () => {
     const h = await openTopUp('?pin=6')
-    expect(h.page().find('.top-up__total').text()).toBe('500元')
+    expect(testText(h, 'level-total')).toBe('500元')
     expect(topUpDisabled(h)).toBe(true)
     await setCount(h, 2)
     expect(topUpDisabled(h)).toBe(false)
-    expect(h.page().find('.top-up__total').text()).toBe('1000元')
+    expect(testText(h, 'level-total')).toBe('1000元')
   })
 
   it('choosing 定档费 clears the amount and the count; a count of 0 disables again', async () => {
@@ -155,21 +155,21 @@ describe('the filing fee, bought in levels', () => {
   it('works the amount out in decimals: 3 levels at 19.9 send 59.7', async () => {
     const h = await openTopUp('?pin=6', { signedIn: FLOAT_CAMPUS_MOBILE })
     await setCount(h, 3)
-    expect(h.page().find('.top-up__total').text()).toBe('59.7元')
+    expect(testText(h, 'level-total')).toBe('59.7元')
     await tapTopUp(h)
     expect(sentFormData(h)).toBe('{"type":"6","num":59.7,"finalizeNum":3}')
   })
 
   it('takes a level price that arrives after the count was set', async () => {
     const h = await openTopUp()
-    const held = holdAnswers(h, LEVEL_PRICE)
+    const held = holdAnswers(h, filingFeeByOrg.path)
     h.stand.state.recharge.levelPrice['1001'] = 800
     await showAgain(h)
     await tapCategory(h, '定档费')
     await setCount(h, 3)
-    expect(h.page().find('.top-up__total').text()).toBe('1500元')
+    expect(testText(h, 'level-total')).toBe('1500元')
     await held.release()
-    expect(h.page().find('.top-up__total').text()).toBe('2400元')
+    expect(testText(h, 'level-total')).toBe('2400元')
     await tapTopUp(h)
     expect(JSON.parse(sentFormData(h)!)).toMatchObject({ num: 2400, finalizeNum: 3 })
   })
@@ -188,14 +188,14 @@ describe('the filing fee, bought in levels', () => {
 describe('the page\'s ways on', () => {
   it('shows the four category descriptions in the help popup, in their order', async () => {
     const h = await openTopUp()
-    await tap(h, '.top-up__help')
-    expect(inBody('.help__line b').map((b) => b.text())).toEqual(['服务费：', '招生费：', '定档费：', '拼团服务定金：'])
+    await tap(h, '[aria-label="类目说明"]')
+    expect(inBody(`${hook('category-help')} b`).map((b) => b.text())).toEqual(['服务费：', '招生费：', '定档费：', '拼团服务定金：'])
     expect(popupText()).toContain('按500元一档收取')
   })
 
   it('opens the withdrawal page from "提现"', async () => {
     const h = await openTopUp()
-    await tap(h, '.van-nav-bar__right')
-    expect(paths(h)).toEqual([TOP_UP, 'pages/recharge/withdRawals'])
+    await tapBarRight(h)
+    expect(paths(h)).toEqual([PAGE.topUp, PAGE.withdraw])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LIST, VALIDATE, openLottery } from './support'
+import { redPacketList, validateRedPacket } from '@/api/redPacket'
+import { openLottery } from './support'
 import { STARTS_IN_MS } from '../../mock-api/routes/redPacket'
 import type { Harness } from '../harness'
 import { popupWith, tapInBody } from '../kit'
@@ -10,7 +11,7 @@ const count = () =>
 async function notStarted(time: (now: number) => number | undefined): Promise<Harness> {
   vi.useFakeTimers()
   return openLottery('tasks', {
-    prepare: (s) => s.override(VALIDATE, () => ({ code: 42211, msg: '活动未开始', data: null, time: time(Date.now()) })),
+    prepare: (s) => s.override(validateRedPacket.path, () => ({ code: 42211, msg: '活动未开始', data: null, time: time(Date.now()) })),
   })
 }
 
@@ -20,24 +21,24 @@ describe('the not-started countdown', () => {
     const h = await openLottery('notStarted')
     expect(popupWith('[data-test=not-started]')?.textContent).toContain('距离活动开始仅剩')
     expect(count()).toEqual(['1', '01', '01', '01'])
-    const lists = h.stand.calls(LIST).length
+    const lists = h.stand.calls(redPacketList.path).length
     vi.setSystemTime(Date.now() + STARTS_IN_MS - 3000)
     await h.tick(100)
     expect(count()).toEqual(['0', '00', '00', '02'])
     // The count ends within the next frame after 3 s; the reload follows 500 ms later.
     await h.tick(2950)
-    expect(h.stand.calls(LIST)).toHaveLength(lists)
+    expect(h.stand.calls(redPacketList.path)).toHaveLength(lists)
     await h.tick(420)
-    expect(h.stand.calls(LIST)).toHaveLength(lists)
+    expect(h.stand.calls(redPacketList.path)).toHaveLength(lists)
     await h.tick(100)
-    expect(h.stand.calls(LIST)).toHaveLength(lists + 1)
+    expect(h.stand.calls(redPacketList.path)).toHaveLength(lists + 1)
     expect(popupWith('[data-test=not-started]')).toBeUndefined()
   })
 
   it('ends the not-started state at its end: a tap opens the sheet again', async () => {
     const h = await notStarted((now) => now + 2000)
     await h.tick(2100)
-    h.stand.clearOverride(VALIDATE)
+    h.stand.clearOverride(validateRedPacket.path)
     await h.tick(500)
     await tapInBody(h, '[data-test=task-box]')
     expect(popupWith('[data-test=task-sheet]')).toBeDefined()
@@ -49,9 +50,9 @@ describe('the not-started countdown', () => {
   ])('with a start %s stays at its values, starts nothing and reloads nothing', async (_, time) => {
     const h = await notStarted(time)
     expect(count()).toEqual(['0', '00', '00', '00'])
-    const lists = h.stand.calls(LIST).length
+    const lists = h.stand.calls(redPacketList.path).length
     await h.tick(5000)
-    expect(h.stand.calls(LIST)).toHaveLength(lists)
+    expect(h.stand.calls(redPacketList.path)).toHaveLength(lists)
     expect(popupWith('[data-test=not-started]')?.textContent).not.toMatch(/NaN|undefined/)
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { paths, popupText, popupWith, tapInBody, textOf } from '../kit'
-import { LIST, VALIDATE, openLottery } from './support'
+import { hook, PAGE, paths, popupText, popupWith, tapInBody, textOf } from '../kit'
+import { redPacketList, validateRedPacket } from '@/api/redPacket'
+import { openLottery } from './support'
 import { RED_PACKET_ID } from '../../mock-api/routes/redPacket'
 
 const listWith = (data: Record<string, unknown>) => ({ code: 20000, msg: '操作成功', data: { id: RED_PACKET_ID, winnersListShow: 1, ...data } })
@@ -17,7 +18,7 @@ describe('progress and badges', () => {
   })
 
   it('shows the all-done line with 0 of 0 and an empty sheet when there are no tasks', async () => {
-    const h = await openLottery('tasks', { prepare: (s) => s.override(LIST, listWith({ status: 0 })) })
+    const h = await openLottery('tasks', { prepare: (s) => s.override(redPacketList.path, listWith({ status: 0 })) })
     expect(textOf(h, '[data-test=progress]')).toBe('全部任务已完成，快去开启红包吧（0/0）')
     await tapInBody(h, '[data-test=task-box]')
     expect(popupWith('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]')).toHaveLength(0)
@@ -28,12 +29,12 @@ describe('a tap on the task box', () => {
   it('opens the login page when signed out, the task sheet when signed in', async () => {
     const out = await openLottery()
     await tapInBody(out, '[data-test=task-box]')
-    expect(out.topPath()).toBe('pages/login/index')
+    expect(out.topPath()).toBe(PAGE.login)
     expect(out.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
 
     const signed = await openLottery('tasks')
     await tapInBody(signed, '[data-test=task-box]')
-    expect(signed.topPath()).toBe('pages/redPage/index')
+    expect(signed.topPath()).toBe(PAGE.lottery)
     const rows = [...(popupWith('[data-test=task-sheet]')?.querySelectorAll('[data-test=task]') ?? [])].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['任务1：完善校区信息去完善', '任务2：设置机构特色标签去设置', '任务3：分享海报至微信朋友圈去分享'])
   })
@@ -45,22 +46,22 @@ describe('a tap on the task box', () => {
   })
 
   it('validates again while not started, signed out too, and never opens the sheet', async () => {
-    const h = await openLottery(undefined, { prepare: (s) => s.override(VALIDATE, { code: 42211, msg: '活动未开始', data: null, time: Date.now() + 60000 } as never) })
+    const h = await openLottery(undefined, { prepare: (s) => s.override(validateRedPacket.path, { code: 42211, msg: '活动未开始', data: null, time: Date.now() + 60000 } as never) })
     expect(popupWith('[data-test=not-started]')).toBeDefined()
-    await tapInBody(h, '.qs-red-status .status__close')
+    await tapInBody(h, hook('status-close'))
     expect(popupWith('[data-test=not-started]')).toBeUndefined()
-    const before = h.stand.calls(VALIDATE).length
+    const before = h.stand.calls(validateRedPacket.path).length
     await tapInBody(h, '[data-test=task-box]')
-    expect(h.stand.calls(VALIDATE)).toHaveLength(before + 1)
+    expect(h.stand.calls(validateRedPacket.path)).toHaveLength(before + 1)
     expect(popupWith('[data-test=not-started]')).toBeDefined()
     expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
-    expect(paths(h)).toEqual(['pages/redPage/index'])
+    expect(paths(h)).toEqual([PAGE.lottery])
   })
 
   it('shows the over popup again once the activity is over', async () => {
     const h = await openLottery('over')
     expect(popupText()).toContain('本次活动已结束，感谢您的参与')
-    await tapInBody(h, '.qs-red-status .status__close')
+    await tapInBody(h, hook('status-close'))
     await tapInBody(h, '[data-test=task-box]')
     expect(popupWith('[data-test=over]')).toBeDefined()
     expect(popupWith('[data-test=task-sheet]')).toBeUndefined()
@@ -75,7 +76,7 @@ describe('an activity no longer valid', () => {
   })
 
   it('that the validation reports over shows only the over popup, and the open button', async () => {
-    const h = await openLottery('invalid', { prepare: (s) => s.override(VALIDATE, { code: 42212, msg: '活动已结束啦', data: null }) })
+    const h = await openLottery('invalid', { prepare: (s) => s.override(validateRedPacket.path, { code: 42212, msg: '活动已结束啦', data: null }) })
     expect(popupWith('[data-test=invalid]')).toBeUndefined()
     expect(popupWith('[data-test=over]')?.textContent).toContain('活动已结束啦')
     expect(h.page().find('[data-test=open-button]').exists()).toBe(true)

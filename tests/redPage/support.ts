@@ -1,17 +1,9 @@
-// The lottery's pages, paths and sample campuses: the poster fakes put in for each test, and
-// the lottery opened with a sample campus.
+// The lottery's sample campuses: the poster fakes put in for each test, and the lottery
+// opened with a sample campus.
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { posterFakes, signInCampus } from '../kit'
+import { PAGE, posterFakes, signInCampus } from '../kit'
 import type { Stand } from '../../mock-api/stand'
 import { HOSTILE_MOBILE, MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-
-export const LOTTERY = 'pages/redPage/index'
-export const RULES = 'pages/redPage/rules'
-export const LIST = '/appservice/redpacket/list'
-export const VALIDATE = '/appservice/redpacket/validateRedPacket'
-export const TOP20 = '/appservice/redpacket/top20'
-export const OPEN = '/appservice/redpacket/open'
-export const REPORT = '/appservice/redpacket/completeWechatFriendCircle'
 
 export const fakes = posterFakes()
 
@@ -35,7 +27,7 @@ export function signInSample(stand: Stand, which: keyof typeof CAMPUS): void {
 
 /** Opens the lottery signed in as that sample (none: signed out). */
 export function openLottery(which?: keyof typeof CAMPUS, opts: MountOptions = {}): Promise<Harness> {
-  return mountPage(LOTTERY, {
+  return mountPage(PAGE.lottery, {
     ...opts,
     prepare: (s) => {
       if (which) signInSample(s, which)

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
-import { holdAnswers, popupButton, sentTo } from '../kit'
+import { priceCalendar, tourCampPackages } from '@/api/research'
+import { hook, holdAnswers, popupButton, sentTo } from '../kit'
 import { PACKAGES, PRODUCTS } from '../../mock-api/routes/research'
 import {
-  PACKAGE_LIST,
-  PRICES,
   activeMonthLabel,
+  activePackageChip,
   activePackageName,
   calendarPup,
   calendarShown,
@@ -19,6 +19,7 @@ import {
   openDetail,
   packageChips,
   priceCalls,
+  tapCalendarClose,
   tapEl,
 } from './detailSupport'
 
@@ -41,10 +42,10 @@ async function opened(index: number, p = product): Promise<Harness> {
   return h
 }
 
-const gridText = () => calendarPup().find('[data-test=month-grid]').text()
+const gridText = () => calendarPup().find(hook('month-grid')).text()
 
 async function chooseCity(h: Harness, name: string, confirm: boolean): Promise<void> {
-  await tapEl(h, calendarPup().find('[data-test=city-chip]'))
+  await tapEl(h, calendarPup().find(hook('city-chip')))
   expect(cityPopupShown()).toBe(true)
   await tapEl(h, cityOptions().find((c) => c.text() === name)!)
   popupButton(confirm ? '确定' : '取消').click()
@@ -56,7 +57,7 @@ describe('opening on a package', () => {
   it('asks the packages, then the prices of the tapped one with exactly four fields', async () => {
     const h = await opened(1)
     expect(calendarShown()).toBe(true)
-    expect(sentTo(h, PACKAGE_LIST)).toEqual([{ tourCampId: product.tourCampId }])
+    expect(sentTo(h, tourCampPackages.path)).toEqual([{ tourCampId: product.tourCampId }])
     expect(priceCalls(h)).toEqual([{ cityid: '110100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' }])
     expect(activePackageName()).toBe(second.packageName)
     expect(monthChips().map((c) => c.text())).toEqual(['11月', '12月', '2027年1月', '2027年2月'])
@@ -81,18 +82,18 @@ describe('opening on a package', () => {
     [PRODUCTS.oneCity, ''],
   ])('after "出行日期" notes the days to register ahead: %#', async (p, note) => {
     await opened(0, p)
-    const shown = calendarPup().find('[data-test=advance-note]')
+    const shown = calendarPup().find(hook('advance-note'))
     expect(shown.exists() ? shown.text() : '').toBe(note)
   })
 
   it('asks the packages again and returns to the first city at every opening', async () => {
     const h = await opened(1)
     await chooseCity(h, '上海', true)
-    await tapEl(h, calendarPup().find('.van-popup__close-icon'))
+    await tapCalendarClose(h)
     await vi.waitFor(() => expect(calendarShown()).toBe(false))
     await openCalendar(h, 1)
     await timers(h)
-    expect(sentTo(h, PACKAGE_LIST)).toHaveLength(2)
+    expect(sentTo(h, tourCampPackages.path)).toHaveLength(2)
     expect(cityChip()).toBe('北京')
     expect(priceCalls(h).at(-1)).toEqual({ cityid: '110100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' })
   })
@@ -113,7 +114,7 @@ describe('the chips', () => {
     await chooseCity(h, '广州', true)
     await tapEl(h, packageChips()[1])
     await timers(h)
-    expect(sentTo(h, PACKAGE_LIST)).toHaveLength(1)
+    expect(sentTo(h, tourCampPackages.path)).toHaveLength(1)
     expect(priceCalls(h).at(-1)).toEqual({ cityid: '440100', packageId: second.id, tourCampId: product.tourCampId, month: '2026-12' })
     expect(cellText('2026-12-01')).toBe('1￥2199.5赚8.33')
   })
@@ -138,19 +139,19 @@ describe('the city popup', () => {
     expect(activePackageName()).toBe(second.packageName)
     expect(priceCalls(h)).toHaveLength(1)
     // The choice went back to the active city.
-    await tapEl(h, calendarPup().find('[data-test=city-chip]'))
-    expect(cityOptions().find((c) => c.classes().includes('cities__chip--on'))?.text()).toBe('北京')
+    await tapEl(h, calendarPup().find(hook('city-chip')))
+    expect(cityOptions().find((c) => c.attributes('aria-pressed') === 'true')?.text()).toBe('北京')
   })
 
   it('keeps the calendar open while it is open: its close icon does nothing then', async () => {
     const h = await opened(1)
-    await tapEl(h, calendarPup().find('[data-test=city-chip]'))
-    await tapEl(h, calendarPup().find('.van-popup__close-icon'))
+    await tapEl(h, calendarPup().find(hook('city-chip')))
+    await tapCalendarClose(h)
     await timers(h)
     expect(calendarShown()).toBe(true)
     popupButton('取消').click()
     await h.settle()
-    await tapEl(h, calendarPup().find('.van-popup__close-icon'))
+    await tapCalendarClose(h)
     await vi.waitFor(() => expect(calendarShown()).toBe(false))
   })
 })
@@ -164,7 +165,7 @@ describe('late answers', () => {
     ['another city', (h: Harness) => chooseCity(h, '上海', true), '2026-07', '￥1380', '1999.5'],
   ])('drops a price answer asked before %s', async (_, change, month, price, stale) => {
     const h = await openDetail(product)
-    const held = holdAnswers(h, PRICES)
+    const held = holdAnswers(h, priceCalendar.path)
     await openCalendar(h, 1)
     await change(h)
     expect(held.held()).toBe(2)
@@ -178,9 +179,9 @@ describe('late answers', () => {
 
   it('drops a package list of an earlier opening', async () => {
     const h = await openDetail(product)
-    const held = holdAnswers(h, PACKAGE_LIST)
+    const held = holdAnswers(h, tourCampPackages.path)
     await openCalendar(h, 1)
-    await tapEl(h, calendarPup().find('.van-popup__close-icon'))
+    await tapCalendarClose(h)
     await openCalendar(h, 0)
     await held.release('newest')
     await held.release('oldest')
@@ -192,7 +193,7 @@ describe('late answers', () => {
   it('shows a failed month without prices rather than the earlier package\'s', async () => {
     const h = await opened(0)
     expect(gridText()).toContain('￥1280')
-    h.stand.override(PRICES, { code: 50000, msg: '', data: null })
+    h.stand.override(priceCalendar.path, { code: 50000, msg: '', data: null })
     await tapEl(h, packageChips()[1])
     await timers(h)
     expect(activePackageName()).toBe(second.packageName)
@@ -215,13 +216,13 @@ describe('without an active package or month', () => {
 
   it('a position the calendar\'s list lacks asks no prices and highlights no package', async () => {
     const h = await openDetail(product, {}, {
-      prepare: (s) => s.override(PACKAGE_LIST, { code: 20000, msg: '', data: { cityList: [{ cityId: '1', cityName: '北京市' }], packageList: [{ id: '9', name: '唯一', monthList: ['2026-12'] }] } }),
+      prepare: (s) => s.override(tourCampPackages.path, { code: 20000, msg: '', data: { cityList: [{ cityId: '1', cityName: '北京市' }], packageList: [{ id: '9', name: '唯一', monthList: ['2026-12'] }] } }),
     })
     await openCalendar(h, 2)
     await timers(h)
     expect(calendarShown()).toBe(true)
     expect(priceCalls(h)).toEqual([])
-    expect(calendarPup().find('.chip--on').exists()).toBe(false)
+    expect(activePackageChip().exists()).toBe(false)
     expect(gridMonth()).toBe('2026-12')
     expect(gridText()).not.toContain('￥')
   })
@@ -229,12 +230,12 @@ describe('without an active package or month', () => {
   it('a closed calendar holds no package: no day of the next opening shows the last one\'s prices before its answer', async () => {
     const h = await opened(1)
     expect(gridText()).toContain('￥1999.5')
-    await tapEl(h, calendarPup().find('.van-popup__close-icon'))
-    const held = holdAnswers(h, PACKAGE_LIST)
+    await tapCalendarClose(h)
+    const held = holdAnswers(h, tourCampPackages.path)
     await openCalendar(h, 0)
     await timers(h)
     expect(held.held()).toBe(1)
-    expect(calendarPup().find('.chip--on').exists()).toBe(false)
+    expect(activePackageChip().exists()).toBe(false)
     expect(gridText()).not.toContain('￥')
   })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { applyOpportunity, generalizationPoster, priceCalendar, tourCampBaseinfo, tourCampDetail, tourCampPackages } from '@/api/research'
 import type { Harness } from '../harness'
-import { answersSuccess, NETWORK_LOST, nothingBroken, sentTo, signsOut, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, nothingBroken, PAGE, sentTo, signsOut, toldFor } from '../kit'
 import { BAD_ANSWERS, type BadAnswer } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
-import { APPLY, BASEINFO, LOGIN, POSTER_QR } from './support'
-import { INFO, PACKAGE_LIST, PRICES, action, calendarPup, gridMonth, openCalendar, openDetail, packageCards, priceCalls, tapAction } from './detailSupport'
+import { action, calendarPup, gridMonth, openCalendar, openDetail, packageCards, priceCalls, tapAction } from './detailSupport'
 
 const cases = BAD_ANSWERS.map((b) => [b.name, b] as const)
 
@@ -24,20 +24,20 @@ const product = PRODUCTS.oneCity
 
 describe('the detail with a bad answer', () => {
   it.each(cases)('to its load: %s', async (_, bad) => {
-    const h = await openDetail(product, {}, { prepare: (s) => s.override(INFO, bad.answer) })
+    const h = await openDetail(product, {}, { prepare: (s) => s.override(tourCampDetail.path, bad.answer) })
     clean(h)
     expect(h.toasts()).toEqual(silent(bad))
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(packageCards(h)).toHaveLength(0)
     expect(h.page().find('[data-test=videos]').exists()).toBe(false)
     expect(action(h).text()).toBe('申请推广')
     // The page still acts: the action's own answer is read as usual.
     await tapAction(h)
-    expect(sentTo(h, APPLY)).toHaveLength(1)
+    expect(sentTo(h, applyOpportunity.path)).toHaveLength(1)
   })
 
   it.each(cases)('to an application: %s', async (_, bad) => {
-    const h = await openDetail(product, {}, { prepare: (s) => s.override(APPLY, bad.answer) })
+    const h = await openDetail(product, {}, { prepare: (s) => s.override(applyOpportunity.path, bad.answer) })
     await tapAction(h)
     clean(h)
     if (answersSuccess(bad)) {
@@ -46,18 +46,18 @@ describe('the detail with a bad answer', () => {
     }
     expect(h.toasts()).toEqual([toldFor(bad)])
     expect(h.storage('researchBadgeShow')).toBe('')
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(action(h).text()).toBe('申请推广')
   })
 
   it.each(cases)('to the poster check: %s', async (_, bad) => {
-    const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 }, { prepare: (s) => s.override(BASEINFO, bad.answer) })
+    const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 }, { prepare: (s) => s.override(tourCampBaseinfo.path, bad.answer) })
     await tapAction(h)
     clean(h)
-    if (answersSuccess(bad)) return expect(sentTo(h, POSTER_QR)).toHaveLength(1)
+    if (answersSuccess(bad)) return expect(sentTo(h, generalizationPoster.path)).toHaveLength(1)
     expect(h.toasts()).toEqual([toldFor(bad)])
-    expect(sentTo(h, POSTER_QR)).toEqual([])
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    expect(sentTo(h, generalizationPoster.path)).toEqual([])
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(action(h).attributes('disabled')).toBeUndefined()
   })
 })
@@ -66,12 +66,12 @@ describe('the price calendar with a bad answer', () => {
   it.each(cases)('to its packages: %s', async (_, bad) => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 15, 10, 0))
-    const h = await openDetail(product, {}, { prepare: (s) => s.override(PACKAGE_LIST, bad.answer) })
+    const h = await openDetail(product, {}, { prepare: (s) => s.override(tourCampPackages.path, bad.answer) })
     await openCalendar(h, 0)
     await h.tick(150)
     clean(h)
     expect(h.toasts()).toEqual(silent(bad))
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(priceCalls(h)).toEqual([])
     expect(gridMonth()).toBe('2026-12')
     expect(calendarPup().find('[data-test=month-grid]').text()).not.toContain('￥')
@@ -80,12 +80,12 @@ describe('the price calendar with a bad answer', () => {
   it.each(cases)('to its prices: %s', async (_, bad) => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 15, 10, 0))
-    const h = await openDetail(product, {}, { prepare: (s) => s.override(PRICES, bad.answer) })
+    const h = await openDetail(product, {}, { prepare: (s) => s.override(priceCalendar.path, bad.answer) })
     await openCalendar(h, 0)
     await h.tick(150)
     clean(h)
     expect(h.toasts()).toEqual(silent(bad))
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(priceCalls(h)).toHaveLength(1)
     expect(gridMonth()).toBe('2026-07')
     expect(calendarPup().find('[data-test=month-grid]').text()).not.toContain('￥')

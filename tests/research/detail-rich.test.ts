@@ -2,8 +2,9 @@
 // (e2e/rich-text.test.ts, e2e/research-detail.test.ts): under happy-dom it is no sanitiser,
 // so here it is replaced by a recorder that shows nothing.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { tourCampDetail } from '@/api/research'
 import { HOSTILE_RULES, PRODUCTS } from '../../mock-api/routes/research'
-import { INFO, openDetail } from './detailSupport'
+import { openDetail } from './detailSupport'
 
 const handed = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/richText', () => ({
@@ -33,14 +34,14 @@ describe('the rules and the description', () => {
     ['a record', { html: '<b>x</b>' }, { a: 1 }],
     ['a number', 12, 0],
   ])('show nothing when %s', async (_, rule, intro) => {
-    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(INFO, detail(rule, intro)) })
+    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(tourCampDetail.path, detail(rule, intro)) })
     expect(handed.every((x) => x === '')).toBe(true)
     expect(h.page().find('[data-test=rules]').text()).toBe('')
     expect(h.page().find('[data-test=introduction]').text()).toBe('')
   })
 
   it('turn "\\r\\n" and "\\r" into line breaks too', async () => {
-    await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(INFO, detail('一\r\n二\r三', '<p>甲</p>\n乙')) })
+    await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(tourCampDetail.path, detail('一\r\n二\r三', '<p>甲</p>\n乙')) })
     expect(handed).toEqual(expect.arrayContaining(['一<br/>二<br/>三', '<p>甲</p><br/>乙']))
   })
 })

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPreviewer } from '@/platform/media'
 import { pageUrl } from '@/shell/pages'
-import { holdAnswers, pageText, sentTo, showAgain } from '../kit'
+import { applyOpportunity, generalizationPoster, tourCampBaseinfo, tourCampDetail } from '@/api/research'
+import { hook, holdAnswers, PAGE, pageText, popupWith, sentTo, showAgain } from '../kit'
 import { PACKAGES, PRODUCTS, SAMPLE_VIDEOS } from '../../mock-api/routes/research'
-import { APPLY, BASEINFO, POSTER_QR, fakes } from './support'
-import { INFO, PLAYER, VIDEOS_PAGE, action, openDetail, packageCards, tapAction } from './detailSupport'
+import { fakes } from './support'
+import { action, openDetail, packageCards, tapAction } from './detailSupport'
 
 const APPLIED_TEXT = '申请成功，可在“我的商机”查看'
 
@@ -14,9 +15,9 @@ const answer = (data: Record<string, unknown>) => ({ code: 20000, msg: '操作�
 describe('loading', () => {
   it('asks for the detail once with the id as received, and not again on a later show', async () => {
     const h = await openDetail()
-    expect(sentTo(h, INFO)).toEqual([{ tourCampId: PRODUCTS.threeCities.tourCampId }])
+    expect(sentTo(h, tourCampDetail.path)).toEqual([{ tourCampId: PRODUCTS.threeCities.tourCampId }])
     await showAgain(h)
-    expect(sentTo(h, INFO)).toHaveLength(1)
+    expect(sentTo(h, tourCampDetail.path)).toHaveLength(1)
   })
 
   it('shows the head, the packages in their order and the commission bar', async () => {
@@ -27,7 +28,7 @@ describe('loading', () => {
     expect(head.find('[data-test=head-cities]').findAll('span').map((s) => s.text())).toEqual(['北京', '上海', '广州'])
     expect(head.find('[data-test=head-target]').text()).toBe('8-14岁中小学生')
     expect(pageText(h)).toContain('3个套餐')
-    expect(packageCards(h).map((c) => c.find('.package__name').text())).toEqual(PACKAGES.map((p) => p.packageName))
+    expect(packageCards(h).map((c) => c.find(hook('package-name')).text())).toEqual(PACKAGES.map((p) => p.packageName))
     expect(h.page().find('[data-test=bar-commission]').text()).toBe('分享返佣，每单最高赚3.2元')
   })
 
@@ -35,20 +36,20 @@ describe('loading', () => {
     ['2026-08-01', '2026-08-01', '2026-08-01'],
     ['2026-08-01', '2026-08-05', '2026-08-01至2026-08-05'],
   ])('with the dates %s and %s the date line reads "%s"', async (effectiveTime, expireTime, line) => {
-    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(INFO, answer({ courseTourCampDetailHead: { effectiveTime, expireTime } })) })
+    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(tourCampDetail.path, answer({ courseTourCampDetailHead: { effectiveTime, expireTime } })) })
     expect(h.page().find('[data-test=head-dates]').text()).toBe(line)
   })
 
   it('shows the hot label with its fire for a head state of 2', async () => {
-    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(INFO, answer({ courseTourCampDetailHead: { promotionStatus: 2 } })) })
+    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(tourCampDetail.path, answer({ courseTourCampDetailHead: { promotionStatus: 2 } })) })
     const label = h.page().find('[data-test=head-label]')
     expect(label.text()).toBe('热卖中')
-    expect(label.classes()).toContain('head__label--hot')
-    expect(label.find('.van-icon-fire').exists()).toBe(true)
+    expect(label.attributes('data-hot')).toBe('true')
+    expect(label.find(hook('hot-icon')).exists()).toBe(true)
   })
 
   it('leaves the page empty on a refused load, tells nothing, and keeps the button of the query', async () => {
-    const h = await openDetail(PRODUCTS.threeCities, { promotionStatus: 4 }, { prepare: (s) => s.override(INFO, { code: 50000, msg: '产品不存在', data: null }) })
+    const h = await openDetail(PRODUCTS.threeCities, { promotionStatus: 4 }, { prepare: (s) => s.override(tourCampDetail.path, { code: 50000, msg: '产品不存在', data: null }) })
     expect(h.toasts()).toEqual([])
     expect(packageCards(h)).toHaveLength(0)
     expect(h.page().find('[data-test=videos]').exists()).toBe(false)
@@ -58,7 +59,7 @@ describe('loading', () => {
   })
 
   it('takes no detail from an answer that is not a success, even with a payload', async () => {
-    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(INFO, { code: 50001, msg: '', data: { courseTourCampDetailPackages: [{ packageName: '不应显示' }] } }) })
+    const h = await openDetail(PRODUCTS.plain, {}, { prepare: (s) => s.override(tourCampDetail.path, { code: 50001, msg: '', data: { courseTourCampDetailPackages: [{ packageName: '不应显示' }] } }) })
     expect(packageCards(h)).toHaveLength(0)
   })
 })
@@ -94,7 +95,7 @@ describe('the activity videos', () => {
     expect(one.page().find('[data-test=videos-link]').text()).toBe('活动风采(1)')
     const three = await openDetail()
     expect(three.page().find('[data-test=videos-link]').text()).toBe('活动风采(3)')
-    expect(three.page().findAll('[data-test=video-cover] .cover__picture').map((i) => i.attributes('src'))).toEqual(
+    expect(three.page().findAll(`${hook('video-cover')} ${hook('video-snapshot')}`).map((i) => i.attributes('src'))).toEqual(
       SAMPLE_VIDEOS.map((v) => v + '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast'),
     )
   })
@@ -104,9 +105,9 @@ describe('the activity videos', () => {
     await h.page().findAll('[data-test=video-cover]')[1].trigger('click')
     await h.settle()
     const top = h.stack().at(-1)!
-    expect(top.path).toBe(PLAYER)
+    expect(top.path).toBe(PAGE.player)
     expect(top.query).toEqual({ src: SAMPLE_VIDEOS[1] })
-    expect(top.url).toBe(pageUrl(PLAYER, { src: SAMPLE_VIDEOS[1] }))
+    expect(top.url).toBe(pageUrl(PAGE.player, { src: SAMPLE_VIDEOS[1] }))
     expect(h.page().find('video').attributes('src')).toBe(SAMPLE_VIDEOS[1])
   })
 
@@ -115,7 +116,7 @@ describe('the activity videos', () => {
     await h.page().find('[data-test=videos-link]').trigger('click')
     await h.settle()
     const top = h.stack().at(-1)!
-    expect(top.path).toBe(VIDEOS_PAGE)
+    expect(top.path).toBe(PAGE.tourVideos)
     expect(JSON.parse(top.query.videos)).toEqual(SAMPLE_VIDEOS)
     expect(h.page().findAll('[data-test=video-cover]')).toHaveLength(3)
   })
@@ -151,7 +152,7 @@ describe('the rules\' fold', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        return this.classList.contains('fold__content') && (this.textContent ?? '') !== '' ? height : 0
+        return this.dataset.test === 'fold-content' && (this.textContent ?? '') !== '' ? height : 0
       },
     })
   }
@@ -160,20 +161,20 @@ describe('the rules\' fold', () => {
     contentHeight(480)
     const h = await openDetail()
     const fold = () => h.page().find('[data-test=rules]')
-    expect(fold().find('.fold__box').attributes('style')).toContain('max-height: 200px')
+    expect(fold().find(hook('fold-box')).attributes('style')).toContain('max-height: 200px')
     expect(fold().find('[data-test=fold-toggle]').text()).toBe('查看更多')
     await fold().find('[data-test=fold-toggle]').trigger('click')
-    expect(fold().find('.fold__box').attributes('style')).toBeUndefined()
+    expect(fold().find(hook('fold-box')).attributes('style')).toBeUndefined()
     expect(fold().find('[data-test=fold-toggle]').text()).toBe('收起')
     await fold().find('[data-test=fold-toggle]').trigger('click')
-    expect(fold().find('.fold__box').attributes('style')).toContain('max-height: 200px')
+    expect(fold().find(hook('fold-box')).attributes('style')).toContain('max-height: 200px')
   })
 
   it('offers no fold for rules within 200 px', async () => {
     contentHeight(180)
     const h = await openDetail()
     expect(h.page().find('[data-test=fold-toggle]').exists()).toBe(false)
-    expect(h.page().find('.fold__box').attributes('style')).toBeUndefined()
+    expect(h.page().find(hook('fold-box')).attributes('style')).toBeUndefined()
   })
 })
 
@@ -182,7 +183,7 @@ describe('applying', () => {
     const h = await openDetail(PRODUCTS.oneCity)
     expect(action(h).text()).toBe('申请推广')
     await tapAction(h)
-    expect(sentTo(h, APPLY)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
+    expect(sentTo(h, applyOpportunity.path)).toEqual([{ tourCampId: PRODUCTS.oneCity.tourCampId }])
     expect(h.toasts()).toEqual([APPLIED_TEXT])
     expect(action(h).text()).toBe('已申请')
     expect(action(h).attributes('disabled')).toBeDefined()
@@ -200,10 +201,10 @@ describe('applying', () => {
 
   it('sends once while the application is in flight', async () => {
     const h = await openDetail(PRODUCTS.oneCity)
-    const held = holdAnswers(h, APPLY)
+    const held = holdAnswers(h, applyOpportunity.path)
     await tapAction(h)
     await tapAction(h)
-    expect(sentTo(h, APPLY)).toHaveLength(1)
+    expect(sentTo(h, applyOpportunity.path)).toHaveLength(1)
     await held.release()
     expect(h.toasts()).toEqual([APPLIED_TEXT])
   })
@@ -214,7 +215,7 @@ describe('applying', () => {
     expect(action(h).text()).toBe('申请推广')
     expect(action(h).attributes('disabled')).toBeUndefined()
     await tapAction(h)
-    expect(sentTo(h, APPLY)).toEqual([])
+    expect(sentTo(h, applyOpportunity.path)).toEqual([])
     expect(h.toasts()).toEqual([])
   })
 
@@ -226,7 +227,7 @@ describe('applying', () => {
     const h = await openDetail(PRODUCTS.plain, { promotionStatus, type })
     expect(action(h).text()).toBe(label)
     await tapAction(h)
-    expect([...sentTo(h, APPLY), ...sentTo(h, BASEINFO)]).toEqual([])
+    expect([...sentTo(h, applyOpportunity.path), ...sentTo(h, tourCampBaseinfo.path)]).toEqual([])
   })
 })
 
@@ -236,18 +237,18 @@ describe('the poster', () => {
     const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 })
     expect(action(h).find('img').exists()).toBe(true)
     await tapAction(h)
-    expect(sentTo(h, BASEINFO)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
-    expect(sentTo(h, POSTER_QR)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
+    expect(sentTo(h, tourCampBaseinfo.path)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
+    expect(sentTo(h, generalizationPoster.path)).toEqual([{ tourCampId: PRODUCTS.applied.tourCampId }])
     await h.tick(1500)
     expect(fakes.canvas.ops.flatMap((o) => (o.op === 'fillText' ? [o.text] : []))).toContain(PRODUCTS.applied.courseName)
-    expect(document.querySelector<HTMLElement>('.qs-research-share')?.style.display).not.toBe('none')
+    expect(popupWith(hook('share-sheet'))).toBeDefined()
   })
 
   it('refused, tells the msg and leaves the button enabled', async () => {
     const h = await openDetail(PRODUCTS.appliedOffShelf, { type: 1, promotionStatus: 2 })
     await tapAction(h)
     expect(h.toasts()).toEqual(['该产品已下架'])
-    expect(sentTo(h, POSTER_QR)).toEqual([])
+    expect(sentTo(h, generalizationPoster.path)).toEqual([])
     expect(action(h).attributes('disabled')).toBeUndefined()
     expect(action(h).find('img').exists()).toBe(true)
   })
@@ -255,11 +256,11 @@ describe('the poster', () => {
   it('sends one check while it is in flight', async () => {
     const h = await openDetail(PRODUCTS.plain, { type: 1, promotionStatus: 1 })
     expect(action(h).text()).toBe('生成推广海报')
-    const held = holdAnswers(h, BASEINFO)
+    const held = holdAnswers(h, tourCampBaseinfo.path)
     await tapAction(h)
     await tapAction(h)
-    expect(sentTo(h, BASEINFO)).toHaveLength(1)
+    expect(sentTo(h, tourCampBaseinfo.path)).toHaveLength(1)
     await held.release()
-    expect(sentTo(h, POSTER_QR)).toHaveLength(1)
+    expect(sentTo(h, generalizationPoster.path)).toHaveLength(1)
   })
 })

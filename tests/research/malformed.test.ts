@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { applyOpportunity, generalizationPoster, myOpportunityList, opportunityList, orderCountMap, tourCampBaseinfo, tourCampOrderList } from '@/api/research'
 import type { Harness } from '../harness'
-import { answersSuccess, NETWORK_LOST, screenText, sentTo, signsOut, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, PAGE, screenText, sentTo, signsOut, tabTexts, toldFor } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
-import { APPLY, BASEINFO, COUNTS, LIST, LOGIN, MY_LIST, POSTER_QR, TOUR_ORDERS, buttonOf, fakes, openOrders, openSquare, tapButton, tapTab } from './support'
+import { buttonOf, fakes, openOrders, openSquare, tapStateButton, tapTab } from './support'
 
 const stored = () => Object.values({ ...localStorage }).join('\n')
 const cases = (filter: (b: BadAnswer) => boolean = () => true) => BAD_ANSWERS.filter(filter).map((b) => [b.name, b] as const)
@@ -19,32 +20,32 @@ const silent = (bad: BadAnswer) => (bad.told === 'network' ? [NETWORK_LOST] : []
 
 describe('the square with a bad answer', () => {
   it.each(cases())('to the list on show, signed out: %s', async (_, bad) => {
-    const h = await openSquare({ signedIn: false, prepare: (s) => s.override(LIST, bad.answer) })
+    const h = await openSquare({ signedIn: false, prepare: (s) => s.override(opportunityList.path, bad.answer) })
     clean()
     expect(h.toasts()).toEqual(silent(bad))
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(h.page().text()).toContain('暂无内容')
     // Not taken for the end of the list: the bottom asks the page again.
-    h.stand.clearOverride(LIST)
+    h.stand.clearOverride(opportunityList.path)
     await h.reachBottom()
-    expect(sentTo(h, LIST).map((f) => f.page)).toEqual(['1', '1'])
+    expect(sentTo(h, opportunityList.path).map((f) => f.page)).toEqual(['1', '1'])
     clean()
   })
 
   it.each(cases())('to "我的商机" when its label is tapped: %s', async (_, bad) => {
-    const h = await openSquare({ prepare: (s) => s.override(MY_LIST, bad.answer) })
+    const h = await openSquare({ prepare: (s) => s.override(myOpportunityList.path, bad.answer) })
     await tapTab(h, 1)
     clean()
     expect(h.toasts()).toEqual([toldFor(bad)])
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(h.page().text()).toContain('暂无内容')
     expect(h.page().text()).not.toContain('没有更多了')
   })
 
   // An action's answer is read only for its code: one that says success is a success, whatever its data.
   it.each(cases())('to an application: %s', async (_, bad) => {
-    const h = await openSquare({ prepare: (s) => s.override(APPLY, bad.answer) })
-    await tapButton(h, PRODUCTS.oneCity.courseName)
+    const h = await openSquare({ prepare: (s) => s.override(applyOpportunity.path, bad.answer) })
+    await tapStateButton(h, PRODUCTS.oneCity.courseName)
     clean()
     if (answersSuccess(bad)) {
       expect(h.toasts()).toEqual(['申请成功，可在“我的商机”查看'])
@@ -52,27 +53,27 @@ describe('the square with a bad answer', () => {
     }
     expect(h.toasts()).toEqual([toldFor(bad)])
     expect(h.storage('researchBadgeShow')).toBe('')
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(buttonOf(h, PRODUCTS.oneCity.courseName).text()).toBe('申请推广')
   })
 
   it.each(cases())('to the promote check: %s', async (_, bad) => {
-    const h = await openSquare({ prepare: (s) => s.override(BASEINFO, bad.answer) })
+    const h = await openSquare({ prepare: (s) => s.override(tourCampBaseinfo.path, bad.answer) })
     await tapTab(h, 1)
-    await tapButton(h, PRODUCTS.applied.courseName)
+    await tapStateButton(h, PRODUCTS.applied.courseName)
     clean()
-    if (answersSuccess(bad)) return expect(sentTo(h, POSTER_QR)).toHaveLength(1)
+    if (answersSuccess(bad)) return expect(sentTo(h, generalizationPoster.path)).toHaveLength(1)
     expect(h.toasts()).toEqual([toldFor(bad)])
-    expect(sentTo(h, POSTER_QR)).toEqual([])
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    expect(sentTo(h, generalizationPoster.path)).toEqual([])
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(buttonOf(h, PRODUCTS.applied.courseName).text()).toBe('去推广')
   })
 
   it.each(cases())('to the poster\'s QR picture: %s', async (_, bad) => {
     vi.useFakeTimers()
-    const h = await openSquare({ prepare: (s) => s.override(POSTER_QR, bad.answer) })
+    const h = await openSquare({ prepare: (s) => s.override(generalizationPoster.path, bad.answer) })
     await tapTab(h, 1)
-    await tapButton(h, PRODUCTS.applied.courseName)
+    await tapStateButton(h, PRODUCTS.applied.courseName)
     await h.tick(1500)
     clean()
     expect(h.toasts()).toEqual([toldFor(bad)])
@@ -83,12 +84,12 @@ describe('the square with a bad answer', () => {
 
 describe('the orders with a bad answer', () => {
   it.each(cases())('to the first page on load: %s', async (_, bad) => {
-    const h = await openOrders({ prepare: (s) => s.override(TOUR_ORDERS, bad.answer) })
+    const h = await openOrders({ prepare: (s) => s.override(tourCampOrderList.path, bad.answer) })
     clean()
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(h.toasts()).toEqual(silent(bad))
     expect(h.page().text()).toContain('暂无内容')
-    h.stand.clearOverride(TOUR_ORDERS)
+    h.stand.clearOverride(tourCampOrderList.path)
     await h.reachBottom()
     expect(h.page().findAll('[data-test=tour-order]')).toHaveLength(10)
     clean()
@@ -96,8 +97,8 @@ describe('the orders with a bad answer', () => {
 
   it.each(cases((b) => !signsOut(b)))('to a chip: %s', async (_, bad) => {
     const h = await openOrders()
-    h.stand.override(TOUR_ORDERS, bad.answer)
-    const chip = h.page().findAll('.tabs__tab').find((t) => t.text().startsWith('售后'))!
+    h.stand.override(tourCampOrderList.path, bad.answer)
+    const chip = h.page().findAll('[role="tab"]').find((t) => t.text().startsWith('售后'))!
     await chip.trigger('click')
     await h.settle()
     clean()
@@ -106,12 +107,12 @@ describe('the orders with a bad answer', () => {
   })
 
   it.each(cases())('to the counts: %s', async (_, bad) => {
-    const h = await openOrders({ prepare: (s) => s.override(COUNTS, bad.answer) })
+    const h = await openOrders({ prepare: (s) => s.override(orderCountMap.path, bad.answer) })
     clean()
-    if (signsOut(bad)) return expect(h.topPath()).toBe(LOGIN)
+    if (signsOut(bad)) return expect(h.topPath()).toBe(PAGE.login)
     expect(h.toasts()).toEqual(silent(bad))
     // A record of other keys still counts into "全部".
-    const chips = h.page().findAll('.tabs__tab').map((t) => t.text())
+    const chips = tabTexts(h)
     expect(chips[0]).toMatch(/^全部\(\d+\)$/)
     expect(chips.slice(1)).toEqual(['待使用(0)', '待评价(0)', '已完成(0)', '售后(0)'])
   })

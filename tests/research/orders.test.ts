@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { holdAnswers, inBody, sentTo } from '../kit'
+import { orderCountMap, tourCampOrderList } from '@/api/research'
+import { activeTab, chooseDropdown, clearField, dropdownOptions, hook, holdAnswers, sentTo, tabTexts } from '../kit'
 import type { Harness } from '../harness'
 import { TOUR_ORDERS_1001 } from '../../mock-api/routes/research'
-import { COUNTS, TOUR_ORDERS, openOrders } from './support'
+import { openOrders } from './support'
 
-const orderCards = (h: Harness) => h.page().findAll('[data-test=tour-order]')
-const orderNos = (h: Harness) => orderCards(h).map((c) => c.find('.order__no').text().replace('订单编号：', ''))
-const chips = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
-const lit = (h: Harness) => h.page().find('.tabs__tab--on').text()
-const cardOf = (h: Harness, orderId: string) => orderCards(h).find((c) => c.find('.order__no').text() === '订单编号：' + orderId)!
+const orderCards = (h: Harness) => h.page().findAll(hook('tour-order'))
+const orderNos = (h: Harness) => orderCards(h).map((c) => c.find(hook('order-no')).text().replace('订单编号：', ''))
+const cardOf = (h: Harness, orderId: string) => orderCards(h).find((c) => c.find(hook('order-no')).text() === '订单编号：' + orderId)!
 
 async function chooseChip(h: Harness, text: string): Promise<void> {
-  const chip = h.page().findAll('.tabs__tab').find((t) => t.text().startsWith(text))
+  const chip = h.page().findAll('[role="tab"]').find((t) => t.text().startsWith(text))
   if (!chip) throw new Error(`no chip ${text}`)
   await chip.trigger('click')
   await h.settle()
@@ -24,30 +23,21 @@ async function search(h: Harness, keyword: string): Promise<void> {
   await h.settle()
 }
 
-async function chooseType(h: Harness, text: string): Promise<void> {
-  await h.page().find('.van-dropdown-menu__item').trigger('click')
-  await h.settle()
-  const option = inBody('.van-dropdown-item__option').find((o) => o.text() === text)
-  if (!option) throw new Error(`no search type ${text}`)
-  await option.trigger('click')
-  await h.settle()
-}
-
 const FIRST = { searchKeyword: '', orderStauts: '', page: '1', limit: '10', searchType: '0' }
 
 describe('loading', () => {
   it('asks the first page of every order and the counts, "全部" lit', async () => {
     const h = await openOrders()
-    expect(sentTo(h, TOUR_ORDERS)).toEqual([FIRST])
-    expect(sentTo(h, COUNTS)).toEqual([{}])
-    expect(chips(h)).toEqual(['全部(12)', '待使用(3)', '待评价(2)', '已完成(2)', '售后(4)'])
-    expect(lit(h)).toBe('全部(12)')
+    expect(sentTo(h, tourCampOrderList.path)).toEqual([FIRST])
+    expect(sentTo(h, orderCountMap.path)).toEqual([{}])
+    expect(tabTexts(h)).toEqual(['全部(12)', '待使用(3)', '待评价(2)', '已完成(2)', '售后(4)'])
+    expect(activeTab(h)).toBe('全部(12)')
     expect(orderNos(h)).toEqual(TOUR_ORDERS_1001.slice(0, 10).map((o) => o.orderId))
   })
 
   it('shows the counts as 0 until they arrive', async () => {
-    const h = await openOrders({ prepare: (s) => s.override(COUNTS, 'network-error') })
-    expect(chips(h)).toEqual(['全部(0)', '待使用(0)', '待评价(0)', '已完成(0)', '售后(0)'])
+    const h = await openOrders({ prepare: (s) => s.override(orderCountMap.path, 'network-error') })
+    expect(tabTexts(h)).toEqual(['全部(0)', '待使用(0)', '待评价(0)', '已完成(0)', '售后(0)'])
   })
 
   it('appends the next page at the bottom and asks again after a short one', async () => {
@@ -55,16 +45,16 @@ describe('loading', () => {
     await h.reachBottom()
     expect(orderCards(h)).toHaveLength(12)
     await h.reachBottom()
-    expect(sentTo(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(sentTo(h, tourCampOrderList.path).map((f) => f.page)).toEqual(['1', '2', '3'])
     expect(orderCards(h)).toHaveLength(12)
   })
 
   it('asks one page at a time', async () => {
     const h = await openOrders()
-    const held = holdAnswers(h, TOUR_ORDERS)
+    const held = holdAnswers(h, tourCampOrderList.path)
     await h.reachBottom()
     await h.reachBottom()
-    expect(sentTo(h, TOUR_ORDERS).map((f) => f.page)).toEqual(['1', '2'])
+    expect(sentTo(h, tourCampOrderList.path).map((f) => f.page)).toEqual(['1', '2'])
     await held.release()
   })
 })
@@ -74,24 +64,23 @@ describe('filtering and searching', () => {
     const h = await openOrders()
     await h.reachBottom()
     await chooseChip(h, '售后')
-    expect(sentTo(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, orderStauts: '51' })
-    expect(lit(h)).toBe('售后(4)')
+    expect(sentTo(h, tourCampOrderList.path).at(-1)).toEqual({ ...FIRST, orderStauts: '51' })
+    expect(activeTab(h)).toBe('售后(4)')
     expect(orderNos(h)).toEqual(['TC202607100004', 'TC202607100005', 'TC202607100006', 'TC202607100007'])
-    expect(sentTo(h, COUNTS)).toHaveLength(1)
+    expect(sentTo(h, orderCountMap.path)).toHaveLength(1)
   })
 
   it('a confirmed search asks the keyword in its type; clearing it asks nothing', async () => {
     const h = await openOrders()
-    await chooseType(h, '产品名称')
+    await chooseDropdown(h, '产品名称')
     await search(h, '秦岭')
-    expect(sentTo(h, TOUR_ORDERS).at(-1)).toEqual({ ...FIRST, searchKeyword: '秦岭', searchType: '2' })
+    expect(sentTo(h, tourCampOrderList.path).at(-1)).toEqual({ ...FIRST, searchKeyword: '秦岭', searchType: '2' })
     expect(orderCards(h).length).toBeGreaterThan(0)
     await h.page().find('input[placeholder="请输入"]').trigger('focus')
     await h.settle()
-    await h.page().find('.van-field__clear').trigger('touchstart')
-    await h.settle()
+    await clearField(h)
     expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
-    expect(sentTo(h, TOUR_ORDERS)).toHaveLength(2)
+    expect(sentTo(h, tourCampOrderList.path)).toHaveLength(2)
   })
 
   it('takes the keyword literally', async () => {
@@ -104,28 +93,28 @@ describe('filtering and searching', () => {
   it('changing the search type empties the keyword and asks nothing, the orders staying', async () => {
     const h = await openOrders()
     await h.page().find('input[placeholder="请输入"]').setValue('王小明')
-    await chooseType(h, '孩子姓名')
+    await chooseDropdown(h, '孩子姓名')
     expect((h.page().find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
-    expect(sentTo(h, TOUR_ORDERS)).toHaveLength(1)
+    expect(sentTo(h, tourCampOrderList.path)).toHaveLength(1)
     expect(orderCards(h)).toHaveLength(10)
-    expect(inBody('.van-dropdown-item__option').map((o) => o.text())).toEqual(['订单编号', '孩子姓名', '产品名称'])
+    expect(dropdownOptions()).toEqual(['订单编号', '孩子姓名', '产品名称'])
   })
 
   it('drops the answer of a chip no longer chosen', async () => {
     const h = await openOrders()
-    const held = holdAnswers(h, TOUR_ORDERS)
+    const held = holdAnswers(h, tourCampOrderList.path)
     await chooseChip(h, '待使用')
     await chooseChip(h, '已完成')
     await held.release('newest')
     await held.release('oldest')
-    expect(lit(h)).toBe('已完成(2)')
+    expect(activeTab(h)).toBe('已完成(2)')
     expect(orderNos(h)).toEqual(['TC202607100003', 'TC202607100012'])
   })
 
   it('has no filter or scan icon', async () => {
     const h = await openOrders()
-    expect(h.page().find('.bar__filter').exists()).toBe(false)
-    expect(h.page().find('.bar__scan').exists()).toBe(false)
+    expect(h.page().find('[aria-label="筛选"]').exists()).toBe(false)
+    expect(h.page().find('[aria-label="扫码核销"]').exists()).toBe(false)
   })
 })
 
@@ -133,12 +122,12 @@ describe('an order card', () => {
   it('shows the order, the sums and the buyer', async () => {
     const h = await openOrders()
     const c = cardOf(h, 'TC202607100001')
-    expect(c.find('.order__status').text()).toBe('待使用')
-    expect(c.find('.order__name').text()).toBe('秦岭大熊猫自然科考营')
+    expect(c.find(hook('order-status')).text()).toBe('待使用')
+    expect(c.find(hook('order-name')).text()).toBe('秦岭大熊猫自然科考营')
     expect(c.text()).toContain('套餐类型：标准七日营')
     expect(c.text()).toContain('出行日期：2026-07-10')
-    expect(c.find('.order__price').text()).toBe('￥12.5')
-    expect(c.find('.order__sums').text()).toBe('合计：￥12.5佣金：￥3.2')
+    expect(c.find(hook('order-price')).text()).toBe('￥12.5')
+    expect(c.find(hook('order-sums')).text()).toBe('合计：￥12.5佣金：￥3.2')
     expect(c.text()).toContain('下单用户：139****0001')
     expect(c.text()).toContain('下单时间：2026-06-01 10:20:30')
   })
@@ -165,7 +154,7 @@ describe('an order card', () => {
     expect(box('TC202607100003').text()).toBe('出行人school:西湖小学')
     await cardOf(h, 'TC202607100001').find('[data-test=toggle]').trigger('click')
     await h.settle()
-    const lines = box('TC202607100001').findAll('.travellers__line').map((l) => l.text())
+    const lines = box('TC202607100001').findAll(hook('traveller-line')).map((l) => l.text())
     expect(lines).toEqual([
       '姓名：王小明',
       '年龄：9',
@@ -185,8 +174,8 @@ describe('an order card', () => {
   it('shows no traveller line for an order without travellers, or whose traveller has no value', async () => {
     const h = await openOrders()
     await h.reachBottom()
-    expect(cardOf(h, 'TC202607100010').findAll('.travellers__line')).toHaveLength(0)
-    expect(cardOf(h, 'TC202607100011').findAll('.travellers__line')).toHaveLength(0)
+    expect(cardOf(h, 'TC202607100010').findAll(hook('traveller-line'))).toHaveLength(0)
+    expect(cardOf(h, 'TC202607100011').findAll(hook('traveller-line'))).toHaveLength(0)
   })
 
   it('a reload starts every order collapsed', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { generalizationPoster } from '@/api/research'
 import { feedbackState } from '@/platform/feedback'
 import type { Harness } from '../harness'
-import { FALLBACK, holdAnswers, popupWith, sentTo, tapInBody } from '../kit'
+import { FALLBACK, hook, holdAnswers, popupWith, sentTo, tapInBody } from '../kit'
 import { NAME_40, PRODUCTS, QR_PICTURE } from '../../mock-api/routes/research'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
-import { POSTER_QR, fakes, openSquare, tapButton, tapTab } from './support'
+import { fakes, openSquare, tapStateButton, tapTab } from './support'
 
 const images = () => fakes.canvas.ops.filter((o) => o.op === 'drawImage').map((o) => (o.op === 'drawImage' ? o.url : ''))
 const texts = () => fakes.canvas.ops.filter((o) => o.op === 'fillText').map((o) => (o.op === 'fillText' ? o.text : ''))
@@ -14,7 +15,7 @@ async function posterOf(name = PRODUCTS.applied.courseName): Promise<Harness> {
   vi.useFakeTimers()
   const h = await openSquare()
   await tapTab(h, 1)
-  await tapButton(h, name)
+  await tapStateButton(h, name)
   return h
 }
 
@@ -61,7 +62,7 @@ describe('drawing', () => {
     vi.useFakeTimers()
     const h = await openSquare({ prepare: (s) => (s.state.research.applied['1001'] = [PRODUCTS.longName.tourCampId]) })
     await tapTab(h, 1)
-    await tapButton(h, NAME_40)
+    await tapStateButton(h, NAME_40)
     await h.tick(1500)
     const chars = [...NAME_40]
     expect(texts().slice(1, 3)).toEqual([chars.slice(0, 16).join(''), chars.slice(16, 32).join('') + '...'])
@@ -103,13 +104,13 @@ describe('drawing', () => {
 
   it('never finishes another product\'s poster: a second product drops the first drawing and starts on a blank canvas', async () => {
     const h = await twoApplied()
-    await tapButton(h, PRODUCTS.applied.courseName)
+    await tapStateButton(h, PRODUCTS.applied.courseName)
     const first = document.querySelector('canvas#myCanvas')
     fakes.canvas.hold(CAMP3)
     await h.tick(1500)
     expect(images()).toHaveLength(2)
-    await tapInBody(h, '.qs-research-share .share__close')
-    await tapButton(h, PRODUCTS.plain.courseName)
+    await tapInBody(h, `${hook('share-sheet')} [aria-label="关闭"]`)
+    await tapStateButton(h, PRODUCTS.plain.courseName)
     await h.settle()
     expect(document.querySelector('canvas#myCanvas')).not.toBe(first)
     expect(fakes.canvas.aborted).toEqual([CAMP3])
@@ -123,11 +124,11 @@ describe('drawing', () => {
 
   it('drops a QR answer asked for an earlier product', async () => {
     const h = await twoApplied()
-    const held = holdAnswers(h, POSTER_QR)
-    await tapButton(h, PRODUCTS.applied.courseName)
-    await tapInBody(h, '.qs-research-share .share__close')
-    await tapButton(h, PRODUCTS.plain.courseName)
-    expect(sentTo(h, POSTER_QR).map((f) => f.tourCampId)).toEqual([PRODUCTS.applied.tourCampId, PRODUCTS.plain.tourCampId])
+    const held = holdAnswers(h, generalizationPoster.path)
+    await tapStateButton(h, PRODUCTS.applied.courseName)
+    await tapInBody(h, `${hook('share-sheet')} [aria-label="关闭"]`)
+    await tapStateButton(h, PRODUCTS.plain.courseName)
+    expect(sentTo(h, generalizationPoster.path).map((f) => f.tourCampId)).toEqual([PRODUCTS.applied.tourCampId, PRODUCTS.plain.tourCampId])
     await held.release('newest')
     await held.release('oldest')
     await h.tick(1500)
@@ -194,7 +195,7 @@ describe('the ways out', () => {
 
   it('the close icon and a tap outside close both popups', async () => {
     const h = await drawn()
-    await tapInBody(h, '.qs-research-share .share__close')
+    await tapInBody(h, `${hook('share-sheet')} [aria-label="关闭"]`)
     await h.tick(400)
     expect(popupWith('[data-test=poster]')).toBeUndefined()
     expect(popupWith('[data-test=share-sheet]')).toBeUndefined()

@@ -5,19 +5,29 @@ import { pageUrl } from '@/shell/pages'
 import { readSaveData } from '@/domain/settled/application'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import type { Stand } from '../../mock-api/stand'
-import { holdAnswers, inBody, JSON_TYPE, FORM_TYPE, tap, typeInto, valueOf } from '../kit'
+import {
+  cascaderTitles,
+  FORM_TYPE,
+  holdAnswers,
+  hook,
+  inBody,
+  JSON_TYPE,
+  PAGE,
+  pageButton,
+  pickCascade,
+  tap,
+  tapByText,
+  tapInBody,
+  tapRow,
+  tapTest,
+  typeInto,
+  valueOf,
+} from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { areas, orgClasses } from '@/api/catalog'
 import { chainQuery, settleInSms, settledCheck, settledSave } from '@/api/settled'
 
-const CLASSES = orgClasses.path
-const AREAS = areas.path
-const CHAINS = chainQuery.path
-const SMS = settleInSms.path
-const CHECK = settledCheck.path
-const SAVE = settledSave.path
-const PAGE = 'pages/Settled/index'
 const SINGLE_NAME = '该名称用于展示给用户'
 const CHAIN_NAME = '建议填写完机构名称点击查找按钮'
 const MOBILE = '13912345678'
@@ -32,27 +42,31 @@ afterEach(() => {
 function open(query: Record<string, string> = {}, opts: MountOptions = {}) {
   setLocator(async () => null)
   setPlaceChooser(async () => PLACE)
-  return mountPage(pageUrl(PAGE, query), opts)
+  return mountPage(pageUrl(PAGE.settleIn, query), opts)
 }
 
 const bodyText = () => document.body.textContent ?? ''
 
-async function tapText(h: Harness, selector: string, text: string) {
-  const el = inBody(selector).find((w) => w.text().trim() === text)
-  if (!el) throw new Error(`no "${text}" in ${selector}`)
-  await el.trigger('click')
-  await h.settle()
-}
+const CATEGORY_POPUP = hook('category-popup')
+const CHAIN_POPUP = hook('chain-popup')
+/** The category field: the row of "经营类目". */
+const openClasses = (h: Harness) => tapRow(h, '经营类目')
+const tapKind = (h: Harness, kind: '单店机构' | '连锁机构') => tapByText(h, 'button', kind)
+const findChains = (h: Harness) => tapByText(h, 'button', '查找')
+const choosePlace = (h: Harness) => tapTest(h, 'place')
+const placeText = (h: Harness) => h.page().find(hook('place')).text()
+const LOGO = 'img[alt="机构Logo"]'
+const logo = (h: Harness) => h.page().find(LOGO)
 
 async function chooseClasses(h: Harness, names: string[], finish: '确认' | '取消' = '确认') {
-  await tap(h, '.settled__classes')
-  for (const n of names) await tapText(h, '.class-popup__class', n)
-  await tapText(h, '.class-popup__bar button', finish)
+  await openClasses(h)
+  for (const n of names) await tapInBody(h, `${CATEGORY_POPUP} ${hook('category')}`, n)
+  await tapInBody(h, `${CATEGORY_POPUP} button`, finish)
 }
 
 async function chooseRegion(h: Harness, names = ['浙江省', '杭州市', '西湖区']) {
-  await tap(h, '.region-field')
-  for (const n of names) await tapText(h, '.van-cascader__option', n)
+  await tapTest(h, 'region-field')
+  await pickCascade(h, names)
 }
 
 /** A complete step 1 for a single store. */
@@ -60,7 +74,7 @@ async function stepOne(h: Harness, name = '晨星教育') {
   await typeInto(h, SINGLE_NAME, name)
   await chooseClasses(h, ['舞蹈', '美术'])
   await chooseRegion(h)
-  await tap(h, '.settled__place')
+  await choosePlace(h)
 }
 
 async function stepTwo(h: Harness, mobile = MOBILE, name = '李老师') {
@@ -68,16 +82,16 @@ async function stepTwo(h: Harness, mobile = MOBILE, name = '李老师') {
   await typeInto(h, '请输入运营管理者手机号', mobile)
 }
 
-const next = (h: Harness) => tapText(h, '.settled__main', '下一步')
-const submit = (h: Harness) => tapText(h, '.settled__main', '提交')
-const onStepTwo = (h: Harness) => (h.page().find('.settled__card:nth-of-type(2)').element as HTMLElement).style.display !== 'none'
-const classesShown = (h: Harness) => (h.page().find('.settled__classes input').element as HTMLInputElement).value
-const saved = (h: Harness) => h.stand.calls(SAVE).map((c) => c.fields as Record<string, any>)
+const next = (h: Harness) => tapByText(h, 'button', '下一步')
+const submit = (h: Harness) => tapByText(h, 'button', '提交')
+const onStepTwo = (h: Harness) => (h.page().find(hook('admin-step')).element as HTMLElement).style.display !== 'none'
+const classesShown = (h: Harness) => valueOf(h, '请选择')
+const saved = (h: Harness) => h.stand.calls(settledSave.path).map((c) => c.fields as Record<string, any>)
 
 describe('loading', () => {
   it('asks for both trees without a body', async () => {
     const h = await open()
-    for (const path of [CLASSES, AREAS]) {
+    for (const path of [orgClasses.path, areas.path]) {
       expect(h.stand.calls(path)).toHaveLength(1)
       expect(h.stand.calls(path)[0].contentType).toBe('')
     }
@@ -94,7 +108,7 @@ describe('loading', () => {
   })
 
   it('a malformed scanned address (a stray "%") still locks the field, with no code', async () => {
-    const h = await mountPage(`/${PAGE}?q=${encodeURIComponent('https%3A%2F%2Fm.example%2Fs%3Fcode%3D%')}`)
+    const h = await mountPage(`/${PAGE.settleIn}?q=${encodeURIComponent('https%3A%2F%2Fm.example%2Fs%3Fcode%3D%')}`)
     expect(valueOf(h, '请输入(非必填)')).toBe('')
     expect(h.page().find('input[placeholder="请输入(非必填)"]').attributes('readonly')).toBeDefined()
   })
@@ -105,11 +119,11 @@ describe('step 1', () => {
     const h = await open()
     await stepOne(h)
     expect(classesShown(h)).toBe('舞蹈,美术')
-    expect(h.page().find('.region-field input').element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
+    expect(h.page().find(`${hook('region-field')} input`).element).toHaveProperty('value', '浙江省 / 杭州市 / 西湖区')
     expect(h.page().text()).toContain(PLACE.address)
     await next(h)
     expect(onStepTwo(h)).toBe(true)
-    await tapText(h, '.settled__back', '上一步')
+    await tapByText(h, 'button', '上一步')
     expect(valueOf(h, SINGLE_NAME)).toBe('晨星教育')
     expect(classesShown(h)).toBe('舞蹈,美术')
   })
@@ -118,17 +132,17 @@ describe('step 1', () => {
     ['no category', async (h: Harness) => {
       await typeInto(h, SINGLE_NAME, '晨星教育')
       await chooseRegion(h)
-      await tap(h, '.settled__place')
+      await choosePlace(h)
     }],
     ['no name', async (h: Harness) => {
       await chooseClasses(h, ['舞蹈'])
       await chooseRegion(h)
-      await tap(h, '.settled__place')
+      await choosePlace(h)
     }],
     ['no region', async (h: Harness) => {
       await typeInto(h, SINGLE_NAME, '晨星教育')
       await chooseClasses(h, ['舞蹈'])
-      await tap(h, '.settled__place')
+      await choosePlace(h)
     }],
     ['no map place', async (h: Harness) => {
       await typeInto(h, SINGLE_NAME, '晨星教育')
@@ -136,11 +150,11 @@ describe('step 1', () => {
       await chooseRegion(h)
     }],
     ['a chain without a branch name', async (h: Harness) => {
-      await tapText(h, '.settled__kind', '连锁机构')
+      await tapKind(h, '连锁机构')
       await typeInto(h, CHAIN_NAME, '晨星教育')
       await chooseClasses(h, ['舞蹈'])
       await chooseRegion(h)
-      await tap(h, '.settled__place')
+      await choosePlace(h)
     }],
   ])('refuses %s with "请完善信息" for 2000 ms', async (_n, fill) => {
     const h = await open()
@@ -153,11 +167,11 @@ describe('step 1', () => {
 
   it('the region field asks "请选择地区", and its picker titled "请选择所在地区" takes the three levels', async () => {
     const h = await open()
-    const input = () => h.page().find('.region-field input').element as HTMLInputElement
+    const input = () => h.page().find(`${hook('region-field')} input`).element as HTMLInputElement
     expect([input().value, input().placeholder]).toEqual(['', '请选择地区'])
-    await tap(h, '.region-field')
-    expect(inBody('.van-cascader__title').map((w) => w.text())).toContain('请选择所在地区')
-    for (const n of ['浙江省', '杭州市', '西湖区']) await tapText(h, '.van-cascader__option', n)
+    await tapTest(h, 'region-field')
+    expect(cascaderTitles()).toContain('请选择所在地区')
+    await pickCascade(h, ['浙江省', '杭州市', '西湖区'])
     expect(input().value).toBe('浙江省 / 杭州市 / 西湖区')
   })
 
@@ -166,8 +180,8 @@ describe('step 1', () => {
     setPlaceChooser(async () => {
       throw new LocationCancelled()
     })
-    await tap(h, '.settled__place')
-    expect(h.page().find('.settled__place').text()).toBe('请输入城市+机构名检索')
+    await choosePlace(h)
+    expect(placeText(h)).toBe('请输入城市+机构名检索')
   })
 
   it('the kind chips set the placeholder and the name limit, and keep what was typed', async () => {
@@ -175,19 +189,19 @@ describe('step 1', () => {
     const long = '一二三四五六七八九十'.repeat(3)
     await typeInto(h, SINGLE_NAME, long)
     expect(valueOf(h, SINGLE_NAME)).toBe(long.slice(0, 24))
-    await tapText(h, '.settled__kind', '连锁机构')
+    await tapKind(h, '连锁机构')
     expect(valueOf(h, CHAIN_NAME)).toBe(long.slice(0, 24))
     await typeInto(h, CHAIN_NAME, long)
     expect(valueOf(h, CHAIN_NAME)).toBe(long.slice(0, 12))
-    expect(h.page().find('.settled__radio--on').text()).toBe('直营')
+    expect(h.page().find(`${hook('branch-type')} [aria-checked="true"]`).text()).toBe('直营')
   })
 
   it('shows the place example for 3000 ms from the information icon', async () => {
     const h = await open()
-    await tap(h, '.settled__info')
+    await tapTest(h, 'place-example')
     expect(h.toasts()).toEqual(['示例：南京xx舞蹈培训机构'])
     expect(h.feedback.at(-1)).toMatchObject({ duration: 3000 })
-    expect(h.page().find('.settled__place').text()).toBe('请输入城市+机构名检索')
+    expect(placeText(h)).toBe('请输入城市+机构名检索')
   })
 })
 
@@ -195,48 +209,48 @@ describe('the category popup', () => {
   it('"重置" then "取消" brings the committed choice back', async () => {
     const h = await open()
     await chooseClasses(h, ['舞蹈'])
-    await tap(h, '.settled__classes')
-    await tapText(h, '.class-popup__bar button', '重置')
-    expect(inBody('.class-popup__class--on')).toHaveLength(0)
-    await tapText(h, '.class-popup__bar button', '取消')
+    await openClasses(h)
+    await tapInBody(h, `${CATEGORY_POPUP} button`, '重置')
+    expect(inBody(`${CATEGORY_POPUP} ${hook('category')}[aria-checked="true"]`)).toHaveLength(0)
+    await tapInBody(h, `${CATEGORY_POPUP} button`, '取消')
     expect(h.page().text()).toContain('舞蹈')
-    await tap(h, '.settled__classes')
-    expect(inBody('.class-popup__class--on').map((w) => w.text())).toEqual(['舞蹈'])
+    await openClasses(h)
+    expect(inBody(`${CATEGORY_POPUP} ${hook('category')}[aria-checked="true"]`).map((w) => w.text())).toEqual(['舞蹈'])
   })
 
   it('"重置" then "确认" leaves no category, so step 1 is refused', async () => {
     const h = await open()
     await stepOne(h)
-    await tap(h, '.settled__classes')
-    await tapText(h, '.class-popup__bar button', '重置')
-    await tapText(h, '.class-popup__bar button', '确认')
+    await openClasses(h)
+    await tapInBody(h, `${CATEGORY_POPUP} button`, '重置')
+    await tapInBody(h, `${CATEGORY_POPUP} button`, '确认')
     await next(h)
     expect(h.toasts()).toEqual(['请完善信息'])
   })
 
   it('"全部选择" chooses a whole group once', async () => {
     const h = await open()
-    await tap(h, '.settled__classes')
-    const all = inBody('.class-popup__all')[1]
+    await openClasses(h)
+    const all = inBody(`${CATEGORY_POPUP} button`).filter((b) => b.text() === '全部选择')[1]
     await all.trigger('click')
     await all.trigger('click')
-    await tapText(h, '.class-popup__bar button', '确认')
-    expect(h.page().find('.settled__classes input').element).toHaveProperty('value', '篮球,游泳,跆拳道,轮滑')
+    await tapInBody(h, `${CATEGORY_POPUP} button`, '确认')
+    expect(classesShown(h)).toBe('篮球,游泳,跆拳道,轮滑')
   })
 })
 
 describe('the chain lookup', () => {
   async function asChain(h: Harness, name = '启航') {
-    await tapText(h, '.settled__kind', '连锁机构')
+    await tapKind(h, '连锁机构')
     await typeInto(h, CHAIN_NAME, name)
-    await tap(h, '.settled__find')
+    await findChains(h)
   }
 
   /** With a chain chosen: the branch, region and place, step 2 reached and filled. */
   async function completeChain(h: Harness) {
     await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
     await chooseRegion(h)
-    await tap(h, '.settled__place')
+    await choosePlace(h)
     await next(h)
     await stepTwo(h)
   }
@@ -244,8 +258,8 @@ describe('the chain lookup', () => {
   it('opens at once and shows the answer: name, campus and count', async () => {
     const h = await open()
     await asChain(h)
-    expect(h.stand.calls(CHAINS).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgPrimaryName: '启航' }]])
-    const rows = inBody('.chains__row').map((w) => w.text())
+    expect(h.stand.calls(chainQuery.path).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgPrimaryName: '启航' }]])
+    const rows = inBody(hook('chain')).map((w) => w.text())
     expect(rows[0]).toContain('启航艺术')
     expect(rows[0]).toContain('启航艺术滨江校区等3个校区')
   })
@@ -258,12 +272,12 @@ describe('the chain lookup', () => {
 
   it('"确定" takes the chain\'s id, name and categories once each, names from the tree', async () => {
     const h = await open()
-    await tapText(h, '.settled__kind', '连锁机构')
+    await tapKind(h, '连锁机构')
     await typeInto(h, CHAIN_NAME, '启航')
     await chooseClasses(h, ['舞蹈'])
-    await tap(h, '.settled__find')
-    await tapText(h, '.chains__name', '启航艺术')
-    await tapText(h, '.chains__bar button', '确定')
+    await findChains(h)
+    await tapInBody(h, hook('chain-name'), '启航艺术')
+    await tapInBody(h, `${CHAIN_POPUP} button`, '确定')
     expect(valueOf(h, CHAIN_NAME)).toBe('启航艺术')
     expect(classesShown(h)).toBe('舞蹈,美术')
   })
@@ -271,14 +285,14 @@ describe('the chain lookup', () => {
   it('a chain whose name is longer than the field is taken whole, with its categories and id', async () => {
     const long = '启航艺术培训中心江苏南京总部'
     const h = await open()
-    h.stand.override(CHAINS, {
+    h.stand.override(chainQuery.path, {
       code: 20000,
       msg: '',
       data: [{ id: 777, orgPrimaryName: long, campusName: '鼓楼校区', campusNum: 2, orgClassIds: [[1, 3]] }],
     })
     await asChain(h)
-    await tapText(h, '.chains__name', long)
-    await tapText(h, '.chains__bar button', '确定')
+    await tapInBody(h, hook('chain-name'), long)
+    await tapInBody(h, `${CHAIN_POPUP} button`, '确定')
     expect(classesShown(h)).toBe('舞蹈')
     await completeChain(h)
     await submit(h)
@@ -287,14 +301,14 @@ describe('the chain lookup', () => {
 
   it('a chain category the tree lacks stays with its own id: "美术" ticked and unticked is neither shown nor sent', async () => {
     const h = await open()
-    h.stand.override(CHAINS, {
+    h.stand.override(chainQuery.path, {
       code: 20000,
       msg: '',
       data: [{ id: 778, orgPrimaryName: '启航书画', campusName: '鼓楼校区', campusNum: 2, orgClassIds: [[1, 99]] }],
     })
     await asChain(h)
-    await tapText(h, '.chains__name', '启航书画')
-    await tapText(h, '.chains__bar button', '确定')
+    await tapInBody(h, hook('chain-name'), '启航书画')
+    await tapInBody(h, `${CHAIN_POPUP} button`, '确定')
     await chooseClasses(h, ['美术', '美术'])
     expect(classesShown(h)).toBe('')
     await chooseClasses(h, ['舞蹈'])
@@ -307,19 +321,19 @@ describe('the chain lookup', () => {
   it('a later edit of the name clears the chain and its categories', async () => {
     const h = await open()
     await asChain(h)
-    await tapText(h, '.chains__name', '启航艺术')
-    await tapText(h, '.chains__bar button', '确定')
+    await tapInBody(h, hook('chain-name'), '启航艺术')
+    await tapInBody(h, `${CHAIN_POPUP} button`, '确定')
     await typeInto(h, CHAIN_NAME, '启航艺术X')
     expect(classesShown(h)).toBe('')
     // Complete and submit: no chain id goes with it.
     await typeInto(h, '示例：鼓楼校区', '鼓楼校区')
     await chooseClasses(h, ['舞蹈'])
     await chooseRegion(h)
-    await tap(h, '.settled__place')
+    await choosePlace(h)
     await next(h)
     await stepTwo(h)
     await submit(h)
-    expect(h.stand.calls(CHECK)).toHaveLength(1)
+    expect(h.stand.calls(settledCheck.path)).toHaveLength(1)
     expect(saved(h)[0]?.orgListDto?.orgPrimaryId ?? '').toBe('')
   })
 })
@@ -329,19 +343,19 @@ describe('the SMS code', () => {
     const h = await open()
     await stepOne(h)
     await next(h)
-    await tap(h, '.sms-code')
+    await tapTest(h, 'sms-code')
     expect(h.toasts()).toEqual(['请填写手机号'])
     await typeInto(h, '请输入运营管理者手机号', MOBILE)
-    await tap(h, '.sms-code')
-    const calls = h.stand.calls(SMS)
+    await tapTest(h, 'sms-code')
+    const calls = h.stand.calls(settleInSms.path)
     expect(calls).toHaveLength(1)
     expect(calls[0].contentType).toContain(JSON_TYPE)
     expect(calls[0].fields).toEqual({ phone: MOBILE, type: 11 })
     expect(h.toasts()).toContain('验证码已发送')
-    expect(h.page().find('.sms-code').text()).toBe('60秒重新获取')
-    await tap(h, '.sms-code')
+    expect(h.page().find(hook('sms-code')).text()).toBe('60秒重新获取')
+    await tapTest(h, 'sms-code')
     expect(h.toasts().at(-1)).toBe('倒计时结束后再发送')
-    expect(h.stand.calls(SMS)).toHaveLength(1)
+    expect(h.stand.calls(settleInSms.path)).toHaveLength(1)
   })
 
   it('a refused request shows its msg and starts no countdown', async () => {
@@ -349,9 +363,9 @@ describe('the SMS code', () => {
     await stepOne(h)
     await next(h)
     await typeInto(h, '请输入运营管理者手机号', '123')
-    await tap(h, '.sms-code')
+    await tapTest(h, 'sms-code')
     expect(h.toasts().at(-1)).toBe('请输入正确的手机号')
-    expect(h.page().find('.sms-code').text()).toBe('获取验证码')
+    expect(h.page().find(hook('sms-code')).text()).toBe('获取验证码')
   })
 })
 
@@ -360,7 +374,7 @@ describe('submitting', () => {
     await stepOne(h)
     await next(h)
     await stepTwo(h, mobile)
-    await tap(h, '.sms-code')
+    await tapTest(h, 'sms-code')
     await typeInto(h, '请输入', '123456')
   }
 
@@ -371,8 +385,8 @@ describe('submitting', () => {
     const h = await open({}, { storage })
     await complete(h)
     await submit(h)
-    expect(h.stand.calls(CHECK).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgName: '晨星教育', phone: MOBILE }]])
-    const sent = h.stand.calls(SAVE)
+    expect(h.stand.calls(settledCheck.path).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { orgName: '晨星教育', phone: MOBILE }]])
+    const sent = h.stand.calls(settledSave.path)
     expect(sent).toHaveLength(1)
     expect(sent[0].contentType).toContain(JSON_TYPE)
     const data = sent[0].fields as Record<string, any>
@@ -393,7 +407,7 @@ describe('submitting', () => {
       orgBusinessDateBegin: '周一',
       imgUrls: [],
     })
-    expect(h.topPath()).toBe('pages/succeed/index')
+    expect(h.topPath()).toBe(PAGE.settleInSubmitted)
     expect(h.stack().at(-1)?.query).toEqual({ phone: MOBILE })
   })
 
@@ -426,7 +440,7 @@ describe('submitting', () => {
     await submit(h)
     expect(saved(h)[0].code).toBe('')
     expect(h.toasts()).toEqual(['请输入验证码'])
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.topPath()).toBe(PAGE.settleIn)
   })
 
   it('refuses step 2 without the administrator', async () => {
@@ -435,7 +449,7 @@ describe('submitting', () => {
     await next(h)
     await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
-    expect(h.stand.calls(CHECK)).toHaveLength(0)
+    expect(h.stand.calls(settledCheck.path)).toHaveLength(0)
   })
 
   it.each([
@@ -447,11 +461,11 @@ describe('submitting', () => {
     await next(h)
     await stepTwo(h, '13800000001', '王老师')
     await submit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
-    expect(h.topPath()).toBe('pages/Settled/orgSettledCheckList')
+    expect(h.stand.calls(settledSave.path)).toHaveLength(0)
+    expect(h.topPath()).toBe(PAGE.settleInChecks)
     const handed = readSaveData(h.stack().at(-1)?.query.data)
     expect(handed?.orgListDto).toMatchObject({ orgName: '晨星教育', adminMobile: '13800000001', adminName: '王老师', orgClassId: '3,7' })
-    expect(h.page().findAll('.check__card')).toHaveLength(h.stand.state.settled.applications.length)
+    expect(h.page().findAll(hook('earlier-application'))).toHaveLength(h.stand.state.settled.applications.length)
   })
 
   it.each([
@@ -461,25 +475,25 @@ describe('submitting', () => {
   ])('a check whose data is %s is told with the fallback text and saves nothing', async (_n, data) => {
     const h = await open()
     await complete(h)
-    h.stand.override(CHECK, { code: 20000, msg: '操作成功', data })
+    h.stand.override(settledCheck.path, { code: 20000, msg: '操作成功', data })
     await submit(h)
     expect(h.toasts().at(-1)).toBe('网络异常，请稍后重试')
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
-    expect(h.topPath()).toBe(PAGE)
+    expect(h.stand.calls(settledSave.path)).toHaveLength(0)
+    expect(h.topPath()).toBe(PAGE.settleIn)
   })
 
   it('"提交" stays busy until the check and the save have answered: a double tap sends once', async () => {
     const h = await open()
     await complete(h)
-    const held = holdAnswers(h, CHECK)
-    const button = inBody('.settled__main').find((w) => w.text() === '提交')!
+    const held = holdAnswers(h, settledCheck.path)
+    const button = pageButton(h, '提交')!
     await button.trigger('click')
     await button.trigger('click')
     await h.settle()
-    expect(h.stand.calls(CHECK)).toHaveLength(1)
+    expect(h.stand.calls(settledCheck.path)).toHaveLength(1)
     await held.release()
     await h.settle()
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(settledSave.path)).toHaveLength(1)
   })
 
   it.each(BAD_ANSWERS.filter((b) => b.told !== 'network').map((b) => [b.name, b] as const))(
@@ -487,7 +501,7 @@ describe('submitting', () => {
     async (_n, bad) => {
       const h = await open()
       await complete(h)
-      h.stand.override(CHECK, bad.answer)
+      h.stand.override(settledCheck.path, bad.answer)
       await submit(h)
       expect(brokenIn(h.page().text())).toEqual([])
       const envelope = typeof bad.answer === 'object' && 'code' in bad.answer ? bad.answer : null
@@ -495,11 +509,11 @@ describe('submitting', () => {
       // A list of anything is a list of earlier applications: the check list shows what it can.
       const listed = success && Array.isArray(envelope?.data) && envelope.data.length > 0
       const none = success && envelope?.data === null
-      expect(h.stand.calls(SAVE).length > 0).toBe(none)
+      expect(h.stand.calls(settledSave.path).length > 0).toBe(none)
       if (!listed && !none) expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
       // Code -1 is a sign-out, which the request layer answers with the login page.
-      const stays = envelope?.code === -1 ? 'pages/login/index' : PAGE
-      expect(h.topPath()).toBe(listed ? 'pages/Settled/orgSettledCheckList' : none ? 'pages/succeed/index' : stays)
+      const stays = envelope?.code === -1 ? PAGE.login : PAGE.settleIn
+      expect(h.topPath()).toBe(listed ? PAGE.settleInChecks : none ? PAGE.settleInSubmitted : stays)
     },
   )
 })
@@ -508,21 +522,21 @@ describe('bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))(
     'trees and a chain lookup answered with %s: quiet, nothing broken on screen',
     async (_n, bad) => {
-      const h = await open({}, { prepare: (stand) => [CLASSES, AREAS, CHAINS].forEach((p) => stand.override(p, bad.answer)) })
+      const h = await open({}, { prepare: (stand) => [orgClasses.path, areas.path, chainQuery.path].forEach((p) => stand.override(p, bad.answer)) })
       if (bad.name === 'code -1') {
         // A sign-out answer: the request layer itself opens the login page.
-        expect(h.topPath()).toBe('pages/login/index')
+        expect(h.topPath()).toBe(PAGE.login)
         return
       }
-      await tapText(h, '.settled__kind', '连锁机构')
+      await tapKind(h, '连锁机构')
       await typeInto(h, CHAIN_NAME, '启航')
-      await tap(h, '.settled__find')
-      await tap(h, '.settled__classes')
-      const shown = h.page().text() + inBody('.chains, .class-popup').map((w) => w.text()).join('')
+      await findChains(h)
+      await openClasses(h)
+      const shown = h.page().text() + inBody(`${CHAIN_POPUP}, ${CATEGORY_POPUP}`).map((w) => w.text()).join('')
       expect(brokenIn(shown)).toEqual([])
       // Only a lost answer is told, by the request layer itself.
       if (bad.told !== 'network') expect(h.toasts()).toEqual([])
-      expect(h.topPath()).toBe(PAGE)
+      expect(h.topPath()).toBe(PAGE.settleIn)
     },
   )
 
@@ -533,16 +547,16 @@ describe('bad answers', () => {
       await stepOne(h)
       await next(h)
       await stepTwo(h)
-      h.stand.override(SAVE, bad.answer)
+      h.stand.override(settledSave.path, bad.answer)
       await submit(h)
       expect(brokenIn(h.page().text())).toEqual([])
       const envelope = typeof bad.answer === 'object' && 'code' in bad.answer ? bad.answer : null
       if (envelope?.code === 20000) {
-        expect(h.topPath()).toBe('pages/succeed/index')
+        expect(h.topPath()).toBe(PAGE.settleInSubmitted)
         return
       }
       expect(h.toasts().at(-1)).toBe(bad.msg ?? '网络异常，请稍后重试')
-      expect(h.topPath()).toBe(envelope?.code === -1 ? 'pages/login/index' : PAGE)
+      expect(h.topPath()).toBe(envelope?.code === -1 ? PAGE.login : PAGE.settleIn)
     },
   )
 })
@@ -553,20 +567,20 @@ describe('the logo', () => {
   it('uploads the chosen picture to the pictures folder and shows it', async () => {
     const h = await open()
     setChooser(async () => [picture()])
-    await tap(h, '.settled__logo')
-    const src = h.page().find('.settled__logo').attributes('src') ?? ''
+    await tap(h, LOGO)
+    const src = logo(h).attributes('src') ?? ''
     expect(src).toMatch(/\/edu\/images\/[A-Za-z0-9_-]+\.png\?x-oss-process=image\/resize,m_pad,h_200,w_200,color_FFFFFF$/)
     expect(src).not.toContain('my logo')
   })
 
   it('a failed upload hides the mask, says why, and keeps the logo', async () => {
     const h = await open()
-    const before = h.page().find('.settled__logo').attributes('src')
+    const before = logo(h).attributes('src')
     h.stand.override(UPLOAD_PATH, { code: 50000, msg: '上传失败', data: null })
     setChooser(async () => [picture()])
-    await tap(h, '.settled__logo')
+    await tap(h, LOGO)
     expect(h.toasts()).toContain('请上传符合规定的图片')
     expect(h.feedback.at(-1)?.kind).not.toBe('loading')
-    expect(h.page().find('.settled__logo').attributes('src')).toBe(before)
+    expect(logo(h).attributes('src')).toBe(before)
   })
 })

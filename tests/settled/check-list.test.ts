@@ -3,13 +3,10 @@ import { pageUrl } from '@/shell/pages'
 import { buildSaveData, newApplication, type SaveData } from '@/domain/settled/application'
 import { mountPage, type Harness } from '../harness'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
-import { JSON_TYPE, paths, tap } from '../kit'
+import { hook, JSON_TYPE, PAGE, pageButton, paths, tap, tapByText } from '../kit'
 import { ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { settledCheck, settledSave } from '@/api/settled'
 
-const CHECK = settledCheck.path
-const SAVE = settledSave.path
-const LIST = 'pages/Settled/orgSettledCheckList'
 
 function application(overrides: Partial<ReturnType<typeof newApplication>> = {}): SaveData {
   return buildSaveData({
@@ -36,7 +33,7 @@ function application(overrides: Partial<ReturnType<typeof newApplication>> = {})
 }
 
 const openList = (data: SaveData | string | undefined, prepare?: (h: Harness['stand']) => void) =>
-  mountPage(pageUrl(LIST, data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }), {
+  mountPage(pageUrl(PAGE.settleInChecks, data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }), {
     prepare: (s) => {
       // The applicant asked for a code before submitting.
       s.state.smsSent.push({ phone: ONE_CAMPUS_MOBILE, type: 11 })
@@ -44,13 +41,15 @@ const openList = (data: SaveData | string | undefined, prepare?: (h: Harness['st
     },
   })
 
-const cards = (h: Harness) => h.page().findAll('.check__card')
-const submitAnyway = (h: Harness) => tap(h, '.check__submit')
+const SUBMIT_ANYWAY = '以上都不是，直接提交'
+const cards = (h: Harness) => h.page().findAll(hook('earlier-application'))
+const submitAnyway = (h: Harness) => tapByText(h, 'button', SUBMIT_ANYWAY)
+const login = (h: Harness) => tapByText(h, 'button', '去登录')
 
 describe('the check list', () => {
   it('asks again with the name and mobile, and shows each earlier application', async () => {
     const h = await openList(application())
-    expect(h.stand.calls(CHECK).map((c) => c.fields)).toEqual([{ orgName: '晨星教育', phone: ONE_CAMPUS_MOBILE }])
+    expect(h.stand.calls(settledCheck.path).map((c) => c.fields)).toEqual([{ orgName: '晨星教育', phone: ONE_CAMPUS_MOBILE }])
     expect(cards(h)).toHaveLength(4)
     const first = cards(h)[0].text()
     expect(first).toContain('经营类目：舞蹈,美术')
@@ -62,7 +61,7 @@ describe('the check list', () => {
 
   it('shows a badge for states 0, 1 and 2, and none for another state', async () => {
     const h = await openList(application())
-    const badges = cards(h).map((c) => c.find('.check__badge').exists() && c.find('.check__badge').attributes('src'))
+    const badges = cards(h).map((c) => c.find(hook('application-state')).exists() && c.find(hook('application-state')).attributes('src'))
     expect(badges).toEqual([
       '/static/app/settled/lodding.svg',
       '/static/app/settled/succeed.svg',
@@ -75,19 +74,19 @@ describe('the check list', () => {
     const h = await openList(application({ orgName: '新机构' }))
     expect(cards(h)).toHaveLength(0)
     expect(h.page().text()).toContain('为您检测到以下入驻申请记录')
-    expect(h.page().find('.check__login').exists()).toBe(true)
+    expect(pageButton(h, '去登录')?.exists()).toBe(true)
   })
 
   it('sends back exactly the application it was given, with text that must survive the address', async () => {
     const data = application({ addressDesc: '100%真 a&b=c#d', orgName: '晨星教育' })
     const h = await openList(data)
     await submitAnyway(h)
-    const sent = h.stand.calls(SAVE)
+    const sent = h.stand.calls(settledSave.path)
     expect(sent).toHaveLength(1)
     expect(sent[0].contentType).toContain(JSON_TYPE)
     expect(sent[0].fields).toEqual(JSON.parse(JSON.stringify(data)))
     expect((sent[0].fields.orgListDto as Record<string, unknown>).orgClassId).toBe('3,7')
-    expect(h.topPath()).toBe('pages/succeed/index')
+    expect(h.topPath()).toBe(PAGE.settleInSubmitted)
     expect(h.stack().at(-1)?.query).toEqual({ phone: ONE_CAMPUS_MOBILE })
   })
 
@@ -96,17 +95,17 @@ describe('the check list', () => {
     await submitAnyway(h)
     expect(h.toasts()).toEqual(['验证码错误'])
     expect(h.feedback.at(-1)).toMatchObject({ duration: 2000 })
-    expect(h.topPath()).toBe(LIST)
+    expect(h.topPath()).toBe(PAGE.settleInChecks)
     await submitAnyway(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(2)
+    expect(h.stand.calls(settledSave.path)).toHaveLength(2)
   })
 
   it('sends once while its save is in flight', async () => {
     const h = await openList(application())
-    const button = h.page().find('.check__submit')
+    const button = pageButton(h, SUBMIT_ANYWAY)!
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await h.settle()
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(settledSave.path)).toHaveLength(1)
   })
 
   it.each([
@@ -116,24 +115,24 @@ describe('the check list', () => {
   ])('with data %s: an empty list, "直接提交" refuses, "去登录" still works', async (_name, data) => {
     const h = await openList(data)
     expect(cards(h)).toHaveLength(0)
-    expect(h.stand.calls(CHECK)).toHaveLength(0)
+    expect(h.stand.calls(settledCheck.path)).toHaveLength(0)
     await submitAnyway(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(settledSave.path)).toHaveLength(0)
     expect(h.toasts()).toEqual(['申请信息有误，请返回重新填写'])
-    await tap(h, '.check__login')
-    expect(h.topPath()).toBe('pages/login/index')
+    await login(h)
+    expect(h.topPath()).toBe(PAGE.login)
     expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
   })
 
   it('"去登录" opens the login page with a close button that returns here', async () => {
     const h = await openList(application())
-    await tap(h, '.check__login')
-    expect(paths(h)).toEqual([LIST, 'pages/login/index'])
+    await login(h)
+    expect(paths(h)).toEqual([PAGE.settleInChecks, PAGE.login])
     expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow' })
   })
 
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('survives a check answered with %s', async (_n, bad) => {
-    const h = await openList(application(), (s) => s.override(CHECK, bad.answer))
+    const h = await openList(application(), (s) => s.override(settledCheck.path, bad.answer))
     expect(cards(h)).toHaveLength(0)
     expect(brokenIn(h.page().text())).toEqual([])
   })
@@ -141,26 +140,26 @@ describe('the check list', () => {
 
 describe('the success page', () => {
   it('tells the account and the password rule, and leads to a login that closes to the home tab', async () => {
-    const h = await mountPage(pageUrl('pages/succeed/index', { phone: '13900000009' }))
+    const h = await mountPage(pageUrl(PAGE.settleInSubmitted, { phone: '13900000009' }))
     expect(h.page().text()).toContain('恭喜您，入驻成功!')
     expect(h.page().text()).toContain('您的登录账号13900000009，登录密码为手机号后4位')
-    await tap(h, '.succeed__login')
-    expect(h.topPath()).toBe('pages/login/index')
+    await login(h)
+    expect(h.topPath()).toBe(PAGE.login)
     expect(h.stack().at(-1)?.query).toEqual({ backShow: 'backShow', goIndex: 'goIndex' })
   })
 
   it('without a phone the account is simply left out', async () => {
-    const h = await mountPage('pages/succeed/index')
+    const h = await mountPage(PAGE.settleInSubmitted)
     expect(h.page().text()).toContain('您的登录账号，登录密码为')
   })
 })
 
 describe('the promotion page', () => {
   it('opens the application from its button', async () => {
-    const h = await mountPage('pages/Settled/imageBox')
+    const h = await mountPage(PAGE.settleInPictures)
     expect(h.page().text()).toContain('我们的优势')
-    expect(h.page().findAll('.promo__down')).toHaveLength(4)
-    await tap(h, '.promo__button')
-    expect(h.topPath()).toBe('pages/Settled/index')
+    expect(h.page().findAll(hook('advantage-separator'))).toHaveLength(4)
+    await tap(h, 'img[alt="立即入驻"]')
+    expect(h.topPath()).toBe(PAGE.settleIn)
   })
 })

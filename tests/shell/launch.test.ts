@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { launchTarget } from '@/shell/app'
 import { mountApp } from '../harness'
+import { allByTest, hook, pageButton, swipeTo } from '../kit'
 
 describe('launch argument', () => {
   it.each([
@@ -65,37 +66,35 @@ describe('guide', () => {
 
   it('shows four dots with the first lit, and no "立即开启" before the last slide', async () => {
     const h = await guide()
-    const dots = h.page().findAll('.guide__dot')
+    const dots = h.page().findAll('[role="tab"]')
     expect(dots).toHaveLength(4)
-    expect(dots.map((d) => d.classes('guide__dot--on'))).toEqual([true, false, false, false])
-    expect(h.page().find('.guide__open').exists()).toBe(false)
+    expect(dots.map((d) => d.attributes('aria-selected') === 'true')).toEqual([true, false, false, false])
+    expect(pageButton(h, '立即开启')).toBeUndefined()
   })
 
   it('loads the first slide\'s picture at once and each other one when its slide comes next', async () => {
     const h = await guide()
-    const pictures = () => h.page().findAll('img.guide__slide').map((i) => i.attributes('src'))
+    const pictures = () => h.page().findAll(`img${hook('guide-slide')}`).map((i) => i.attributes('src'))
     const main = (n: number) => `/static/app/login/initiate/main${n}.webp`
     // Every slide keeps its place, so the swiper has its size before the pictures arrive.
-    expect(h.page().findAll('.guide__slide')).toHaveLength(4)
+    expect(allByTest(h, 'guide-slide')).toHaveLength(4)
     expect(pictures()).toEqual([main(1)])
 
-    await h.page().find('img.guide__slide').trigger('load')
+    await h.page().find(`img${hook('guide-slide')}`).trigger('load')
     await h.settle()
     expect(pictures()).toEqual([main(1), main(2)])
 
-    const swipe = h.page().findComponent({ name: 'van-swipe' })
-    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(1, { immediate: true })
+    swipeTo(h, 1)
     await h.tick(600)
     expect(pictures()).toEqual([main(1), main(2), main(3)])
   })
 
   it('offers "立即开启" on the last slide, which stores "qiDon" and switches to the home tab', async () => {
     const h = await guide()
-    const swipe = h.page().findComponent({ name: 'van-swipe' })
-    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(3, { immediate: true })
+    swipeTo(h, 3)
     await h.tick(600)
-    expect(h.page().find('.guide__dots').exists()).toBe(false)
-    await h.page().find('.guide__open').trigger('click')
+    expect(h.page().find('[role="tablist"]').exists()).toBe(false)
+    await pageButton(h, '立即开启')!.trigger('click')
     await h.settle()
     expect(h.storage('qiDon')).toBe(true)
     expect(h.stack().map((p) => p.path)).toEqual(['pages/index/index'])
@@ -103,13 +102,11 @@ describe('guide', () => {
 
   it('brings the dots back when swiped back from the last slide', async () => {
     const h = await guide()
-    const swipe = h.page().findComponent({ name: 'van-swipe' })
-    const vm = swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }
-    vm.swipeTo(3, { immediate: true })
+    swipeTo(h, 3)
     await h.tick(600)
-    vm.swipeTo(2, { immediate: true })
+    swipeTo(h, 2)
     await h.tick(600)
-    expect(h.page().find('.guide__open').exists()).toBe(false)
-    expect(h.page().findAll('.guide__dot')[2].classes('guide__dot--on')).toBe(true)
+    expect(pageButton(h, '立即开启')).toBeUndefined()
+    expect(h.page().findAll('[role="tab"]')[2].attributes('aria-selected')).toBe('true')
   })
 })

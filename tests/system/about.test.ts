@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { agreementUrl, settings } from '@/shell/settings'
 import { mountPage } from '../harness'
-import { paths, tapRow } from '../kit'
+import { PAGE, pageButton, paths, swipeTo, tapRow, testText } from '../kit'
 
-const ABOUT = 'pages/system/concern'
+const ABOUT = PAGE.about
 
 describe('about page', () => {
   it('shows the logo, the name, the stored version and the filing line', async () => {
     const h = await mountPage(ABOUT)
     const page = h.page()
-    expect(page.find('img.about__logo').attributes('src')).toBe('/static/app/logo.png')
+    expect(page.find('img').attributes('src')).toBe('/static/app/logo.png')
     expect(page.text()).toContain('QuelvoSorenta-机构端')
-    expect(page.find('.about__version').text()).toBe('版本' + h.storage('version'))
+    expect(testText(h, 'about-version')).toBe('版本' + h.storage('version'))
     expect(h.storage('version')).toBe('1.6.0')
-    expect(page.find('.about__filing').text()).toBe('ICP备案号：' + settings.filingNumber)
+    expect(testText(h, 'about-filing')).toBe('ICP备案号：' + settings.filingNumber)
   })
 
   it.each([
@@ -32,10 +32,9 @@ describe('about page', () => {
     const h = await mountPage(ABOUT, { storage: { qiDon: true } })
     await tapRow(h, '启动页')
     expect(paths(h)).toEqual([ABOUT, 'pages/login/initiate'])
-    const swipe = h.page().findComponent({ name: 'van-swipe' })
-    ;(swipe.vm as unknown as { swipeTo: (i: number, o?: object) => void }).swipeTo(3, { immediate: true })
+    swipeTo(h, 3)
     await h.tick(600)
-    await h.page().find('.guide__open').trigger('click')
+    await pageButton(h, '立即开启')!.trigger('click')
     await h.settle()
     expect(h.storage('qiDon')).toBe(true)
     expect(paths(h)).toEqual(['pages/index/index'])

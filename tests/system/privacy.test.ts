@@ -4,13 +4,13 @@ import { setStorage } from '@/platform/storage'
 import { ORANGE } from '@/styles/palette'
 import { mountPage, type Harness } from '../harness'
 import { pageUrl } from '@/shell/pages'
-import { popupText, tapCloseIcon, tapPopupButton, popupsGone } from '../kit'
+import { PAGE, popupText, tapCloseIcon, tapOverlay, tapPopupButton, popupsGone } from '../kit'
 
-const PRIVACY = 'pages/system/privacy'
+const PRIVACY = PAGE.privacy
 const KEY = 'personalization'
 
-const switchEl = (h: Harness) => h.page().find('.van-switch')
-const isOn = (h: Harness) => switchEl(h).classes().includes('van-switch--on')
+const switchEl = (h: Harness) => h.page().find('[role="switch"]')
+const isOn = (h: Harness) => switchEl(h).attributes('aria-checked') === 'true'
 
 async function flip(h: Harness) {
   await switchEl(h).trigger('click')
@@ -53,11 +53,11 @@ describe('personalised-recommendation switch', () => {
   it.each([
     ['取消', () => tapPopupButton('取消')],
     ['the close icon', () => tapCloseIcon()],
-    ['a tap beside the popup', async () => document.body.querySelector<HTMLElement>('.van-overlay')!.click()],
+    ['a tap beside the popup', (h: Harness) => tapOverlay(h)],
   ])('%s turns it back on and stores true', async (_, close) => {
     const h = await mountPage(PRIVACY)
     await flip(h)
-    await close()
+    await close(h)
     await h.settle()
     await popupsGone()
     expect(isOn(h)).toBe(true)

@@ -7,7 +7,7 @@ import UpDate, { SNOOZE_KEY, type UpDateInstance } from '@/components/upDate.vue
 import { httpAddress } from '@/utils/pictures'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { mountPage, type MountOptions } from '../harness'
-import { FORM_TYPE, modalButtons, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
+import { FORM_TYPE, hook, modalButtons, popupsWithCloseIcon, tapOverlay, tapPopupButton, updateModal, VERSION_INFO, popupsGone } from '../kit'
 
 const DAY_MS = 86400000
 /** A moment with a millisecond part, to show the snooze keeps whole seconds. */
@@ -121,14 +121,13 @@ describe('the check', () => {
 
 describe('the modal', () => {
   it('has the title, the description, no close icon and stays on a tap outside', async () => {
-    const { check } = await prompt({ answer: OPTIONAL })
+    const { h, check } = await prompt({ answer: OPTIONAL })
     await check()
     const modal = updateModal()!
     expect(modal.textContent).toContain('版本更新提示')
-    expect(modal.querySelector('.qs-update__body')?.textContent).toBe('新版本说明')
-    expect(modal.querySelector('.van-popup__close-icon')).toBeNull()
-    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
-    await nextTick()
+    expect(modal.querySelector(hook('update-description'))?.textContent).toBe('新版本说明')
+    expect(popupsWithCloseIcon()).not.toContain(modal)
+    await tapOverlay(h)
     expect(updateModal()).toBeDefined()
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
-import { holdAnswers, SIGN_OUT_KEYS, tap, typeInto, valueOf } from '../kit'
+import { byTest, holdAnswers, PAGE, SIGN_OUT_KEYS, tapByText, tapTest, typeInto, valueOf } from '../kit'
 import { sendSms, updatePassword } from '@/api/user'
 
 const SMS = sendSms.path
@@ -13,9 +13,9 @@ const NEW = '请输入6-16位数字、字母、符号的新密码'
 const AGAIN = '请再次输入新密码'
 const CODE_OK = '123456'
 
-const open = (opts: MountOptions = { signedIn: true }) => mountPage('pages/system/updPwd', opts)
-const getCode = (h: Harness) => tap(h, '.sms-code')
-const confirm = (h: Harness) => tap(h, '.pwd__submit')
+const open = (opts: MountOptions = { signedIn: true }) => mountPage(PAGE.changePassword, opts)
+const getCode = (h: Harness) => tapTest(h, 'sms-code')
+const confirm = (h: Harness) => tapByText(h, 'button', '确认')
 
 async function fill(h: Harness, old: string, pwd: string, again = pwd, code = CODE_OK) {
   await typeInto(h, CODE, code)
@@ -39,7 +39,7 @@ describe('number and code', () => {
     expect(call.contentType).toBe('application/json')
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, type: 4 })
     expect(h.toasts()).toEqual(['验证码已发送'])
-    expect(h.page().find('.sms-code').text()).toBe('60后获取验证码')
+    expect(byTest(h, 'sms-code').text()).toBe('60后获取验证码')
   })
 
   it('without a stored number refuses the code and the change', async () => {

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { VIDEO_MB_BYTES } from '@/platform/upload'
 import type { Harness } from '../harness'
-import { choosePictures, chooseVideos, fakePreview, holdAnswers, JSON_TYPE, lastSent, maskGone, openOver, pickEntry, picture, popupText, SETTINGS, shownPopups, tap, tapInPopup, typeInto, valueOf, video } from '../kit'
+import { choosePictures, chooseVideos, fakePreview, holdAnswers, JSON_TYPE, lastSent, maskGone, openOver, PAGE, pickEntry, picture, popupText, SETTINGS, shownPopups, tap, tapInPopup, testText, typeInto, valueOf, video } from '../kit'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { TEACHER_PICTURE, TEACHER_VIDEO } from '../../mock-api/routes/teachers'
 import { mountPage } from '../harness'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
-import { EDIT_4301, EDITOR, fieldText, INFO, MANY, openTeacherPage, PLAYER, rightText, SAVE, UPDATE, VIEW_4301 } from './support'
+import { EDIT_4301, fieldText, MANY, openTeacherPage, rightText, VIEW_4301 } from './support'
+import { saveTeacher, teacherInfo, updateTeacher } from '@/api/teachers'
 
-const title = (h: Harness) => h.page().find('.editor__title').text()
+const title = (h: Harness) => testText(h, 'editor-title')
 const videos = (h: Harness) => h.page().findAll('[data-video]').length
 
 /** Fills what the back end asks of a new teacher, as the user does. */
@@ -26,33 +27,33 @@ async function fillTeacher(h: Harness, name = '孙老师'): Promise<void> {
 /** Opens the editor with the info answer held back. */
 async function openWaiting(url: string) {
   const h = await mountPage(SETTINGS, MANY)
-  const hold = holdAnswers(h, INFO + '4301')
+  const hold = holdAnswers(h, teacherInfo.path + '4301')
   const [path, query] = url.split('?')
-  await openPage(pageUrl(path as typeof EDITOR, Object.fromEntries(new URLSearchParams(query))))
+  await openPage(pageUrl(path as typeof PAGE.teacherEditor, Object.fromEntries(new URLSearchParams(query))))
   await h.settle()
   return { h, hold }
 }
 
 describe('a new teacher', () => {
   it('starts with "请选择" for sex and band, one year, and the bottom "保存"', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     expect(title(h)).toBe('新增老师')
     expect(h.page().find('[data-editor-right]').exists()).toBe(false)
     expect(h.page().find('[data-editor-save]').exists()).toBe(true)
     expect(fieldText(h, 'sex')).toBe('请选择')
-    expect(h.page().find('[data-field="sex"] .pick__prompt').exists()).toBe(true)
+    expect(h.page().find('[data-field="sex"] [data-prompt]').exists()).toBe(true)
     expect(fieldText(h, 'ageRangeId')).toBe('请选择')
     expect((h.page().find('[data-field="experience"] input').element as HTMLInputElement).value).toBe('1')
     expect(h.page().findAll('[data-guide]')).toHaveLength(3)
   })
 
   it('sends the whole record as JSON to save and ends in the success popup', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     await fillTeacher(h)
     expect(fieldText(h, 'sex')).toBe('女')
     expect(fieldText(h, 'ageRangeId')).toBe('95后')
     await tap(h, '[data-editor-save]')
-    const [sent] = h.stand.calls(SAVE)
+    const [sent] = h.stand.calls(saveTeacher.path)
     expect(sent.contentType).toContain(JSON_TYPE)
     expect(sent.fields).toMatchObject({
       id: '',
@@ -70,7 +71,7 @@ describe('a new teacher', () => {
   })
 
   it('"继续新增" empties the form, and the next "保存" creates another teacher', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     await fillTeacher(h)
     await tap(h, '[data-editor-save]')
     await tapInPopup(h, '继续新增')
@@ -80,13 +81,13 @@ describe('a new teacher', () => {
     expect(h.page().find('[data-picture-field="headImgUrl"] [data-add-picture]').exists()).toBe(true)
     await fillTeacher(h, '郑老师')
     await tap(h, '[data-editor-save]')
-    expect(h.stand.calls(SAVE).map((c) => c.fields.teacherName)).toEqual(['孙老师', '郑老师'])
-    expect(h.stand.calls(UPDATE)).toHaveLength(0)
+    expect(h.stand.calls(saveTeacher.path).map((c) => c.fields.teacherName)).toEqual(['孙老师', '郑老师'])
+    expect(h.stand.calls(updateTeacher.path)).toHaveLength(0)
     expect(h.stand.state.teachers.teachers.slice(0, 2).map((t) => t.teacherName)).toEqual(['郑老师', '孙老师'])
   })
 
   it('tells a refusal and keeps the form', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     await typeInto(h, '请输入', '孙老师')
     await tap(h, '[data-editor-save]')
     expect(h.toasts().at(-1)).toBe('请选择性别')
@@ -95,17 +96,17 @@ describe('a new teacher', () => {
   })
 
   it('sends once while a save is in flight', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     await fillTeacher(h)
-    const hold = holdAnswers(h, SAVE)
+    const hold = holdAnswers(h, saveTeacher.path)
     await tap(h, '[data-editor-save]')
     await tap(h, '[data-editor-save]')
     await hold.release()
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveTeacher.path)).toHaveLength(1)
   })
 
   it('"返回" of the success popup goes back', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     await fillTeacher(h)
     await tap(h, '[data-editor-save]')
     await tapInPopup(h, '返回')
@@ -129,7 +130,7 @@ describe('an existing teacher', () => {
     expect(preview.shown).toEqual([{ urls: [TEACHER_PICTURE], index: 0 }])
     expect(h.page().find('[data-picture] img').attributes('src')).toBe(TEACHER_PICTURE + '?x-oss-process=image/resize,m_fill,h_200,w_200,color_FFFFFF')
     await tap(h, '[data-play]')
-    expect(h.stack().at(-1)).toMatchObject({ path: PLAYER, query: { src: TEACHER_VIDEO } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.player, query: { src: TEACHER_VIDEO } })
   })
 
   it('"编辑" lifts the layer and shows the delete marks; "保存" updates and goes back with "修改成功"', async () => {
@@ -141,7 +142,7 @@ describe('an existing teacher', () => {
     await tap(h, '[data-field="sex"]')
     await pickEntry(h, '男')
     await tap(h, '[data-editor-right]')
-    expect(lastSent(h, UPDATE)).toMatchObject({ id: 4301, teacherName: '周雨桐', sex: 1, videos: [TEACHER_VIDEO] })
+    expect(lastSent(h, updateTeacher.path)).toMatchObject({ id: 4301, teacherName: '周雨桐', sex: 1, videos: [TEACHER_VIDEO] })
     expect(h.toasts().at(-1)).toBe('修改成功')
     expect(h.topPath()).toBe(SETTINGS)
   })
@@ -149,27 +150,27 @@ describe('an existing teacher', () => {
   it('sends back the fields of the info answer it does not show, unchanged', async () => {
     const h = await openTeacherPage(EDIT_4301)
     await tap(h, '[data-editor-right]')
-    expect(lastSent(h, UPDATE)).toMatchObject({ createTime: '2025-09-01 10:00:00' })
+    expect(lastSent(h, updateTeacher.path)).toMatchObject({ createTime: '2025-09-01 10:00:00' })
   })
 
   it('keeps "编辑" and "保存" inert until the teacher has loaded, and tells a failed load', async () => {
-    const h = await openTeacherPage(EDIT_4301, { ...MANY, prepare: (s) => s.override(INFO + '4301', { code: 50000, msg: '老师不存在', data: null }) })
+    const h = await openTeacherPage(EDIT_4301, { ...MANY, prepare: (s) => s.override(teacherInfo.path + '4301', { code: 50000, msg: '老师不存在', data: null }) })
     expect(h.toasts()).toEqual(['老师不存在'])
     await tap(h, '[data-editor-right]')
-    expect(h.stand.calls(UPDATE)).toHaveLength(0)
+    expect(h.stand.calls(updateTeacher.path)).toHaveLength(0)
   })
 
   it('takes an info answer only when it is a record', async () => {
-    const h = await openTeacherPage(EDIT_4301, { ...MANY, prepare: (s) => s.override(INFO + '4301', { code: 20000, msg: '', data: ['周雨桐'] }) })
+    const h = await openTeacherPage(EDIT_4301, { ...MANY, prepare: (s) => s.override(teacherInfo.path + '4301', { code: 20000, msg: '', data: ['周雨桐'] }) })
     expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(valueOf(h, '请输入')).toBe('')
     await tap(h, '[data-editor-right]')
-    expect(h.stand.calls(UPDATE)).toHaveLength(0)
+    expect(h.stand.calls(updateTeacher.path)).toHaveLength(0)
   })
 
   it('encodes the id after info/', async () => {
-    const h = await openOver(`${EDITOR}?teacherId=${encodeURIComponent('7/../9?x')}`, MANY)
-    expect(h.stand.calls(INFO + '7%2F..%2F9%3Fx')).toHaveLength(1)
+    const h = await openOver(`${PAGE.teacherEditor}?teacherId=${encodeURIComponent('7/../9?x')}`, MANY)
+    expect(h.stand.calls(teacherInfo.path + '7%2F..%2F9%3Fx')).toHaveLength(1)
   })
 
   it('the back control before the info answer opens dontSave; after it, "是否保存编辑内容？"', async () => {
@@ -194,7 +195,7 @@ describe('an existing teacher', () => {
 
 describe('pictures', () => {
   it('uploads a picture into its own field and shows it through the 200-px resize', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     choosePictures([picture('cert.jpg')])
     await tap(h, '[data-picture-field="qualifications"] [data-add-picture]')
     expect(String(h.stand.calls(UPLOAD_PATH)[0].fields.key)).toMatch(/^edu\/images\/\w+\.jpg$/)
@@ -205,7 +206,7 @@ describe('pictures', () => {
   })
 
   it('refuses a GIF before uploading', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     choosePictures([picture('face.GIF')])
     await tap(h, '[data-picture-field="headImgUrl"] [data-add-picture]')
     expect(h.toasts()).toEqual(['请上传格式为jpg,png,jpeg'])
@@ -214,7 +215,7 @@ describe('pictures', () => {
   })
 
   it('tells a failed upload and keeps the box', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     h.stand.override(UPLOAD_PATH, { code: 50000, msg: '存储不可用', data: null })
     choosePictures([picture('face.png')])
     await tap(h, '[data-picture-field="videoUrl"] [data-add-picture]')
@@ -239,7 +240,7 @@ describe('the video', () => {
     ['one whose shape the browser cannot read', video(2048, 'a.mp4', 0, 0)],
     ['one of 500.01 MB', video(Math.ceil(500.01 * VIDEO_MB_BYTES))],
   ])('refuses %s before any upload', async (_, chosen) => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     chooseVideos(chosen)
     await tap(h, '[data-add-video]')
     expect(h.toasts()).toEqual(['请上传符合规定的视频'])
@@ -247,7 +248,7 @@ describe('the video', () => {
   })
 
   it('takes one of exactly 500.00 MB to the upload under "上传中"', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     const hold = holdAnswers(h, UPLOAD_PATH)
     chooseVideos(video(500 * VIDEO_MB_BYTES))
     await tap(h, '[data-add-video]')
@@ -258,7 +259,7 @@ describe('the video', () => {
 
   it('adds one video 50 ms after its upload; the box goes, and comes back when it is deleted', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     chooseVideos(video(3 * VIDEO_MB_BYTES, 'me.mov'))
     await tap(h, '[data-add-video]')
     expect(videos(h)).toBe(0)
@@ -271,7 +272,7 @@ describe('the video', () => {
   })
 
   it('tells a failed upload', async () => {
-    const h = await openTeacherPage(EDITOR)
+    const h = await openTeacherPage(PAGE.teacherEditor)
     h.stand.override(UPLOAD_PATH, { code: 50000, msg: '存储不可用', data: null })
     chooseVideos(video(3 * VIDEO_MB_BYTES))
     await tap(h, '[data-add-video]')

@@ -1,41 +1,36 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, holdAnswers, NETWORK_LOST, paths, popupButton, popupText, showAgain, tap, tapOverlay } from '../kit'
+import { activeTab, FORM_TYPE, holdAnswers, hook, NETWORK_LOST, PAGE, paths, popupButton, popupText, showAgain, tabTexts, tap, tapByText, tapOverlay } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { coupons } from '@/api/coupons'
 import type { RecordedCall } from '../../mock-api/types'
 
-const WALLET = 'pages/ticket/index'
-const COUPONS = coupons.path
-
 function openWallet(opts: MountOptions = {}): Promise<Harness> {
-  return mountPage(WALLET, { signedIn: true, ...opts })
+  return mountPage(PAGE.ticket, { signedIn: true, ...opts })
 }
 
 const cards = (h: Harness) => h.page().findAll('[data-coupon]')
 const faces = (h: Harness) => cards(h).map((c) => c.find('[data-face]').text())
-const tabs = (h: Harness) => h.page().findAll('.tabs__tab').map((t) => t.text())
-const lit = (h: Harness) => h.page().find('.tabs__tab--on').text()
-const asked = (h: Harness) => h.stand.calls(COUPONS).map((c) => [c.fields.giftStatus, c.fields.page])
+const asked = (h: Harness) => h.stand.calls(coupons.path).map((c) => [c.fields.giftStatus, c.fields.page])
 const openTab = async (h: Harness, index: number) => {
-  await h.page().findAll('.tabs__tab')[index].trigger('click')
+  await h.page().findAll('[role="tab"]')[index].trigger('click')
   await h.settle()
 }
 
 describe('the wallet loads', () => {
   it('asks for page 1 of every state as a form, and reads the tabs with their counts', async () => {
     const h = await openWallet()
-    expect(h.stand.calls(COUPONS).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { giftStatus: '', page: '1', rows: '10' }]])
-    expect(tabs(h)).toEqual(['全部(23)', '待使用(10)', '已使用(6)', '已过期(4)', '已失效(3)'])
-    expect(lit(h)).toBe('全部(23)')
+    expect(h.stand.calls(coupons.path).map((c) => [c.contentType, c.fields])).toEqual([[FORM_TYPE, { giftStatus: '', page: '1', rows: '10' }]])
+    expect(tabTexts(h)).toEqual(['全部(23)', '待使用(10)', '已使用(6)', '已过期(4)', '已失效(3)'])
+    expect(activeTab(h)).toBe('全部(23)')
     expect(cards(h)).toHaveLength(10)
   })
 
   it('takes only the states an answer names, and sums them for "全部"', async () => {
     const h = await openWallet({
-      prepare: (s) => s.override(COUPONS, { code: 20000, msg: '', data: { list: [] }, num: [{ gift_status: 0, num: 3 }, { gift_status: 1, num: '2' }] }),
+      prepare: (s) => s.override(coupons.path, { code: 20000, msg: '', data: { list: [] }, num: [{ gift_status: 0, num: 3 }, { gift_status: 1, num: '2' }] }),
     })
-    expect(tabs(h)).toEqual(['全部(5)', '待使用(3)', '已使用(2)', '已过期(0)', '已失效(0)'])
+    expect(tabTexts(h)).toEqual(['全部(5)', '待使用(3)', '已使用(2)', '已过期(0)', '已失效(0)'])
     expect(h.page().text()).toContain('暂无内容')
   })
 
@@ -43,7 +38,7 @@ describe('the wallet loads', () => {
     const h = await openWallet()
     await openTab(h, 1)
     expect(faces(h)).toEqual(['￥50', '￥49', '8折', '6.8折', '5.7折', '免单', '￥100', '￥500', '免单', '9.5折'])
-    expect(cards(h).map((c) => c.find('.coupon__tag').exists() ? c.find('.coupon__tag').text() : '')).toEqual([
+    expect(cards(h).map((c) => c.find(hook('coupon-tag')).exists() ? c.find(hook('coupon-tag')).text() : '')).toEqual([
       '新人礼券',
       '等级权益',
       '等级权益',
@@ -62,9 +57,9 @@ describe('the wallet loads', () => {
     const h = await openWallet()
     await openTab(h, 2)
     await showAgain(h)
-    expect(lit(h)).toBe('已使用(6)')
+    expect(activeTab(h)).toBe('已使用(6)')
     expect(cards(h)).toHaveLength(6)
-    expect(h.stand.calls(COUPONS)).toHaveLength(2)
+    expect(h.stand.calls(coupons.path)).toHaveLength(2)
   })
 })
 
@@ -107,14 +102,14 @@ describe('paging and tabs', () => {
 
   it('drops a page 2 that arrives after a tab change', async () => {
     const h = await openWallet()
-    const held = holdAnswers(h, COUPONS)
+    const held = holdAnswers(h, coupons.path)
     await h.reachBottom()
     await openTab(h, 2)
     expect(held.held()).toBe(2)
     await held.release('newest')
     await held.release('oldest')
     expect(cards(h)).toHaveLength(6)
-    expect(lit(h)).toBe('已使用(6)')
+    expect(activeTab(h)).toBe('已使用(6)')
   })
 
   it('asks a failed page again at the next bottom, never skipping it', async () => {
@@ -123,7 +118,7 @@ describe('paging and tabs', () => {
       Array.from({ length: 10 }, (_, i) => ({ name: `券${call.fields.page}-${i}`, amount: 1, subType: 1, giftStatus: 1 }))
     const h = await openWallet({
       prepare: (s) =>
-        s.override(COUPONS, (call: RecordedCall) =>
+        s.override(coupons.path, (call: RecordedCall) =>
           call.fields.page === '2' && down ? { code: 50000, msg: '服务繁忙' } : { code: 20000, msg: '', data: { list: page(call) } },
         ),
     })
@@ -134,7 +129,7 @@ describe('paging and tabs', () => {
     const pages = asked(h).map(([, page]) => page)
     expect(pages.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2)
     expect(pages).not.toContain('3')
-    expect(cards(h).slice(10, 12).map((c) => c.find('.coupon__name').text())).toEqual(['券2-0', '券2-1'])
+    expect(cards(h).slice(10, 12).map((c) => c.find(hook('coupon-name')).text())).toEqual(['券2-0', '券2-1'])
     expect(h.toasts()).toEqual([])
   })
 })
@@ -144,12 +139,12 @@ describe('using a coupon and the arrears', () => {
     const h = await openWallet({ storage: { debt: 120 } })
     await openTab(h, 1)
     expect(h.page().find('[data-test="arrears-bar"]').text()).toContain('账户欠费提醒:')
-    expect(cards(h).every((c) => c.classes().includes('coupon--grey'))).toBe(true)
+    expect(cards(h).every((c) => c.attributes('data-grey') !== undefined)).toBe(true)
     await tap(h, '[data-test="use"]')
-    expect(paths(h)).toEqual([WALLET])
-    await tap(h, '[data-test="arrears-bar"] .bar__button')
+    expect(paths(h)).toEqual([PAGE.ticket])
+    await tapByText(h, `${hook('arrears-bar')} button`, '去补缴')
     expect(popupText()).toBe('')
-    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/recharge/recharge', query: { num: '120', pin: '2' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '120', pin: '2' } })
   })
 
   it('the arrears popup leaves itself open on the way to the top-up page', async () => {
@@ -157,7 +152,7 @@ describe('using a coupon and the arrears', () => {
     await tap(h, '[data-test="arrears-bar"]')
     popupButton('去补缴').click()
     await h.settle()
-    expect(h.topPath()).toBe('pages/recharge/recharge')
+    expect(h.topPath()).toBe(PAGE.topUp)
     const { goBack } = await import('@/platform/pages/router')
     await goBack(1)
     await h.settle()
@@ -170,9 +165,9 @@ describe('using a coupon and the arrears', () => {
   ])('%s: no bar, and "去使用" opens the publish guide without a query', async (_, storage) => {
     const h = await openWallet({ storage })
     expect(h.page().find('[data-test="arrears-bar"]').exists()).toBe(false)
-    expect(cards(h).some((c) => c.classes().includes('coupon--grey'))).toBe(false)
+    expect(cards(h).some((c) => c.attributes('data-grey') !== undefined)).toBe(false)
     await tap(h, '[data-test="use"]')
-    expect(h.stack().at(-1)).toMatchObject({ path: 'pages/requirements/steer', query: {} })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.demandSteer, query: {} })
   })
 
   it('used, expired and lapsed coupons show a stamp, no days left and no "去使用"', async () => {
@@ -190,7 +185,7 @@ describe('the rule popup', () => {
     await openTab(h, 1)
     await cards(h)[3].find('[data-rule]').trigger('click')
     await h.settle()
-    const lines = [...document.body.querySelectorAll('[data-test="rule-popup"] .rule__line')].map((p) => p.textContent)
+    const lines = [...document.body.querySelectorAll(`${hook('rule-popup')} p`)].map((p) => p.textContent)
     expect(lines).toEqual(['<img src=x onerror=alert(1)>', '<b>加粗</b>只是文字'])
     expect(document.body.querySelector('[data-test="rule-popup"] img, [data-test="rule-popup"] b')).toBeNull()
     expect(popupText()).toContain('券使用规则')
@@ -210,17 +205,17 @@ describe('the rule popup', () => {
 
 describe('the wallet against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('%s', async (_, bad) => {
-    const h = await openWallet({ prepare: (s) => s.override(COUPONS, bad.answer) })
+    const h = await openWallet({ prepare: (s) => s.override(coupons.path, bad.answer) })
     const screen = document.body.textContent ?? ''
     expect(brokenIn(screen)).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
     // The wallet's load is silent; only a lost answer is told (by the request layer).
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
     if (bad.told === 'msg' && bad.msg?.startsWith('登录')) return
-    expect(tabs(h)).toEqual(['全部(0)', '待使用(0)', '已使用(0)', '已过期(0)', '已失效(0)'])
+    expect(tabTexts(h)).toEqual(['全部(0)', '待使用(0)', '已使用(0)', '已过期(0)', '已失效(0)'])
     expect(h.page().text()).toContain('暂无内容')
     // The failed first page is asked again at the bottom.
-    h.stand.clearOverride(COUPONS)
+    h.stand.clearOverride(coupons.path)
     await h.reachBottom()
     expect(cards(h)).toHaveLength(10)
   })

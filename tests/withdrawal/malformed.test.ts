@@ -3,12 +3,13 @@
 // told, by the request layer); the actions tell the msg, else the fallback text.
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { allSent, NETWORK_LOST, paths, popupText, screenText, tapPreset, toldFor, typeInto } from '../kit'
+import { allSent, NETWORK_LOST, PAGE, paths, popupText, screenText, tapPreset, testText, toldFor, typeInto } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
-import { ACCOUNT, AMOUNT, BOUND, INFO, SAVE, SMS, TOP_UP, UNBOUND, WITHDRAW, WITHDRAWAL, codeInput, confirmPopup, getCode, openAccount, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw } from './support'
+import { sendSms } from '@/api/user'
+import { orgAppWithdrawal, orgAppWithdrawalAmount, payAccountInfo, payAccountSave } from '@/api/withdrawal'
+import { BOUND, UNBOUND, codeInput, confirmPopup, getCode, openAccount, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw } from './support'
 
 const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const LOGIN = 'pages/login/index'
 const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
 /** A row that is a success envelope (code 20000), whatever its data. */
 const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
@@ -30,10 +31,10 @@ function expectSilent(h: Harness, bad: BadAnswer): void {
 
 describe('the withdrawal page against bad answers', () => {
   it.each(ROWS)('the amounts: %s', async (_, bad) => {
-    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(AMOUNT, bad.answer) })
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(orgAppWithdrawalAmount.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) {
-      expect(paths(h)).toContain(LOGIN)
+      expect(paths(h)).toContain(PAGE.login)
       return
     }
     expect(shownAmount(h)).toBe('0')
@@ -45,10 +46,10 @@ describe('the withdrawal page against bad answers', () => {
   })
 
   it.each(ROWS)('the account: %s', async (_, bad) => {
-    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(INFO, bad.answer) })
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(payAccountInfo.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
-    expect(h.page().find('.withdraw__account').text()).toContain('暂未绑定支付宝账户')
+    expect(testText(h, 'withdraw-account')).toContain('暂未绑定支付宝账户')
     await tapPreset(h, '100元')
     await tapWithdraw(h)
     expect(popupText()).toContain('去绑定支付宝')
@@ -56,7 +57,7 @@ describe('the withdrawal page against bad answers', () => {
   })
 
   it.each(ROWS)('the SMS code: %s', async (_, bad) => {
-    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(SMS, bad.answer) })
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(sendSms.path, bad.answer) })
     await tapPreset(h, '100元')
     await tapWithdraw(h)
     await getCode(h)
@@ -65,7 +66,7 @@ describe('the withdrawal page against bad answers', () => {
   })
 
   it.each(ROWS)('the withdrawal: %s', async (_, bad) => {
-    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(WITHDRAWAL, bad.answer) })
+    const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(orgAppWithdrawal.path, bad.answer) })
     await readyToConfirm(h)
     const before = h.toasts().length
     await tapConfirm(h)
@@ -79,22 +80,22 @@ describe('the withdrawal page against bad answers', () => {
     expect(h.toasts().slice(before)).toEqual([toldFor(bad)])
     if (bad.told === 'network') expect(codeInput().value).toBe('123456')
     else expect(confirmPopup()).toBeUndefined()
-    if (signsOut(bad)) expect(paths(h)).toEqual([TOP_UP, WITHDRAW, LOGIN])
+    if (signsOut(bad)) expect(paths(h)).toEqual([PAGE.topUp, PAGE.withdraw, PAGE.login])
   })
 })
 
 describe('the account page against bad answers', () => {
   it.each(ROWS)('the account: %s', async (_, bad) => {
-    const h = await openAccount(BOUND, true, { prepare: (s) => s.override(INFO, bad.answer) })
+    const h = await openAccount(BOUND, true, { prepare: (s) => s.override(payAccountInfo.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
-    expect(h.topPath()).toBe(ACCOUNT)
+    expect(h.topPath()).toBe(PAGE.alipayAccount)
     const values = [...h.page().element.querySelectorAll('input')].map((i) => i.value)
     expect(values).toEqual(['', '', BOUND, ''])
   })
 
   it.each(ROWS)('the save: %s', async (_, bad) => {
-    const h = await openAccount(UNBOUND, false, { prepare: (s) => s.override(SAVE, bad.answer) })
+    const h = await openAccount(UNBOUND, false, { prepare: (s) => s.override(payAccountSave.path, bad.answer) })
     await typeInto(h, '请输入支付宝姓名', '王芳')
     await typeInto(h, '请输入支付宝账号', 'a@b.cn')
     await typeInto(h, '请输入验证码', '123456')

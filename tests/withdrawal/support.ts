@@ -1,25 +1,11 @@
-// Shared steps of the withdrawal tests: the two pages and their paths, opening them over the
-// top-up page on the stand-in, the chips, the amount, the popups and the SMS step.
+// Shared steps of the withdrawal tests: opening the two pages over the top-up page on the
+// stand-in, the chips, the amount, the popups and the SMS step.
 import { expect } from 'vitest'
 import { type Harness, type MountOptions } from '../harness'
-import { openOver, popupWith, tapPreset } from '../kit'
+import { hook, openOver, PAGE, pageButton, popupWith, tapButton, tapPreset, testText } from '../kit'
 import { openPage } from '@/platform/pages/router'
 import { pageUrl } from '@/shell/pages'
-import { sendSms } from '@/api/user'
-import { orgAppWithdrawal, orgAppWithdrawalAmount, payAccountInfo, payAccountSave, payAccountUnbind, payAccountUpdateBind } from '@/api/withdrawal'
 import { MANY_CAMPUS_MOBILE, NO_COURSE_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
-
-export const TOP_UP = 'pages/recharge/recharge'
-export const WITHDRAW = 'pages/recharge/withdRawals'
-export const ACCOUNT = 'pages/recharge/zhiFuBao'
-
-export const AMOUNT = orgAppWithdrawalAmount.path
-export const INFO = payAccountInfo.path
-export const WITHDRAWAL = orgAppWithdrawal.path
-export const SMS = sendSms.path
-export const SAVE = payAccountSave.path
-export const UPDATE = payAccountUpdateBind.path
-export const UNBIND = payAccountUnbind.path
 
 /** Nothing bound, 150.3 withdrawable, nothing owed. */
 export const UNBOUND = ONE_CAMPUS_MOBILE
@@ -30,28 +16,25 @@ export const BOUND = NO_COURSE_MOBILE
 
 /** Opens the withdrawal page over the top-up page, signed in as `mobile`. */
 export async function openWithdrawal(mobile = BOUND, opts: MountOptions = {}): Promise<Harness> {
-  return openOver(WITHDRAW, { signedIn: mobile, ...opts }, TOP_UP)
+  return openOver(PAGE.withdraw, { signedIn: mobile, ...opts }, PAGE.topUp)
 }
 
 /** Opens the account page over the withdrawal page, in the change mode when `upda`. */
 export async function openAccount(mobile = UNBOUND, upda = false, opts: MountOptions = {}): Promise<Harness> {
   const h = await openWithdrawal(mobile, opts)
-  await openPage(upda ? pageUrl(ACCOUNT, { upda: 'upda' }) : pageUrl(ACCOUNT))
+  await openPage(upda ? pageUrl(PAGE.alipayAccount, { upda: 'upda' }) : pageUrl(PAGE.alipayAccount))
   await h.settle()
   return h
 }
 
-export const dimmedPresets = (h: Harness) => h.page().findAll('.amounts__chip--dim').map((c) => c.text())
-export const litPresets = (h: Harness) => h.page().findAll('.amounts__chip--on:not(.amounts__custom)').map((c) => c.text())
-export const withdrawOff = (h: Harness) => (h.page().find('.withdraw__button').element as HTMLButtonElement).disabled
-export const shownAmount = (h: Harness) => h.page().find('.withdraw__amount').text()
+export const dimmedPresets = (h: Harness) => h.page().findAll(`${hook('amount-preset')}[aria-disabled="true"]`).map((c) => c.text())
+export const litPresets = (h: Harness) => h.page().findAll(`${hook('amount-preset')}[aria-pressed="true"]`).map((c) => c.text())
+export const withdrawOff = (h: Harness) => (pageButton(h, '提现')!.element as HTMLButtonElement).disabled
+export const shownAmount = (h: Harness) => testText(h, 'withdraw-amount')
 
-export async function tapWithdraw(h: Harness): Promise<void> {
-  await h.page().find('.withdraw__button').trigger('click')
-  await h.settle()
-}
+export const tapWithdraw = (h: Harness) => tapButton(h, '提现')
 
-export const confirmPopup = () => popupWith('.qs-withdraw-confirm')
+export const confirmPopup = () => popupWith(hook('withdraw-confirm'))
 
 function inConfirm<T extends Element>(selector: string): T {
   const el = confirmPopup()?.querySelector<T>(selector)
@@ -59,7 +42,7 @@ function inConfirm<T extends Element>(selector: string): T {
   return el
 }
 
-export const codeButton = () => inConfirm<HTMLButtonElement>('button.sms-code')
+export const codeButton = () => inConfirm<HTMLButtonElement>(hook('sms-code'))
 export const codeInput = () => inConfirm<HTMLInputElement>('input[placeholder="验证码"]')
 export const confirmButton = () =>
   [...(confirmPopup()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确认') as HTMLButtonElement

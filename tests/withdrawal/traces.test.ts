@@ -3,10 +3,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storage'
 import type { Harness } from '../harness'
-import { typeInto } from '../kit'
+import { hook, PAGE, tap, tapBarRight, tapButton, typeInto } from '../kit'
 import { SAMPLE_CARD, SAMPLE_ID_CARD } from '../../mock-api/routes/bank'
 import { BOUND, UNBOUND, openAccount, openWithdrawal, readyToConfirm, tapConfirm } from './support'
-import { ADD_PAGE, LIST_PAGE, SAVE, fillForm, openBank, tapChip, tapSave, uploadCard, uploadSide } from '../bank/support'
+import { saveBank } from '@/api/bank'
+import { fillForm, openBank, tapChip, tapSave, uploadCard, uploadSide } from '../bank/support'
 
 const CONSOLE = ['log', 'info', 'debug', 'trace', 'dir', 'table'] as const
 let spies: ReturnType<typeof vi.spyOn>[] = []
@@ -42,11 +43,9 @@ describe('form values leave no trace', () => {
     const a = await openAccount(UNBOUND)
     await typeInto(a, '请输入支付宝姓名', '王芳')
     await typeInto(a, '请输入支付宝账号', 'wangfang@example.com')
-    await a.page().find('button.sms-code').trigger('click')
-    await a.settle()
+    await tap(a, hook('sms-code'))
     await typeInto(a, '请输入验证码', '123456')
-    await a.page().find('.qs-form-page__button').trigger('click')
-    await a.settle()
+    await tapButton(a, '确定绑定')
     expect(a.stand.calls().some((c) => c.path.endsWith('/save'))).toBe(true)
     expectNoTraces(a, logged(), ['wangfang@example.com', '123456'])
 
@@ -58,18 +57,17 @@ describe('form values leave no trace', () => {
 
   it('through a private bank account, the identity number leaving only with the save', async () => {
     const logged = watchConsole()
-    const h = await openBank(LIST_PAGE)
-    await h.page().find('.van-nav-bar__right').trigger('click')
-    await h.settle()
-    expect(h.topPath()).toBe(ADD_PAGE)
+    const h = await openBank(PAGE.banks)
+    await tapBarRight(h)
+    expect(h.topPath()).toBe(PAGE.addBank)
     await tapChip(h, '对私账号')
     await uploadCard(h)
     await uploadSide(h, '上传人像面')
     await fillForm(h)
     await tapSave(h)
-    expect(h.topPath()).toBe(LIST_PAGE)
+    expect(h.topPath()).toBe(PAGE.banks)
     expectNoTraces(h, logged(), [SAMPLE_CARD.cardNumber, '6222021234567890123', SAMPLE_ID_CARD.idNumber, '123456'])
     const carrying = h.stand.calls().filter((c) => JSON.stringify(c.fields).includes(SAMPLE_ID_CARD.idNumber))
-    expect(carrying.map((c) => c.path)).toEqual([SAVE])
+    expect(carrying.map((c) => c.path)).toEqual([saveBank.path])
   })
 })

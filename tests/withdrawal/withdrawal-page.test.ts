@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { settings } from '@/shell/settings'
-import { customValue, holdAnswers, paths, popupsGone, popupText, popupWith, tapCloseIcon, tapInPopup, tapPreset, typeAmount } from '../kit'
+import { customValue, holdAnswers, hook, PAGE, paths, popupsGone, popupText, popupWith, tap, tapBarRight, tapCloseIcon, tapInPopup, tapPreset, testText, typeAmount } from '../kit'
 import type { Harness } from '../harness'
 import { CLOSED_ACCOUNT, DAILY_CAP_MSG } from '../../mock-api/routes/withdrawal'
-import { ACCOUNT, AMOUNT, BOUND, INFO, OWING, SMS, TOP_UP, UNBOUND, WITHDRAW, WITHDRAWAL, codeButton, codeInput, confirmButton, confirmPopup, dimmedPresets, getCode, litPresets, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw, withdrawOff } from './support'
+import { sendSms } from '@/api/user'
+import { orgAppWithdrawal, orgAppWithdrawalAmount, payAccountInfo } from '@/api/withdrawal'
+import { litAmounts } from '../recharge/support'
+import { BOUND, OWING, UNBOUND, codeButton, codeInput, confirmButton, confirmPopup, dimmedPresets, getCode, litPresets, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw, withdrawOff } from './support'
 
 /** Covers the withdrawal page with the instructions and comes back: a second show. */
 async function showAgain(h: Harness): Promise<void> {
-  await h.page().find('.van-nav-bar__right').trigger('click')
-  await h.settle()
+  await tapBarRight(h)
   await goBack(1)
   await h.settle()
 }
@@ -29,8 +31,8 @@ describe('the amount', () => {
 
     await typeAmount(h, '180')
     expect(litPresets(h)).toEqual([])
-    expect(h.page().find('.amounts__chip--on').text()).toContain('自定义')
-    expect(h.page().find('.withdraw__over').text()).toBe('提现金额超出可提现额度')
+    expect(litAmounts(h)[0]).toContain('自定义')
+    expect(testText(h, 'over-limit')).toBe('提现金额超出可提现额度')
     expect(withdrawOff(h)).toBe(true)
   })
 
@@ -49,15 +51,15 @@ describe('the amount', () => {
 
     await typeAmount(h, '2')
     await showAgain(h)
-    expect(h.stand.calls(AMOUNT)).toHaveLength(2)
-    expect(h.stand.calls(INFO)).toHaveLength(2)
+    expect(h.stand.calls(orgAppWithdrawalAmount.path)).toHaveLength(2)
+    expect(h.stand.calls(payAccountInfo.path)).toHaveLength(2)
     expect(customValue(h)).toBe('2')
     expect(withdrawOff(h)).toBe(false)
   })
 
   it('compares a limit sent as text by value: "150.3" against a typed 2', async () => {
     const h = await openWithdrawal()
-    h.stand.override(AMOUNT, { code: 20000, msg: '', data: { amount: '150.3', arrears: '0' } })
+    h.stand.override(orgAppWithdrawalAmount.path, { code: 20000, msg: '', data: { amount: '150.3', arrears: '0' } })
     await showAgain(h)
     await typeAmount(h, '2')
     expect(h.page().text()).not.toContain('提现金额超出可提现额度')
@@ -75,7 +77,7 @@ describe('arrears', () => {
     await popupsGone()
     await tapPreset(h, '100元')
     await tapWithdraw(h)
-    expect(popupWith('.qs-notice')).toBeTruthy()
+    expect(popupWith(hook('notice'))).toBeTruthy()
     expect(confirmPopup()).toBeUndefined()
     await tapCloseIcon()
     await popupsGone()
@@ -83,7 +85,7 @@ describe('arrears', () => {
     await showAgain(h)
     expect(popupText()).toContain('欠费金额20元')
     await tapInPopup(h, '去补缴')
-    expect(h.stack().at(-1)).toMatchObject({ path: TOP_UP, query: { num: '20', pin: '2' } })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.topUp, query: { num: '20', pin: '2' } })
   })
 })
 
@@ -95,7 +97,7 @@ describe('the SMS step', () => {
     await tapWithdraw(h)
     expect(confirmButton().disabled).toBe(true)
     await getCode(h)
-    const [call] = h.stand.calls(SMS)
+    const [call] = h.stand.calls(sendSms.path)
     expect(call.contentType).toBe('application/json')
     expect(call.fields).toEqual({ phone: BOUND, type: 11 })
     expect(h.feedback.map((e) => [e.kind, e.title])).toEqual([
@@ -105,16 +107,16 @@ describe('the SMS step', () => {
     expect(codeButton().textContent?.trim()).toBe('60秒重新获取')
     expect(codeButton().disabled).toBe(true)
     await getCode(h)
-    expect(h.stand.calls(SMS)).toHaveLength(1)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(1)
     await h.tick(60000)
     expect(codeButton().textContent?.trim()).toBe('重新获取')
     await getCode(h)
-    expect(h.stand.calls(SMS)).toHaveLength(2)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(2)
   })
 
   it('starts no countdown on a refusal, telling its msg', async () => {
     const h = await openWithdrawal()
-    h.stand.override(SMS, { code: 50000, msg: '发送过于频繁', data: null })
+    h.stand.override(sendSms.path, { code: 50000, msg: '发送过于频繁', data: null })
     await tapPreset(h, '100元')
     await tapWithdraw(h)
     await getCode(h)
@@ -138,7 +140,7 @@ describe('"确认"', () => {
     const h = await openWithdrawal()
     await readyToConfirm(h)
     await tapConfirm(h)
-    const [call] = h.stand.calls(WITHDRAWAL)
+    const [call] = h.stand.calls(orgAppWithdrawal.path)
     expect(call.contentType).toBe('application/x-www-form-urlencoded')
     expect(Object.entries(call.fields)).toEqual([
       ['amount', '100'],
@@ -153,7 +155,7 @@ describe('"确认"', () => {
     expect(shownAmount(h)).toBe('150.3')
     await tapInPopup(h, '我知道了')
     expect(shownAmount(h)).toBe('50.3')
-    expect(h.stand.calls(AMOUNT)).toHaveLength(2)
+    expect(h.stand.calls(orgAppWithdrawalAmount.path)).toHaveLength(2)
     // The amount and the chip stay.
     expect(litPresets(h)).toEqual(['100元'])
   })
@@ -164,12 +166,12 @@ describe('"确认"', () => {
     await tapConfirm(h)
     await tapCloseIcon()
     await popupsGone()
-    expect(h.stand.calls(AMOUNT)).toHaveLength(1)
+    expect(h.stand.calls(orgAppWithdrawalAmount.path)).toHaveLength(1)
   })
 
   it.each([
     ['status 1', (h: Harness) => void (h.stand.state.withdrawal.byCampus['3001'].account!.account = CLOSED_ACCOUNT)],
-    ['no data', (h: Harness) => h.stand.override(WITHDRAWAL, { code: 20000, msg: '操作成功', data: null })],
+    ['no data', (h: Harness) => h.stand.override(orgAppWithdrawal.path, { code: 20000, msg: '操作成功', data: null })],
   ])('a success with %s shows the failure popup with the hotline', async (_, arrange) => {
     const h = await openWithdrawal()
     arrange(h)
@@ -189,7 +191,7 @@ describe('"确认"', () => {
     await readyToConfirm(h, '100元')
     await tapConfirm(h)
     expect(confirmPopup()).toBeUndefined()
-    expect(popupWith('.qs-notice')?.textContent).toContain(DAILY_CAP_MSG)
+    expect(popupWith(hook('notice'))?.textContent).toContain(DAILY_CAP_MSG)
     await tapInPopup(h, '知道了')
     await popupsGone()
     await tapWithdraw(h)
@@ -207,7 +209,7 @@ describe('"确认"', () => {
   it('on a lost network keeps the confirmation open with its code', async () => {
     const h = await openWithdrawal()
     await readyToConfirm(h)
-    h.stand.override(WITHDRAWAL, 'network-error')
+    h.stand.override(orgAppWithdrawal.path, 'network-error')
     await tapConfirm(h)
     expect(h.toasts().at(-1)).toBe('当前网络不可用')
     expect(confirmPopup()).toBeTruthy()
@@ -217,14 +219,14 @@ describe('"确认"', () => {
   it('sends one withdrawal for a double tap while it is out', async () => {
     const h = await openWithdrawal()
     await readyToConfirm(h)
-    const held = holdAnswers(h, WITHDRAWAL)
+    const held = holdAnswers(h, orgAppWithdrawal.path)
     await tapConfirm(h)
     // The button stays on meanwhile; the popup closes only with the answer.
     expect(confirmButton().disabled).toBe(false)
     await tapConfirm(h)
     expect(held.held()).toBe(1)
     await held.release()
-    expect(h.stand.calls(WITHDRAWAL)).toHaveLength(1)
+    expect(h.stand.calls(orgAppWithdrawal.path)).toHaveLength(1)
     expect(h.stand.state.withdrawal.byCampus['3001'].fen).toBe(5030)
   })
 })
@@ -232,37 +234,35 @@ describe('"确认"', () => {
 describe('the account', () => {
   it('while none is bound, the row and the confirmation lead to the account page to bind one; back, the popup shows the SMS step', async () => {
     const h = await openWithdrawal(UNBOUND)
-    expect(h.page().find('.withdraw__account').text()).toContain('未绑定')
-    expect(h.page().find('.withdraw__account').text()).toContain('暂未绑定支付宝账户')
+    expect(testText(h, 'withdraw-account')).toContain('未绑定')
+    expect(testText(h, 'withdraw-account')).toContain('暂未绑定支付宝账户')
     await tapPreset(h, '100元')
     await tapWithdraw(h)
     expect(popupText()).toContain('暂未绑定支付宝账户绑定支付宝账户才可以提现，绑定后可以更换和解绑')
-    expect(confirmPopup()?.querySelector('button.sms-code')).toBeNull()
+    expect(confirmPopup()?.querySelector(hook('sms-code'))).toBeNull()
     await tapInPopup(h, '去绑定支付宝')
-    expect(h.stack().at(-1)).toMatchObject({ path: ACCOUNT, query: {} })
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.alipayAccount, query: {} })
 
     // Bound meanwhile, as the account page does.
     h.stand.state.withdrawal.byCampus['1001'].account = { id: '1', name: '王芳', account: 'a@b.cn', maskAccount: 'a***@b.cn' }
     await goBack(1)
     await h.settle()
-    expect(paths(h)).toEqual([TOP_UP, WITHDRAW])
+    expect(paths(h)).toEqual([PAGE.topUp, PAGE.withdraw])
     expect(confirmPopup()?.textContent).toContain('a***@b.cn')
     expect(codeButton()).toBeTruthy()
-    expect(h.page().find('.withdraw__account').text()).toContain('已绑定')
-    expect(h.page().find('.withdraw__account').text()).toContain('提现至a***@b.cn')
+    expect(testText(h, 'withdraw-account')).toContain('已绑定')
+    expect(testText(h, 'withdraw-account')).toContain('提现至a***@b.cn')
   })
 
   it('opens the account page in the change mode once one is bound', async () => {
     const h = await openWithdrawal()
-    await h.page().find('.withdraw__bind').trigger('click')
-    await h.settle()
-    expect(h.stack().at(-1)).toMatchObject({ path: ACCOUNT, query: { upda: 'upda' } })
+    await tap(h, `${hook('withdraw-account')} button`)
+    expect(h.stack().at(-1)).toMatchObject({ path: PAGE.alipayAccount, query: { upda: 'upda' } })
   })
 
   it('"提现说明" opens the instructions in the web view', async () => {
     const h = await openWithdrawal()
-    await h.page().find('.van-nav-bar__right').trigger('click')
-    await h.settle()
+    await tapBarRight(h)
     expect(h.stack().at(-1)).toMatchObject({
       path: 'pages/webView/index',
       query: { url: 'http://localhost:3000/stand/agreement/org/org_redpacket_withdrawal.html' },
