@@ -2,9 +2,9 @@
 // the screen, typing, tapping, popups and pickers, answers, the phone's facilities put in
 // place — then the steps of one area each, in its own section. The support file of an area
 // keeps only that area's pages, paths, sample campuses and fixtures.
-import { DOMWrapper, enableAutoUnmount } from '@vue/test-utils'
+import { DOMWrapper, enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h as render, nextTick, ref } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
 import { mountPage, transportTo, type Harness, type MountOptions } from './harness'
 import { setAlbum, type AlbumFacility } from '@/platform/album'
@@ -25,6 +25,7 @@ import type { Stand } from '../mock-api/stand'
 import { versionInfo } from '@/api/version'
 import { brokenIn, type BadAnswer } from './malformed'
 import { PictureNotLoaded, setCropEngine, type CropRequest } from '@/components/cropper/cropperEngine'
+import { useSharePoster, type SharePoster } from '@/components/composables/useSharePoster'
 
 // Components a test mounted on its own go with the test.
 enableAutoUnmount(afterEach)
@@ -752,6 +753,23 @@ export interface PosterFakes {
   /** Paths saved to the album; set `albumRefuses` to make it fail. */
   saved: string[]
   albumRefuses: boolean
+}
+
+/**
+ * A component holding a canvas "myCanvas" of this size, with the share poster on it, mounted
+ * in the document; `poster()` is the poster once it is mounted.
+ */
+export function posterHost(width: number, height: number): { wrapper: VueWrapper; poster: () => SharePoster } {
+  let poster!: SharePoster
+  const Host = defineComponent({
+    setup() {
+      const holder = ref<HTMLElement | null>(null)
+      poster = useSharePoster(holder)
+      return () => render('div', { ref: holder }, [render('canvas', { id: 'myCanvas', width, height })])
+    },
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  return { wrapper, poster: () => poster }
 }
 
 export function posterFakes(): PosterFakes {

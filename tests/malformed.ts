@@ -36,6 +36,9 @@ export const BAD_ANSWERS: BadAnswer[] = [
   { name: 'a msg holding markup', answer: { code: 50000, msg: XSS_MSG, data: null }, told: 'msg', msg: XSS_MSG },
 ]
 
+/** The table as `it.each` rows: each row's name, then the row. */
+export const BAD_ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
+
 /** Texts that must never reach the screen, a request or storage. */
 export const BROKEN_TEXTS = ['undefined', 'NaN', '[object Object]']
 

@@ -5,14 +5,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness } from '../harness'
 import { answersSuccess, NETWORK_LOST, nothingBrokenKept, PAGE, pageButton, paths, posterFakes, signsOut, testText, toldFor } from '../kit'
-import { BAD_ANSWERS, type BadAnswer } from '../malformed'
+import { type BadAnswer, BAD_ROWS } from '../malformed'
 import { distributionCode, orgAppWithdrawals, revenueDetail, revenueWithdrawals } from '@/api/earnings'
 import { getBankList } from '@/api/bank'
 import { EARNER, openEarnings, openPayout, rows, tapConfirm, tapTab, tapWithdraw, typePayout } from './support'
 
 const fakes = posterFakes()
 
-const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const expectSound = nothingBrokenKept
 
 function expectSilent(h: Harness, bad: BadAnswer): void {
@@ -21,7 +20,7 @@ function expectSilent(h: Harness, bad: BadAnswer): void {
 }
 
 describe('the earnings page against bad answers', () => {
-  it.each(ROWS)('the revenue list: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the revenue list: %s', async (_, bad) => {
     const h = await openEarnings(EARNER, { prepare: (s) => s.override(revenueDetail.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) {
@@ -35,7 +34,7 @@ describe('the earnings page against bad answers', () => {
     expect(paths(h)).toEqual([PAGE.earnings])
   })
 
-  it.each(ROWS)('the withdrawal list: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the withdrawal list: %s', async (_, bad) => {
     const h = await openEarnings(EARNER, { prepare: (s) => s.override(revenueWithdrawals.path, bad.answer) })
     await tapTab(h, '提现记录')
     expectSilent(h, bad)
@@ -48,7 +47,7 @@ describe('the earnings page against bad answers', () => {
 })
 
 describe('the payout page against bad answers', () => {
-  it.each(ROWS)('the bank accounts: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the bank accounts: %s', async (_, bad) => {
     const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(getBankList.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
@@ -58,7 +57,7 @@ describe('the payout page against bad answers', () => {
     expect(h.stand.calls(orgAppWithdrawals.path).map((c) => c.fields)).toEqual([{ account: '', amount: '1' }])
   })
 
-  it.each(ROWS)('the payout: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the payout: %s', async (_, bad) => {
     const h = await openPayout(12.5, EARNER, { prepare: (s) => s.override(orgAppWithdrawals.path, bad.answer) })
     await typePayout(h, '1')
     await tapConfirm(h)
@@ -74,7 +73,7 @@ describe('the payout page against bad answers', () => {
 })
 
 describe('the share-code page against bad answers', () => {
-  it.each(ROWS)('the share code: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the share code: %s', async (_, bad) => {
     vi.useFakeTimers()
     const h = await mountPage(PAGE.shareCode, { signedIn: EARNER, prepare: (s) => s.override(distributionCode.path, bad.answer) })
     await h.tick(1500)

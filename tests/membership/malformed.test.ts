@@ -5,14 +5,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
 import { cascadeOptions, NETWORK_LOST, nothingBrokenKept, PAGE, paths, signsOut, tapByText, tapTest, toldFor } from '../kit'
-import { BAD_ANSWERS } from '../malformed'
+import { BAD_ROWS } from '../malformed'
 import { areas, orgClasses } from '@/api/catalog'
 import { createOrgJoinOrder, joinMember, orgJoin } from '@/api/membership'
 import { agreeButton, fillStepOne, openWizard, tapButton, title } from './support'
 
 afterEach(() => vi.restoreAllMocks())
 
-const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
 const expectSound = nothingBrokenKept
 
 async function toAgreement(h: Harness): Promise<void> {
@@ -24,7 +23,7 @@ async function toAgreement(h: Harness): Promise<void> {
 }
 
 describe('the join wizard against bad answers on load', () => {
-  it.each(ROWS)('the prefill: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the prefill: %s', async (_, bad) => {
     const h = await openWizard({ signedIn: true, prepare: (s) => s.override(joinMember.path, bad.answer) })
     expectSound(h)
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
@@ -38,7 +37,7 @@ describe('the join wizard against bad answers on load', () => {
     expect(h.stand.calls(orgJoin.path)).toEqual([])
   })
 
-  it.each(ROWS.flatMap(([n, b]) => [[`the region tree: ${n}`, areas.path, b] as const, [`the category tree: ${n}`, orgClasses.path, b] as const]))('%s', async (_, path, bad) => {
+  it.each(BAD_ROWS.flatMap(([n, b]) => [[`the region tree: ${n}`, areas.path, b] as const, [`the category tree: ${n}`, orgClasses.path, b] as const]))('%s', async (_, path, bad) => {
     const h = await openWizard({ prepare: (s) => s.override(path, bad.answer) })
     expectSound(h)
     expect([...new Set(h.toasts())]).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
@@ -50,7 +49,7 @@ describe('the join wizard against bad answers on load', () => {
 })
 
 describe('the join wizard against bad answers to its actions', () => {
-  it.each(ROWS)('the join: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the join: %s', async (_, bad) => {
     const h = await openWizard({ prepare: (s) => s.override(orgJoin.path, bad.answer) })
     await fillStepOne(h)
     await toAgreement(h)
@@ -64,7 +63,7 @@ describe('the join wizard against bad answers to its actions', () => {
     expect(h.storage('userName')).toBe('')
   })
 
-  it.each(ROWS)('the Alipay order: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the Alipay order: %s', async (_, bad) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile')
     const h = await openWizard({ signedIn: true, prepare: (s) => s.override(createOrgJoinOrder.path, bad.answer) })
     await toAgreement(h)

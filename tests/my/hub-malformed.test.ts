@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { NETWORK_LOST, PAGE, paths, popupText, screenText } from '../kit'
-import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { NETWORK_LOST, PAGE, paths, popupText, screenText, storageText, signsOut, answersSuccess } from '../kit'
+import { brokenIn, BAD_ROWS } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { bookRight, openHub } from './support'
 import { showData } from '@/api/dashboard'
 import { messageTipInfo, orgVipInfo } from '@/api/lavel'
 import { orgAppointment, orgMyEstimatedRevenue } from '@/api/my'
 
-const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
-const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
 function expectSound(h: Harness): void {
   expect(brokenIn(screenText())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(brokenIn(JSON.stringify(h.stand.calls().map((c) => c.fields)), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
@@ -26,7 +22,7 @@ describe.each([
   ['the level record', orgVipInfo.path],
   ['the level-change tip', messageTipInfo.path],
 ])('the hub against bad answers to %s', (_, path) => {
-  it.each(ROWS)('%s', async (_, bad) => {
+  it.each(BAD_ROWS)('%s', async (_, bad) => {
     const h = await openHub({ summary: { memberType: 1, realMemberStatus: true } }, { prepare: (s) => s.override(path, bad.answer), storage: { vipOldPup: true } })
     expectSound(h)
     // The loads are silent; only a lost answer is told (by the request layer).
@@ -41,11 +37,11 @@ describe.each([
 })
 
 describe('the booking against bad answers', () => {
-  it.each(ROWS)('%s', async (_, bad) => {
+  it.each(BAD_ROWS)('%s', async (_, bad) => {
     const h = await openHub({}, { prepare: (s) => s.override(orgAppointment.path, bad.answer) })
     await bookRight(h)
     expectSound(h)
-    if (success(bad)) {
+    if (answersSuccess(bad)) {
       expect(popupText()).toContain('预约成功!')
       return
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { hook, JSON_TYPE, NETWORK_LOST, PAGE, paths, popupButton, popupText, popupWith, tap, tapByText, tapPopupButton, tapTest } from '../kit'
+import { hook, JSON_TYPE, NETWORK_LOST, PAGE, paths, popupButton, popupText, popupWith, tap, tapByText, tapPopupButton, tapTest, answersSuccess } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { FALLBACK_MSG } from '@/shell/answer'
 import { place } from './support'
@@ -142,7 +142,7 @@ describe('the conversion against bad answers', () => {
     expect(brokenIn(document.body.textContent ?? '')).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
     // A success envelope converts whatever its data; anything else is told and converts nothing.
-    const success = typeof bad.answer === 'object' && 'code' in bad.answer && bad.answer.code === 20000
+    const success = answersSuccess(bad)
     if (success) {
       expect(paths(h)).toEqual([PAGE.mine])
       return

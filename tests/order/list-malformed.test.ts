@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
 import { orderList, toysFlag } from '@/api/orders'
-import { answersSuccess, NETWORK_LOST, PAGE, popupText, screenText, signsOut, tabTexts, tapPopupButton, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, PAGE, popupText, screenText, signsOut, tabTexts, tapPopupButton, toldFor, storageText } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { cards, chip, listCalls, openList, openPanel, searchFor, tapAction, tapPanelButton, tapTab } from './support'
 
 const TOY_TEXT = '请核实用户是否接收玩具'
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
 describe('order list against bad answers', () => {
   it.each(BAD_ANSWERS.map((b) => [b.name, b] as const))('the page load: %s', async (_, bad) => {
@@ -71,7 +70,7 @@ describe('order list against bad answers', () => {
       if (!signsOut(bad)) expect(popupText()).toContain(TOY_TEXT)
     }
     expect(brokenIn(screenText())).toEqual([])
-    expect(brokenIn(stored(), false)).toEqual([])
+    expect(brokenIn(storageText(), false)).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
   })
 })

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h as render, ref } from 'vue'
 import { setAlbum } from '@/platform/album'
 import { createFakeCanvas, setCanvas, type FakeCanvas, type PaintOp } from '@/platform/canvas'
 import { feedbackState, onFeedback, type FeedbackEvent } from '@/platform/feedback'
 import { setTransport } from '@/platform/http'
 import { createFakeShare, setSharer, type FakeShare } from '@/platform/share'
-import { useSharePoster, type SharePoster } from '@/components/composables/useSharePoster'
 import { coverCrop, type PosterLayout } from '@/domain/poster/layout'
 import { transportTo } from '../harness'
+import { posterHost } from '../kit'
 import { createStand, type Stand } from '../../mock-api/stand'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 
@@ -68,25 +66,13 @@ afterEach(() => {
   setAlbum(null)
 })
 
-function host() {
-  let poster!: SharePoster
-  const Host = defineComponent({
-    setup() {
-      const holder = ref<HTMLElement | null>(null)
-      poster = useSharePoster(holder)
-      return () => render('div', { ref: holder }, [render('canvas', { id: 'myCanvas', width: 345, height: 390 })])
-    },
-  })
-  const wrapper = mount(Host, { attachTo: document.body })
-  return { wrapper, poster: () => poster }
-}
 
 const kinds = () => canvas.ops.map((o) => (o.op === 'drawImage' ? `image ${o.url}` : o.op === 'fillText' ? `text ${o.text}` : o.op))
 const toasts = () => feedback.filter((e) => e.kind === 'toast').map((e) => e.title)
 
 describe('drawing', () => {
   it('touches nothing before 1500 ms, then shows "绘制完成" before any picture has arrived', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     canvas.hold(A)
     poster().drawPoster(layout())
     expect(feedback).toEqual([{ kind: 'loading', title: '分享码生成中' }])
@@ -101,7 +87,7 @@ describe('drawing', () => {
   })
 
   it('sets size, colour and alignment before each text', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     poster().drawPoster(layout())
     await vi.advanceTimersByTimeAsync(1500)
     const texts = canvas.ops.filter((o): o is Extract<PaintOp, { op: 'fillText' }> => o.op === 'fillText')
@@ -113,7 +99,7 @@ describe('drawing', () => {
   })
 
   it('clips every layer to the rounded rectangle', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     poster().drawPoster(layout())
     await vi.advanceTimersByTimeAsync(1500)
     const clips = canvas.ops.filter((o) => o.op === 'clip')
@@ -124,7 +110,7 @@ describe('drawing', () => {
   })
 
   it('leaves a failed step and the steps after it off, without a word', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     canvas.pictures.set(A, 'fail')
     poster().drawPoster(layout())
     await vi.advanceTimersByTimeAsync(1600)
@@ -134,7 +120,7 @@ describe('drawing', () => {
   })
 
   it('draws steps started together as they arrive', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     canvas.hold(A)
     poster().drawPoster(layout({ steps: [{ address: A, target: { x: 20, y: 45, width: 60, height: 60 } }, { address: C, target: { x: 75, y: 115, width: 200, height: 200 } }] }))
     await vi.advanceTimersByTimeAsync(1500)
@@ -144,7 +130,7 @@ describe('drawing', () => {
   })
 
   it('paints a second poster over the first, clearing nothing', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     poster().drawPoster(layout({ steps: [] }))
     await vi.advanceTimersByTimeAsync(1500)
     poster().drawPoster(layout({ steps: [], background: { color: '#ff0000', width: 10, height: 10 }, looseTexts: [] }))
@@ -153,7 +139,7 @@ describe('drawing', () => {
   })
 
   it('draws through the source crop with the picture\'s own size', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     canvas.pictures.set(A, { width: 257, height: 157 })
     poster().drawPoster(layout({ steps: [{ address: A, target: { x: 28, y: 60, width: 257, height: 175 }, crop: coverCrop(257, 175) }] }))
     await vi.advanceTimersByTimeAsync(1500)
@@ -162,7 +148,7 @@ describe('drawing', () => {
   })
 
   it('shows no success toast without a done title, and hides its loading toast', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     poster().drawPoster(layout({ doneTitle: '' }))
     await vi.advanceTimersByTimeAsync(1500)
     expect(toasts()).toEqual([])
@@ -170,7 +156,7 @@ describe('drawing', () => {
   })
 
   it('loads no picture from an address that is not http(s)', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     poster().drawPoster(layout({ steps: [{ address: 'javascript:alert(1)', target: { x: 0, y: 0, width: 1, height: 1 } }] }))
     await vi.advanceTimersByTimeAsync(1500)
     expect(canvas.loads).toEqual([])
@@ -179,7 +165,7 @@ describe('drawing', () => {
 
 describe('when its view goes', () => {
   it('before 1500 ms: draws nothing and takes its loading toast away', async () => {
-    const { poster, wrapper } = host()
+    const { poster, wrapper } = posterHost(345, 390)
     poster().drawPoster(layout())
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(2000)
@@ -189,7 +175,7 @@ describe('when its view goes', () => {
   })
 
   it('while a picture downloads: ends the download and draws nothing more', async () => {
-    const { poster, wrapper } = host()
+    const { poster, wrapper } = posterHost(345, 390)
     canvas.hold(A)
     poster().drawPoster(layout())
     await vi.advanceTimersByTimeAsync(1500)
@@ -202,7 +188,7 @@ describe('when its view goes', () => {
   })
 
   it('with its canvas gone from the view: draws nothing', async () => {
-    const { poster, wrapper } = host()
+    const { poster, wrapper } = posterHost(345, 390)
     poster().drawPoster(layout())
     wrapper.find('canvas').element.remove()
     await vi.advanceTimersByTimeAsync(1500)
@@ -213,7 +199,7 @@ describe('when its view goes', () => {
 
 describe('exporting and saving', () => {
   it('exports a JPEG of the canvas, or nothing (and says nothing) when the export fails', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     const file = await poster().exportPoster()
     expect(file?.blob.type).toBe('image/jpeg')
     expect(file?.path).toMatch(/^blob:/)
@@ -228,7 +214,7 @@ describe('exporting and saving', () => {
     ['kit', false, false, { title: '保存海报成功', icon: 'none', duration: 2000 }],
     ['kit', true, true, { title: '保存海报失败', icon: 'none', duration: 2000 }],
   ] as const)('saves in the %s style (refused: %s, quiet: %s)', async (style, refuses, quiet, told) => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     albumRefuses = refuses
     const file = (await poster().exportPoster())!
     expect(await poster().savePoster(file, style, { quiet })).toBe(!refuses)
@@ -236,7 +222,7 @@ describe('exporting and saving', () => {
   })
 
   it('saves quietly: nothing told on success', async () => {
-    const { poster } = host()
+    const { poster } = posterHost(345, 390)
     const file = (await poster().exportPoster())!
     expect(await poster().savePoster(file, 'kit', { quiet: true })).toBe(true)
     expect(feedback).toEqual([])
@@ -245,7 +231,7 @@ describe('exporting and saving', () => {
 
 describe('sharing', () => {
   async function exported() {
-    const { poster, wrapper } = host()
+    const { poster, wrapper } = posterHost(345, 390)
     return { poster: poster(), file: (await poster().exportPoster())!, wrapper }
   }
 

@@ -12,32 +12,7 @@ import {
   type CampusInfo,
 } from '@/domain/profile/campus'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import {
-  allByTest,
-  byTest,
-  choosePictures,
-  fakePreview,
-  FORM_TYPE,
-  hasTest,
-  holdAnswers,
-  hook,
-  inBody,
-  JSON_TYPE,
-  openOver,
-  PAGE,
-  pageButton,
-  paths,
-  pickCampus,
-  picture,
-  SETTINGS,
-  tap,
-  tapButton,
-  tapPickerButton,
-  tapTest,
-  testText,
-  typeInto,
-  valueOf,
-} from '../kit'
+import { allByTest, byTest, choosePictures, fakePreview, FORM_TYPE, hasTest, holdAnswers, hook, inBody, JSON_TYPE, openOver, PAGE, pageButton, paths, pickCampus, picture, SETTINGS, tap, tapButton, tapPickerButton, tapTest, testText, typeInto, valueOf, answersSuccess } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -394,7 +369,7 @@ describe('saving', () => {
 
 describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
-    const success = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
+    const success = answersSuccess(row)
 
     it('to the load: the defaults, no broken text, told of a failure', async () => {
       const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(LOAD, row.answer)) })

@@ -1,34 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { saveBody, saveRefusal, splitClassIds } from '@/domain/profile/information'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import {
-  byTest,
-  callStand,
-  choosePictures,
-  fakePlaces,
-  FORM_TYPE,
-  hasCellArrow,
-  hasTest,
-  hook,
-  JSON_TYPE,
-  openOver,
-  PAGE,
-  pageButton,
-  paths,
-  picture,
-  popupButton,
-  popupsWithCloseIcon,
-  popupText,
-  SETTINGS,
-  SIGN_OUT_KEYS,
-  tapButton,
-  tapCloseIcon,
-  tapOverlay,
-  tapPopupButton,
-  tapTest,
-  testText,
-  typeInto,
-} from '../kit'
+import { byTest, callStand, choosePictures, fakePlaces, FORM_TYPE, hasCellArrow, hasTest, hook, JSON_TYPE, openOver, PAGE, pageButton, paths, picture, popupButton, popupsWithCloseIcon, popupText, SETTINGS, SIGN_OUT_KEYS, tapButton, tapCloseIcon, tapOverlay, tapPopupButton, tapTest, testText, typeInto, answersSuccess } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { UPLOAD_PATH } from '../../mock-api/routes/upload'
@@ -429,7 +402,7 @@ describe('bad answers', () => {
       h.stand.override(SAVE, row.answer)
       await edit(h)
       await edit(h)
-      const success = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
+      const success = answersSuccess(row)
       if (success) expect(h.toasts()).toEqual(['修改成功'])
       else if (row.told === 'network') expect(h.toasts()).toEqual(['当前网络不可用'])
       else expect(h.toasts()).toEqual([row.told === 'msg' ? row.msg : '网络异常，请稍后重试'])

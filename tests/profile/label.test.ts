@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/pages/router'
 import { readGroups, tapTag, type TagGroup } from '@/domain/profile/label'
 import { mountPage, type Harness, type MountOptions } from '../harness'
-import { FORM_TYPE, holdAnswers, hook, JSON_TYPE, openOver, PAGE, pageButton, paths, popupText, SETTINGS, shownPopups, tapCloseIcon, tapPopupButton, tapPopupButtonAgain } from '../kit'
+import { FORM_TYPE, holdAnswers, hook, JSON_TYPE, openOver, PAGE, pageButton, paths, popupText, SETTINGS, shownPopups, tapCloseIcon, tapPopupButton, tapPopupButtonAgain, answersSuccess } from '../kit'
 import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
 import { saveTags, tagPage } from '@/api/profile'
@@ -208,7 +208,7 @@ describe('bad answers', () => {
       await tapTagNamed(h, '社区内')
       await save(h)
       await h.tick(1400)
-      const success = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000
+      const success = answersSuccess(row)
       if (success) expect(h.toasts()).toEqual(['设置成功'])
       else if (row.told === 'network') expect(h.toasts()).toEqual(['当前网络不可用'])
       else expect(h.toasts()).toEqual([row.told === 'msg' ? row.msg : '网络异常，请稍后重试'])

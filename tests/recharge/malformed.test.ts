@@ -3,9 +3,9 @@
 // by the request layer), so each row must leave a sound page and nothing broken behind.
 import { FALLBACK_MSG } from '@/shell/answer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { comeBack, NETWORK_LOST, PAGE, paths, phoneAgent, screenText, testText } from '../kit'
+import { comeBack, NETWORK_LOST, PAGE, paths, phoneAgent, screenText, testText, storageText, signsOut } from '../kit'
 import { mountPage } from '../harness'
-import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { brokenIn, type BadAnswer, BAD_ROWS } from '../malformed'
 import { showData } from '@/api/dashboard'
 import { filingFeeByOrg, orgBalanceList, orgRecharge, orgRechargeList } from '@/api/recharge'
 import { ANDROID_AGENT, breakdown, chooseMethod, openTopUp, tapPay, tapTopUp } from './support'
@@ -14,19 +14,16 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
 function expectSound(toasts: string[], bad: BadAnswer): void {
   expect(brokenIn(screenText())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
   expect(toasts).toEqual(bad.told === 'network' ? [NETWORK_LOST] : [])
 }
 
 describe('the top-up page against bad answers', () => {
-  it.each(ROWS)('the dashboard: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the dashboard: %s', async (_, bad) => {
     const h = await openTopUp('?num=8000&pin=2', { prepare: (s) => s.override(showData.path, bad.answer) })
     expectSound(h.toasts(), bad)
     if (signsOut(bad)) {
@@ -39,7 +36,7 @@ describe('the top-up page against bad answers', () => {
     expect(h.topPath()).toBe(PAGE.topUpSure)
   })
 
-  it.each(ROWS)('the level price: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the level price: %s', async (_, bad) => {
     const h = await openTopUp('?num=0&pin=6', { prepare: (s) => s.override(filingFeeByOrg.path, bad.answer) })
     expectSound(h.toasts(), bad)
     if (signsOut(bad)) return
@@ -51,7 +48,7 @@ describe('the top-up page against bad answers', () => {
 })
 
 describe('the payment page against bad answers', () => {
-  it.each(ROWS)('the Alipay order: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the Alipay order: %s', async (_, bad) => {
     phoneAgent(ANDROID_AGENT)
     const h = await openTopUp('?num=25.5&pin=2', { prepare: (s) => s.override(orgRecharge.path, bad.answer) })
     await tapTopUp(h)
@@ -71,7 +68,7 @@ describe('the payment page against bad answers', () => {
 })
 
 describe('the ledgers against bad answers', () => {
-  it.each(ROWS)('the top-up records: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the top-up records: %s', async (_, bad) => {
     const h = await mountPage(PAGE.topUpRecords, { signedIn: true, prepare: (s) => s.override(orgRechargeList.path, bad.answer) })
     expectSound(h.toasts(), bad)
     if (signsOut(bad)) return
@@ -85,7 +82,7 @@ describe('the ledgers against bad answers', () => {
     expect(brokenIn(screenText())).toEqual([])
   })
 
-  it.each(ROWS)('the balance ledger: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the balance ledger: %s', async (_, bad) => {
     const h = await mountPage(`${PAGE.balance}?balance=320.5`, { signedIn: true, prepare: (s) => s.override(orgBalanceList.path, bad.answer) })
     expectSound(h.toasts(), bad)
     if (signsOut(bad)) return

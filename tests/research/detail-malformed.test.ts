@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { applyOpportunity, generalizationPoster, priceCalendar, tourCampBaseinfo, tourCampDetail, tourCampPackages } from '@/api/research'
 import type { Harness } from '../harness'
 import { answersSuccess, NETWORK_LOST, nothingBroken, PAGE, sentTo, signsOut, toldFor } from '../kit'
-import { BAD_ANSWERS, type BadAnswer } from '../malformed'
+import { type BadAnswer, BAD_ROWS } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
 import { action, calendarPup, gridMonth, openCalendar, openDetail, packageCards, priceCalls, tapAction } from './detailSupport'
 
-const cases = BAD_ANSWERS.map((b) => [b.name, b] as const)
 
 /** Nothing broken anywhere: the page, its popups, what was sent and stored, and no markup let through. */
 function clean(h: Harness): void {
@@ -23,7 +22,7 @@ const silent = (bad: BadAnswer) => (bad.told === 'network' ? [NETWORK_LOST] : []
 const product = PRODUCTS.oneCity
 
 describe('the detail with a bad answer', () => {
-  it.each(cases)('to its load: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('to its load: %s', async (_, bad) => {
     const h = await openDetail(product, {}, { prepare: (s) => s.override(tourCampDetail.path, bad.answer) })
     clean(h)
     expect(h.toasts()).toEqual(silent(bad))
@@ -36,7 +35,7 @@ describe('the detail with a bad answer', () => {
     expect(sentTo(h, applyOpportunity.path)).toHaveLength(1)
   })
 
-  it.each(cases)('to an application: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('to an application: %s', async (_, bad) => {
     const h = await openDetail(product, {}, { prepare: (s) => s.override(applyOpportunity.path, bad.answer) })
     await tapAction(h)
     clean(h)
@@ -50,7 +49,7 @@ describe('the detail with a bad answer', () => {
     expect(action(h).text()).toBe('申请推广')
   })
 
-  it.each(cases)('to the poster check: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('to the poster check: %s', async (_, bad) => {
     const h = await openDetail(PRODUCTS.applied, { type: 1, promotionStatus: 2 }, { prepare: (s) => s.override(tourCampBaseinfo.path, bad.answer) })
     await tapAction(h)
     clean(h)
@@ -63,7 +62,7 @@ describe('the detail with a bad answer', () => {
 })
 
 describe('the price calendar with a bad answer', () => {
-  it.each(cases)('to its packages: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('to its packages: %s', async (_, bad) => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 15, 10, 0))
     const h = await openDetail(product, {}, { prepare: (s) => s.override(tourCampPackages.path, bad.answer) })
@@ -77,7 +76,7 @@ describe('the price calendar with a bad answer', () => {
     expect(calendarPup().find('[data-test=month-grid]').text()).not.toContain('￥')
   })
 
-  it.each(cases)('to its prices: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('to its prices: %s', async (_, bad) => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 15, 10, 0))
     const h = await openDetail(product, {}, { prepare: (s) => s.override(priceCalendar.path, bad.answer) })

@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { applyOpportunity, generalizationPoster, myOpportunityList, opportunityList, orderCountMap, tourCampBaseinfo, tourCampOrderList } from '@/api/research'
 import type { Harness } from '../harness'
-import { answersSuccess, NETWORK_LOST, PAGE, screenText, sentTo, signsOut, tabTexts, toldFor } from '../kit'
+import { answersSuccess, NETWORK_LOST, PAGE, screenText, sentTo, signsOut, tabTexts, toldFor, storageText } from '../kit'
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { PRODUCTS } from '../../mock-api/routes/research'
 import { buttonOf, fakes, openOrders, openSquare, tapStateButton, tapTab } from './support'
 
-const stored = () => Object.values({ ...localStorage }).join('\n')
 const cases = (filter: (b: BadAnswer) => boolean = () => true) => BAD_ANSWERS.filter(filter).map((b) => [b.name, b] as const)
 
 function clean(): void {
   expect(brokenIn(screenText())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
 

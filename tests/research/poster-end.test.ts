@@ -1,11 +1,9 @@
 // The share poster's end signal: a drawing tells when every layer is on the canvas, so a
 // screen can offer its poster only once it is whole.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h as render, ref } from 'vue'
 import { createFakeCanvas, setCanvas, type FakeCanvas } from '@/platform/canvas'
-import { useSharePoster, type SharePoster } from '@/components/composables/useSharePoster'
 import type { PosterLayout } from '@/domain/poster/layout'
+import { posterHost } from '../kit'
 
 const A = 'https://oss.example/a.png'
 const B = 'https://oss.example/b.png'
@@ -31,17 +29,6 @@ beforeEach(() => {
 })
 afterEach(() => setCanvas(null))
 
-function host() {
-  let poster!: SharePoster
-  const Host = defineComponent({
-    setup() {
-      const holder = ref<HTMLElement | null>(null)
-      poster = useSharePoster(holder)
-      return () => render('div', { ref: holder }, [render('canvas', { id: 'myCanvas', width: 320, height: 480 })])
-    },
-  })
-  return { wrapper: mount(Host, { attachTo: document.body }), poster }
-}
 
 /** How a drawing ended, or 'drawing' while it has not. */
 async function outcome(done: Promise<boolean>): Promise<boolean | 'drawing'> {
@@ -53,7 +40,7 @@ async function outcome(done: Promise<boolean>): Promise<boolean | 'drawing'> {
 
 describe('the end of a drawing', () => {
   it('comes once the last layer of every chain is drawn, and not before', async () => {
-    const { poster } = host()
+    const poster = posterHost(320, 480).poster()
     canvas.hold(B)
     const done = poster.drawPoster(layout)
     await vi.advanceTimersByTimeAsync(1500)
@@ -63,7 +50,7 @@ describe('the end of a drawing', () => {
   })
 
   it('says false when a layer did not arrive', async () => {
-    const { poster } = host()
+    const poster = posterHost(320, 480).poster()
     canvas.pictures.set(B, 'fail')
     const done = poster.drawPoster(layout)
     await vi.advanceTimersByTimeAsync(1500)
@@ -74,7 +61,8 @@ describe('the end of a drawing', () => {
     ['before the drawing starts', 0],
     ['while a layer is on its way', 1500],
   ])('says false when the view goes %s', async (_, after) => {
-    const { poster, wrapper } = host()
+    const { wrapper, poster: posterOf } = posterHost(320, 480)
+    const poster = posterOf()
     canvas.hold(B)
     const done = poster.drawPoster(layout)
     await vi.advanceTimersByTimeAsync(after)

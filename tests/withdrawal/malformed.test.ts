@@ -3,22 +3,17 @@
 // told, by the request layer); the actions tell the msg, else the fallback text.
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '../harness'
-import { allSent, NETWORK_LOST, PAGE, paths, popupText, screenText, tapPreset, testText, toldFor, typeInto } from '../kit'
-import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
+import { allSent, NETWORK_LOST, PAGE, paths, popupText, screenText, tapPreset, testText, toldFor, typeInto, storageText, signsOut, answersSuccess } from '../kit'
+import { brokenIn, type BadAnswer, BAD_ROWS } from '../malformed'
 import { sendSms } from '@/api/user'
 import { orgAppWithdrawal, orgAppWithdrawalAmount, payAccountInfo, payAccountSave } from '@/api/withdrawal'
 import { BOUND, UNBOUND, codeInput, confirmPopup, getCode, openAccount, openWithdrawal, readyToConfirm, shownAmount, tapConfirm, tapWithdraw } from './support'
 
-const ROWS = BAD_ANSWERS.map((b) => [b.name, b] as const)
-const signsOut = (b: BadAnswer) => b.told === 'msg' && !!b.msg?.startsWith('登录')
-/** A row that is a success envelope (code 20000), whatever its data. */
-const success = (b: BadAnswer) => typeof b.answer === 'object' && 'code' in b.answer && b.answer.code === 20000
-const stored = () => Object.values({ ...localStorage }).join('\n')
 
 
 function expectSound(h: Harness): void {
   expect(brokenIn(screenText())).toEqual([])
-  expect(brokenIn(stored(), false)).toEqual([])
+  expect(brokenIn(storageText(), false)).toEqual([])
   expect(brokenIn(allSent(h), false)).toEqual([])
   expect(document.querySelector('img[src="x"]')).toBeNull()
 }
@@ -30,7 +25,7 @@ function expectSilent(h: Harness, bad: BadAnswer): void {
 }
 
 describe('the withdrawal page against bad answers', () => {
-  it.each(ROWS)('the amounts: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the amounts: %s', async (_, bad) => {
     const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(orgAppWithdrawalAmount.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) {
@@ -45,7 +40,7 @@ describe('the withdrawal page against bad answers', () => {
     expectSound(h)
   })
 
-  it.each(ROWS)('the account: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the account: %s', async (_, bad) => {
     const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(payAccountInfo.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
@@ -56,22 +51,22 @@ describe('the withdrawal page against bad answers', () => {
     expectSound(h)
   })
 
-  it.each(ROWS)('the SMS code: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the SMS code: %s', async (_, bad) => {
     const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(sendSms.path, bad.answer) })
     await tapPreset(h, '100元')
     await tapWithdraw(h)
     await getCode(h)
     expectSound(h)
-    expect(h.toasts().at(-1)).toBe(success(bad) ? '验证码已发送' : toldFor(bad))
+    expect(h.toasts().at(-1)).toBe(answersSuccess(bad) ? '验证码已发送' : toldFor(bad))
   })
 
-  it.each(ROWS)('the withdrawal: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the withdrawal: %s', async (_, bad) => {
     const h = await openWithdrawal(BOUND, { prepare: (s) => s.override(orgAppWithdrawal.path, bad.answer) })
     await readyToConfirm(h)
     const before = h.toasts().length
     await tapConfirm(h)
     expectSound(h)
-    if (success(bad)) {
+    if (answersSuccess(bad)) {
       // A success that does not say it was paid out is a failure.
       expect(popupText()).toContain('提现失败')
       expect(h.toasts().slice(before)).toEqual([])
@@ -85,7 +80,7 @@ describe('the withdrawal page against bad answers', () => {
 })
 
 describe('the account page against bad answers', () => {
-  it.each(ROWS)('the account: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the account: %s', async (_, bad) => {
     const h = await openAccount(BOUND, true, { prepare: (s) => s.override(payAccountInfo.path, bad.answer) })
     expectSilent(h, bad)
     if (signsOut(bad)) return
@@ -94,7 +89,7 @@ describe('the account page against bad answers', () => {
     expect(values).toEqual(['', '', BOUND, ''])
   })
 
-  it.each(ROWS)('the save: %s', async (_, bad) => {
+  it.each(BAD_ROWS)('the save: %s', async (_, bad) => {
     const h = await openAccount(UNBOUND, false, { prepare: (s) => s.override(payAccountSave.path, bad.answer) })
     await typeInto(h, '请输入支付宝姓名', '王芳')
     await typeInto(h, '请输入支付宝账号', 'a@b.cn')
@@ -103,6 +98,6 @@ describe('the account page against bad answers', () => {
     await b.trigger('click')
     await h.settle()
     expectSound(h)
-    expect(h.toasts()).toEqual([success(bad) ? '绑定成功' : toldFor(bad)])
+    expect(h.toasts()).toEqual([answersSuccess(bad) ? '绑定成功' : toldFor(bad)])
   })
 })
