@@ -3,7 +3,6 @@ import { AHEAD_FRESH_MS, call, callAhead } from '@/api/call'
 import { versionInfo } from '@/api/version'
 import { mountPage, signIn, type Harness } from '../harness'
 
-const VERSION = versionInfo.path
 const FIELDS = { type: 3, version: '1.6.0' }
 
 afterEach(() => {
@@ -20,7 +19,7 @@ describe('a call asked ahead', () => {
     ['a call with other fields', nothing, nothing, { ...FIELDS, version: '1.7.0' }, 2],
     ['a call after a sign-in', nothing, (h) => void signIn(h.stand), FIELDS, 2],
     ['a call past the freshness', nothing, () => vi.setSystemTime(Date.now() + AHEAD_FRESH_MS + 1), FIELDS, 2],
-    ['a call after a failed answer', (h) => h.stand.override(VERSION, { code: 50002, msg: '服务繁忙', data: null }), (h) => h.stand.clearOverride(VERSION), FIELDS, 2],
+    ['a call after a failed answer', (h) => h.stand.override(versionInfo.path, { code: 50002, msg: '服务繁忙', data: null }), (h) => h.stand.clearOverride(versionInfo.path), FIELDS, 2],
   ])('stands for %s only when it asked the same', async (_, before, between, fields, sent) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const h = await mountPage('pages/webView/index')
@@ -29,7 +28,7 @@ describe('a call asked ahead', () => {
     between(h)
     const a = await call(versionInfo, fields)
     expect(a.ok).toBe(true)
-    expect(h.stand.calls(VERSION)).toHaveLength(sent)
+    expect(h.stand.calls(versionInfo.path)).toHaveLength(sent)
   })
 
   it('is taken once: the next call is sent', async () => {
@@ -37,14 +36,14 @@ describe('a call asked ahead', () => {
     void callAhead(versionInfo, FIELDS)
     const [taken, again] = [await call(versionInfo, FIELDS), await call(versionInfo, FIELDS)]
     expect([taken.ok, again.ok]).toEqual([true, true])
-    expect(h.stand.calls(VERSION)).toHaveLength(2)
+    expect(h.stand.calls(versionInfo.path)).toHaveLength(2)
   })
 
   it('tells nothing and signs no one out on its own account', async () => {
     const h = await mountPage('pages/webView/index', { signedIn: true })
-    h.stand.override(VERSION, 'network-error')
+    h.stand.override(versionInfo.path, 'network-error')
     expect((await callAhead(versionInfo, FIELDS)).offline).toBe(true)
-    h.stand.override(VERSION, { code: -1, msg: '登录已失效', data: null })
+    h.stand.override(versionInfo.path, { code: -1, msg: '登录已失效', data: null })
     expect((await callAhead(versionInfo, FIELDS)).code).toBe(-1)
     await h.settle()
     expect(h.toasts()).toEqual([])

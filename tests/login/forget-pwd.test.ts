@@ -6,9 +6,6 @@ import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE } from '../../mock-api/seed'
 import { byTest, hasTest, holdAnswers, paths, pickCampus, pickerTexts, SIGN_OUT_KEYS, tapByText, tapInPopup, tapTest, typeInto, valueOf } from '../kit'
 import { campusByPhone, forgetPassword, sendSms } from '@/api/user'
 
-const SMS = sendSms.path
-const LOOKUP = campusByPhone.path
-const RESET = forgetPassword.path
 const PHONE = '请输入登录账号手机号码'
 const CODE = '请输入验证码'
 const NEW = '请输入6-16位数字、字母、符号的新密码'
@@ -34,7 +31,7 @@ describe('get code', () => {
     const h = await open()
     await getCode(h)
     expect(h.toasts()).toEqual(['手机号不能为空'])
-    expect(h.stand.calls(SMS)).toHaveLength(0)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(0)
   })
 
   it('sends phone and type 5 as JSON, shows the answer and counts down from 60', async () => {
@@ -42,7 +39,7 @@ describe('get code', () => {
     const h = await open()
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
     await getCode(h)
-    const [call] = h.stand.calls(SMS)
+    const [call] = h.stand.calls(sendSms.path)
     expect(call.contentType).toBe('application/json')
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, type: 5 })
     expect(h.feedback).toContainEqual({ kind: 'toast', title: '验证码已发送', icon: 'none', duration: 1500 })
@@ -60,12 +57,12 @@ describe('get code', () => {
     const h = await open()
     await typeInto(h, PHONE, '138')
     await getCode(h)
-    expect(h.stand.calls(SMS)[0].fields.phone).toBe('138')
+    expect(h.stand.calls(sendSms.path)[0].fields.phone).toBe('138')
   })
 
   it('shows a refusal and counts down all the same', async () => {
     const h = await open()
-    h.stand.override(SMS, { code: 50000, msg: '发送太频繁', data: null })
+    h.stand.override(sendSms.path, { code: 50000, msg: '发送太频繁', data: null })
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
     await getCode(h)
     expect(h.toasts()).toEqual(['发送太频繁'])
@@ -74,7 +71,7 @@ describe('get code', () => {
 
   it('starts no countdown when no answer arrives', async () => {
     const h = await open()
-    h.stand.override(SMS, 'network-error')
+    h.stand.override(sendSms.path, 'network-error')
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
     await getCode(h)
     expect(h.toasts()).toEqual(['当前网络不可用'])
@@ -88,7 +85,7 @@ describe('get code', () => {
     await getCode(h)
     await h.tick(60000)
     await getCode(h)
-    expect(h.stand.calls(SMS)).toHaveLength(2)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(2)
     expect(caption(h)).toBe('60后获取验证码')
     await h.tick(59000)
     expect(caption(h)).toBe('1后获取验证码')
@@ -99,15 +96,15 @@ describe('get code', () => {
   it('sends nothing for a tap while the request is in flight or counting down', async () => {
     const h = await open()
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
-    const gate = holdAnswers(h, SMS)
+    const gate = holdAnswers(h, sendSms.path)
     await getCode(h)
     await getCode(h)
-    expect(h.stand.calls(SMS)).toHaveLength(1)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(1)
     await gate.release()
     // A disabled button swallows the tap; the native click reaches the handler all the same.
     ;(byTest(h, 'sms-code').element as HTMLButtonElement).removeAttribute('disabled')
     await getCode(h)
-    expect(h.stand.calls(SMS)).toHaveLength(1)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(1)
     expect(caption(h)).toBe('60后获取验证码')
   })
 
@@ -134,9 +131,9 @@ describe('campus choice', () => {
   it('looks the campuses up at eleven characters and shows their names whole', async () => {
     const h = await open()
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE.slice(0, 10))
-    expect(h.stand.calls(LOOKUP)).toHaveLength(0)
+    expect(h.stand.calls(campusByPhone.path)).toHaveLength(0)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
-    expect(h.stand.calls(LOOKUP)).toHaveLength(1)
+    expect(h.stand.calls(campusByPhone.path)).toHaveLength(1)
     await tapTest(h, 'campus-select')
     expect(pickerTexts()).toEqual(['启航艺术馆', '启航艺术培训中心滨江区分校区', '启航艺术培训中心杭州拱墅区京杭大运河校区'])
   })
@@ -148,7 +145,7 @@ describe('campus choice', () => {
     await getCode(h)
     await fillAll(h, ONE_CAMPUS_MOBILE)
     await confirm(h)
-    expect(h.stand.calls(RESET)[0].fields).toMatchObject({ orgIdStr: '1001', name: '晨星教育西湖校区' })
+    expect(h.stand.calls(forgetPassword.path)[0].fields).toMatchObject({ orgIdStr: '1001', name: '晨星教育西湖校区' })
   })
 
   it('confirms a campus without touching the passwords', async () => {
@@ -171,14 +168,14 @@ describe('campus choice', () => {
     expect(valueOf(h, AGAIN)).toBe('')
     await confirm(h)
     expect(h.toasts()).toEqual(['请完善信息'])
-    expect(h.stand.calls(RESET)).toHaveLength(0)
+    expect(h.stand.calls(forgetPassword.path)).toHaveLength(0)
   })
 
   it('sends a reset with an empty campus when none was chosen', async () => {
     const h = await open()
     await fillAll(h, MANY_CAMPUS_MOBILE)
     await confirm(h)
-    expect(h.stand.calls(RESET)[0].fields).toMatchObject({ orgIdStr: '', name: '' })
+    expect(h.stand.calls(forgetPassword.path)[0].fields).toMatchObject({ orgIdStr: '', name: '' })
   })
 })
 
@@ -195,7 +192,7 @@ describe('reset', () => {
     await fillAll(h, phone, pwd, again, code)
     await confirm(h)
     expect(h.toasts()).toEqual([text])
-    expect(h.stand.calls(RESET)).toHaveLength(0)
+    expect(h.stand.calls(forgetPassword.path)).toHaveLength(0)
   })
 
   it('takes no 17th character in either new-password field', async () => {
@@ -219,7 +216,7 @@ describe('reset', () => {
     const pwd = 'p'.repeat(16)
     await fillAll(h, MANY_CAMPUS_MOBILE, pwd)
     await confirm(h)
-    const [call] = h.stand.calls(RESET)
+    const [call] = h.stand.calls(forgetPassword.path)
     expect(call.contentType).toBe('application/x-www-form-urlencoded')
     expect(call.fields).toEqual({
       phone: MANY_CAMPUS_MOBILE,
@@ -270,11 +267,11 @@ describe('reset', () => {
   it('sends one reset for a second tap while the first is in flight', async () => {
     const h = await open()
     await fillAll(h, ONE_CAMPUS_MOBILE)
-    const gate = holdAnswers(h, RESET)
+    const gate = holdAnswers(h, forgetPassword.path)
     await confirm(h)
     await confirm(h)
-    expect(h.stand.calls(RESET)).toHaveLength(1)
+    expect(h.stand.calls(forgetPassword.path)).toHaveLength(1)
     await gate.release()
-    expect(h.stand.calls(RESET)).toHaveLength(1)
+    expect(h.stand.calls(forgetPassword.path)).toHaveLength(1)
   })
 })

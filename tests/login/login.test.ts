@@ -8,8 +8,6 @@ import { shortCampusName } from '@/components/composables/useCampusLookup'
 import { byTest, hook, holdAnswers, pageButton, paths, pickCampus, pickerTexts, popupWith, tap, tapByText, tapInPopup, tapTest, typeInto } from '../kit'
 import { campusByPhone, orgLogin } from '@/api/user'
 
-const LOOKUP = campusByPhone.path
-const LOGIN = orgLogin.path
 const PHONE = '请输入手机号码'
 const PASSWORD = '请输入密码'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
@@ -31,9 +29,9 @@ describe('campus lookup', () => {
   it('sends nothing for ten digits and one form lookup at the eleventh', async () => {
     const h = await open()
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE.slice(0, 10))
-    expect(h.stand.calls(LOOKUP)).toHaveLength(0)
+    expect(h.stand.calls(campusByPhone.path)).toHaveLength(0)
     await typeInto(h, PHONE, ONE_CAMPUS_MOBILE)
-    const calls = h.stand.calls(LOOKUP)
+    const calls = h.stand.calls(campusByPhone.path)
     expect(calls).toHaveLength(1)
     expect(calls[0].contentType).toBe(FORM_TYPE)
     expect(calls[0].fields).toEqual({ mobile: ONE_CAMPUS_MOBILE })
@@ -45,7 +43,7 @@ describe('campus lookup', () => {
     expect(selector(h).exists()).toBe(false)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields).toEqual({
+    expect(h.stand.calls(orgLogin.path)[0].fields).toEqual({
       phone: ONE_CAMPUS_MOBILE,
       name: '晨星教育西湖校区',
       orgIdStr: '1001',
@@ -75,7 +73,7 @@ describe('campus lookup', () => {
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({
+    expect(h.stand.calls(orgLogin.path)[0].fields).toMatchObject({
       orgIdStr: '2003',
       name: '启航艺术培训中心杭州拱墅区京杭大运河...',
     })
@@ -92,8 +90,8 @@ describe('campus lookup', () => {
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOOKUP)).toHaveLength(1)
-    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ name: '', orgIdStr: '' })
+    expect(h.stand.calls(campusByPhone.path)).toHaveLength(1)
+    expect(h.stand.calls(orgLogin.path)[0].fields).toMatchObject({ name: '', orgIdStr: '' })
   })
 
   it.each([
@@ -115,7 +113,7 @@ describe('campus lookup', () => {
     }
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ phone: next, name: '', orgIdStr: '' })
+    expect(h.stand.calls(orgLogin.path)[0].fields).toMatchObject({ phone: next, name: '', orgIdStr: '' })
   })
 
   it.each([
@@ -124,7 +122,7 @@ describe('campus lookup', () => {
     ['an empty list', { code: 20000, msg: 'ok', data: { users: [] } }],
   ])('changes nothing and shows nothing for an answer with %s', async (_, answer) => {
     const h = await open()
-    h.stand.override(LOOKUP, answer)
+    h.stand.override(campusByPhone.path, answer)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
     expect(selector(h).exists()).toBe(false)
     expect(h.toasts()).toEqual([])
@@ -140,7 +138,7 @@ describe('campus lookup', () => {
 
   it('leaves out campuses whose id is no number or text, and never sends one as "[object Object]"', async () => {
     const h = await open()
-    h.stand.override(LOOKUP, {
+    h.stand.override(campusByPhone.path, {
       code: 20000,
       msg: 'ok',
       data: { users: [{ id: { v: 1 }, name: '坏校区' }, { id: null, name: '空校区' }, { id: 2001, name: { n: 1 } }] },
@@ -151,7 +149,7 @@ describe('campus lookup', () => {
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields).toMatchObject({ orgIdStr: '2001', name: '' })
+    expect(h.stand.calls(orgLogin.path)[0].fields).toMatchObject({ orgIdStr: '2001', name: '' })
   })
 
   it.each([
@@ -159,7 +157,7 @@ describe('campus lookup', () => {
     ['changes to another number', ONE_CAMPUS_MOBILE, false, '1001'],
   ])('drops a late lookup answer when the number %s', async (_, next, shown, orgIdStr) => {
     const h = await open()
-    const gate = holdAnswers(h, LOOKUP)
+    const gate = holdAnswers(h, campusByPhone.path)
     await typeInto(h, PHONE, MANY_CAMPUS_MOBILE)
     await typeInto(h, PHONE, next)
     // The later number's own answer (when there is one) arrives first, the stale one last.
@@ -169,7 +167,7 @@ describe('campus lookup', () => {
     await typeInto(h, PASSWORD, SAMPLE_PASSWORD)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields.orgIdStr).toBe(orgIdStr)
+    expect(h.stand.calls(orgLogin.path)[0].fields.orgIdStr).toBe(orgIdStr)
   })
 })
 
@@ -204,7 +202,7 @@ describe('login button', () => {
     expect(submitDisabled(h)).toBe(false)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)[0].fields.orgIdStr).toBe('')
+    expect(h.stand.calls(orgLogin.path)[0].fields.orgIdStr).toBe('')
   })
 
   // The empty check comes before the consent check: an unticked box changes nothing here.
@@ -220,7 +218,7 @@ describe('login button', () => {
     if (ticked) await tick(h)
     await submit(h)
     expect(h.toasts()).toEqual(['手机号或密码不能为空'])
-    expect(h.stand.calls(LOGIN)).toHaveLength(0)
+    expect(h.stand.calls(orgLogin.path)).toHaveLength(0)
   })
 })
 
@@ -230,7 +228,7 @@ describe('consent', () => {
     await fill(h, ONE_CAMPUS_MOBILE)
     await submit(h)
     expect(h.toasts()).toEqual(['请阅读并同意服务协议和隐私条款'])
-    expect(h.stand.calls(LOGIN)).toHaveLength(0)
+    expect(h.stand.calls(orgLogin.path)).toHaveLength(0)
   })
 
   it('is toggled by the box alone, not by the plain text', async () => {
@@ -239,10 +237,10 @@ describe('consent', () => {
     const plain = h.page().findAll('span').find((s) => s.text() === '我已阅读并同意')!
     await plain.trigger('click')
     await submit(h)
-    expect(h.stand.calls(LOGIN)).toHaveLength(0)
+    expect(h.stand.calls(orgLogin.path)).toHaveLength(0)
     await tick(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)).toHaveLength(1)
+    expect(h.stand.calls(orgLogin.path)).toHaveLength(1)
   })
 })
 
@@ -254,7 +252,7 @@ describe('login', () => {
     const setItem = vi.spyOn(localStorage, 'setItem')
     await submit(h)
     const written = setItem.mock.calls.map(([key]) => key)
-    const call = h.stand.calls(LOGIN)[0]
+    const call = h.stand.calls(orgLogin.path)[0]
     expect(call.contentType).toBe(FORM_TYPE)
     // The home tab then stores what its own load brings.
     expect(written.slice(0, 6)).toEqual(['token', 'userName', 'phone', 'userImg', 'orgId', 'moreFalg'])
@@ -284,7 +282,7 @@ describe('login', () => {
 
   it('stores nothing for a success answer without a token', async () => {
     const h = await open()
-    h.stand.override(LOGIN, { code: 20000, msg: '操作成功', data: null })
+    h.stand.override(orgLogin.path, { code: 20000, msg: '操作成功', data: null })
     await fill(h, ONE_CAMPUS_MOBILE)
     await tick(h)
     await submit(h)
@@ -296,7 +294,7 @@ describe('login', () => {
   it('stores a record whose fields are of the wrong type as empty, never as "[object Object]"', async () => {
     const h = await open()
     const r = { x: 1 }
-    h.stand.override(LOGIN, { code: 20000, msg: '', data: { token: 'tok-1', userInfo: { orgName: r, orgPhone: 5, orgUrl: null, orgId: r, moreFalg: '2' } } })
+    h.stand.override(orgLogin.path, { code: 20000, msg: '', data: { token: 'tok-1', userInfo: { orgName: r, orgPhone: 5, orgUrl: null, orgId: r, moreFalg: '2' } } })
     await fill(h, ONE_CAMPUS_MOBILE)
     await tick(h)
     await submit(h)
@@ -314,10 +312,10 @@ describe('login', () => {
     const h = await open()
     await fill(h, ONE_CAMPUS_MOBILE)
     await tick(h)
-    const gate = holdAnswers(h, LOGIN)
+    const gate = holdAnswers(h, orgLogin.path)
     await submit(h)
     await submit(h)
-    expect(h.stand.calls(LOGIN)).toHaveLength(1)
+    expect(h.stand.calls(orgLogin.path)).toHaveLength(1)
     await gate.release()
     expect(h.topPath()).toBe('pages/index/index')
   })

@@ -9,7 +9,6 @@ import { byTest, holdAnswers, NETWORK_LOST, pageButton, tap, tapByText, tapRow, 
 import { BAD_ANSWERS, brokenIn, type BadAnswer } from '../malformed'
 import { campusByPhone, forgetPassword, orgLogin, sendSms, updatePassword } from '@/api/user'
 
-const SMS = sendSms.path
 const CODE = '请输入验证码'
 const NEW = '请输入6-16位数字、字母、符号的新密码'
 const AGAIN = '请再次输入新密码'
@@ -84,7 +83,7 @@ const CALLS: SignInCall[] = [
   {
     name: 'password reset: 获取验证码',
     page: 'pages/login/forgetPwd',
-    path: SMS,
+    path: sendSms.path,
     act: async (h) => {
       await typeInto(h, '请输入登录账号手机号码', ONE_CAMPUS_MOBILE)
       await tapTest(h, 'sms-code')
@@ -109,7 +108,7 @@ const CALLS: SignInCall[] = [
     name: 'password change: 获取验证码',
     page: 'pages/system/updPwd',
     opts: { signedIn: true },
-    path: SMS,
+    path: sendSms.path,
     act: (h) => tapTest(h, 'sms-code'),
     onSuccessCode: { success: '操作成功' },
   },
@@ -170,7 +169,7 @@ describe.each(CALLS)('$name', (call) => {
     expect(h.toasts()).toEqual(call.told?.(row) ?? (told === null ? [] : [told]))
     expectNothingBroken(h)
     // The countdown starts only on an answer of the back end (an envelope), never in silence.
-    if (call.path === SMS && h.topPath() === call.page) {
+    if (call.path === sendSms.path && h.topPath() === call.page) {
       expect(byTest(h, 'sms-code').text()).toBe(isEnvelope(row.answer) ? '60后获取验证码' : '获取验证码')
     }
     // Let delayed steps (a relaunch after a success) run while the test still owns the client.

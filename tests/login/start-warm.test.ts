@@ -9,7 +9,6 @@ import { hook, PAGE } from '../kit'
 
 const GUIDE = PAGE.guide
 const HOME = PAGE.home
-const SHOW_DATA = showData.path
 /** The home tab's red-packet banner, by its name. */
 const LOTTERY_BANNER = '[aria-label="红包抽奖"]'
 // Taken before a test fakes the clock: waiting on a module import must not move it.
@@ -84,13 +83,13 @@ describe('launch page warming', () => {
       // Nothing before the launch page's first frame is drawn.
       expect(nextLoads).not.toHaveBeenCalled()
       expect(asked).toEqual([])
-      expect(h.stand.calls(SHOW_DATA)).toHaveLength(0)
+      expect(h.stand.calls(showData.path)).toHaveLength(0)
 
       await h.tick(20)
       await until(() => asked.length > 0)
       expect(nextLoads).toHaveBeenCalledTimes(1)
       expect(otherLoads).not.toHaveBeenCalled()
-      expect(h.stand.calls(SHOW_DATA)).toHaveLength(dashboards)
+      expect(h.stand.calls(showData.path)).toHaveLength(dashboards)
 
       await h.tick(1379)
       expect(h.stack().map((p) => p.path)).toEqual(['pages/login/start'])
@@ -100,7 +99,7 @@ describe('launch page warming', () => {
       // What was fetched ahead is what the page then draws, and the home tab took the
       // dashboard asked ahead instead of asking again.
       expect([...new Set(asked)].sort()).toEqual(firstPictures[next](h).sort())
-      expect(h.stand.calls(SHOW_DATA)).toHaveLength(dashboards)
+      expect(h.stand.calls(showData.path)).toHaveLength(dashboards)
     },
   )
 
@@ -139,13 +138,13 @@ describe("the home tab's dashboard asked ahead", () => {
   ])('on %s, is asked again by the home tab, which reacts once', async (_, answer, toasts, stack, stillSignedIn) => {
     vi.useFakeTimers()
     const asked = watchPictures()
-    const h = await mountApp({ storage: { qiDon: true }, signedIn: true, prepare: (s) => s.override(SHOW_DATA, answer) })
+    const h = await mountApp({ storage: { qiDon: true }, signedIn: true, prepare: (s) => s.override(showData.path, answer) })
     await h.tick(20)
-    await until(() => h.stand.calls(SHOW_DATA).length > 0)
+    await until(() => h.stand.calls(showData.path).length > 0)
     await h.tick(1380)
-    await until(() => h.stand.calls(SHOW_DATA).length > 1)
+    await until(() => h.stand.calls(showData.path).length > 1)
     await h.settle()
-    expect(h.stand.calls(SHOW_DATA)).toHaveLength(2)
+    expect(h.stand.calls(showData.path)).toHaveLength(2)
     expect(h.toasts()).toEqual(toasts)
     expect(h.stack().map((p) => p.path)).toEqual(stack)
     expect(getToken() !== '').toBe(stillSignedIn)

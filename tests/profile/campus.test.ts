@@ -19,8 +19,6 @@ import { UPLOAD_PATH } from '../../mock-api/routes/upload'
 import { NEW_CAMPUS } from './support'
 import { campusInfo, saveCampusInfo } from '@/api/profile'
 
-const LOAD = campusInfo.path
-const SAVE = saveCampusInfo.path
 const PHONE = '联系电话用于用户与您联系'
 /** Campus 2001: a record whose pictures are null and whose slot 2 is half filled. */
 const HALF: MountOptions = { signedIn: MANY_CAMPUS_MOBILE }
@@ -105,12 +103,12 @@ describe('loading', () => {
   ])('opened with "%s" sends redPacketId "%s" with the load and the save', async (query, id) => {
     vi.useFakeTimers()
     const h = await open(query)
-    const [load] = h.stand.calls(LOAD)
+    const [load] = h.stand.calls(campusInfo.path)
     expect(load.contentType).toBe(FORM_TYPE)
     expect(load.fields).toEqual({ redPacketId: id })
     await fill(h)
     await submit(h)
-    const [save] = h.stand.calls(SAVE)
+    const [save] = h.stand.calls(saveCampusInfo.path)
     expect(save.contentType).toBe(JSON_TYPE)
     expect(save.fields.redPacketId).toBe(id)
     expect(h.stand.state.profile.credits).toEqual(id ? [{ campusId: '2002', redPacketId: id, task: 'completeCampusInformation' }] : [])
@@ -118,7 +116,7 @@ describe('loading', () => {
   })
 
   it('a refused load shows its msg and the defaults line', async () => {
-    const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(LOAD, { code: 50000, msg: '校区不存在', data: null })) })
+    const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(campusInfo.path, { code: 50000, msg: '校区不存在', data: null })) })
     expect(h.toasts()).toEqual(['校区不存在'])
     expect(slotText(h, 1)).toBe('周一 至 周五 8:00 至 14:00')
     expect(hasTest(h, 'hours-slot-2')).toBe(false)
@@ -168,7 +166,7 @@ describe('loading', () => {
     })
     expect(valueOf(h, PHONE)).toBe('0755-88886666')
     await submit(h)
-    expect(h.stand.calls(SAVE)[0].fields.phone).toBe('0755-88886666')
+    expect(h.stand.calls(saveCampusInfo.path)[0].fields.phone).toBe('0755-88886666')
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(1500)
   })
@@ -298,7 +296,7 @@ describe('saving', () => {
     if (ages === 2) await pick(h, 'age-end', 5)
     await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveCampusInfo.path)).toHaveLength(0)
   })
 
   it('"提交成功", then after 1500 ms the flag and one step back; the stand-in now counts the campus as filled', async () => {
@@ -331,10 +329,10 @@ describe('saving', () => {
     vi.useFakeTimers()
     const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
-    const held = holdAnswers(h, SAVE)
+    const held = holdAnswers(h, saveCampusInfo.path)
     await submit(h)
     await submit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveCampusInfo.path)).toHaveLength(1)
     await held.release()
     await h.tick(1500)
     expect(paths(h)).toEqual([SETTINGS])
@@ -348,7 +346,7 @@ describe('saving', () => {
     await submit(h)
     await h.tick(1000)
     await submit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveCampusInfo.path)).toHaveLength(1)
     expect(h.toasts()).toEqual(['提交成功'])
     await h.tick(500)
     expect(paths(h)).toEqual([SETTINGS])
@@ -358,7 +356,7 @@ describe('saving', () => {
     vi.useFakeTimers()
     const h = await openOver(PAGE.campus, NEW_CAMPUS)
     await fill(h)
-    h.stand.override(SAVE, { code: 50000, msg: '联系电话有误', data: null })
+    h.stand.override(saveCampusInfo.path, { code: 50000, msg: '联系电话有误', data: null })
     await submit(h)
     await h.tick(2000)
     expect(h.toasts()).toEqual(['联系电话有误'])
@@ -372,7 +370,7 @@ describe('bad answers', () => {
     const success = answersSuccess(row)
 
     it('to the load: the defaults, no broken text, told of a failure', async () => {
-      const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(LOAD, row.answer)) })
+      const h = await open('', { ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(campusInfo.path, row.answer)) })
       if (h.topPath() !== PAGE.campus) return
       expect(brokenIn(h.page().text())).toEqual([])
       expect(slotText(h, 1)).not.toBe('')
@@ -384,7 +382,7 @@ describe('bad answers', () => {
       vi.useFakeTimers()
       const h = await openOver(PAGE.campus, NEW_CAMPUS)
       await fill(h)
-      h.stand.override(SAVE, row.answer)
+      h.stand.override(saveCampusInfo.path, row.answer)
       await submit(h)
       await h.tick(1500)
       if (success) expect(h.toasts()).toEqual(['提交成功'])

@@ -10,12 +10,6 @@ import { areas, orgClasses } from '@/api/catalog'
 import { orgDetail, saveOrgInfo, validatePhone } from '@/api/profile'
 import { sendSms } from '@/api/user'
 
-const CLASSES = orgClasses.path
-const AREAS = areas.path
-const DETAIL = orgDetail.path
-const SMS = sendSms.path
-const VALIDATE = validatePhone.path
-const SAVE = saveOrgInfo.path
 const BRANCH = '请输入分校区名称'
 const NOTE = '可填写详细地址(非必填)'
 const NEW_MOBILE = '请输入运营管理者手机号'
@@ -96,10 +90,10 @@ describe('record rules', () => {
 describe('loading and read-only', () => {
   it('asks for the two trees without a content type and the profile as a form', async () => {
     const h = await open()
-    expect(h.stand.calls(CLASSES)[0].contentType).toBe('')
-    expect(h.stand.calls(AREAS)[0].contentType).toBe('')
-    expect(h.stand.calls(DETAIL)[0].contentType).toBe(FORM_TYPE)
-    expect(h.stand.calls().map((c) => c.path)).toEqual([CLASSES, AREAS, DETAIL])
+    expect(h.stand.calls(orgClasses.path)[0].contentType).toBe('')
+    expect(h.stand.calls(areas.path)[0].contentType).toBe('')
+    expect(h.stand.calls(orgDetail.path)[0].contentType).toBe(FORM_TYPE)
+    expect(h.stand.calls().map((c) => c.path)).toEqual([orgClasses.path, areas.path, orgDetail.path])
     expect(h.page().text()).toContain('连锁机构')
     expect(h.page().text()).toContain('直营')
     expect(classLine(h)).toBe('舞蹈,美术')
@@ -147,7 +141,7 @@ describe('loading and read-only', () => {
   it('a profile without a region leaves the region field empty, with no placeholder of its own', async () => {
     const h = await open({
       signedIn: true,
-      prepare: (s) => s.override(DETAIL, { code: 20000, msg: '', data: { orgName: '晨星教育', orgType: 0, orgClassId: '3' } }),
+      prepare: (s) => s.override(orgDetail.path, { code: 20000, msg: '', data: { orgName: '晨星教育', orgType: 0, orgClassId: '3' } }),
     })
     const input = regionInput(h).element as HTMLInputElement
     expect([input.value, input.placeholder]).toEqual(['', ''])
@@ -167,21 +161,21 @@ describe('loading and read-only', () => {
     ['categories given as a list', { orgName: '晨星教育', orgType: 0, orgClassId: [9], adminMobile: ONE_CAMPUS_MOBILE }],
     ['a kind that is no number', { orgName: '晨星教育', orgType: '连锁', orgClassId: '3', adminMobile: ONE_CAMPUS_MOBILE }],
   ])('a profile answered as %s is no loaded profile: "编辑" stays inert and nothing is saved', async (_, data) => {
-    const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, { code: 20000, msg: '操作成功', data }) })
+    const h = await open({ signedIn: true, prepare: (s) => s.override(orgDetail.path, { code: 20000, msg: '操作成功', data }) })
     await edit(h)
     expect(right(h)).toBe('编辑')
     expect(hasTest(h, 'read-only-mask')).toBe(true)
     await edit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveOrgInfo.path)).toHaveLength(0)
     expect(brokenIn(h.page().text())).toEqual([])
   })
 
   it('"编辑" does nothing while no profile has loaded, so no blank profile is saved', async () => {
-    const h = await open({ signedIn: true, prepare: (s) => s.override(DETAIL, 'network-error') })
+    const h = await open({ signedIn: true, prepare: (s) => s.override(orgDetail.path, 'network-error') })
     await edit(h)
     await edit(h)
     expect(right(h)).toBe('编辑')
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveOrgInfo.path)).toHaveLength(0)
   })
 })
 
@@ -197,7 +191,7 @@ describe('editing and saving', () => {
     await confirmClasses(h)
     expect(classLine(h)).toBe('美术,钢琴')
     await edit(h)
-    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('7,5')
+    expect(h.stand.calls(saveOrgInfo.path)[0].fields.orgClassId).toBe('7,5')
   })
 
   it('a loaded category without a name keeps its own id: "美术" unticked is neither shown nor saved', async () => {
@@ -212,7 +206,7 @@ describe('editing and saving', () => {
     await confirmClasses(h)
     expect(classLine(h)).toBe('请选择')
     await edit(h)
-    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('99')
+    expect(h.stand.calls(saveOrgInfo.path)[0].fields.orgClassId).toBe('99')
   })
 
   it('"取消" in the popup leaves the names and the saved ids as loaded', async () => {
@@ -224,7 +218,7 @@ describe('editing and saving', () => {
     await h.settle()
     expect(classLine(h)).toBe('舞蹈,美术')
     await edit(h)
-    expect(h.stand.calls(SAVE)[0].fields.orgClassId).toBe('3,7')
+    expect(h.stand.calls(saveOrgInfo.path)[0].fields.orgClassId).toBe('3,7')
   })
 
   it.each([
@@ -236,7 +230,7 @@ describe('editing and saving', () => {
     if (!opts) await typeInto(h, BRANCH, '')
     await edit(h)
     expect(h.toasts()).toEqual([text])
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveOrgInfo.path)).toHaveLength(0)
   })
 
   it('saves the record as JSON, stores name and new logo, says "修改成功" and goes back at once', async () => {
@@ -248,7 +242,7 @@ describe('editing and saving', () => {
     await tapTest(h, 'map-line')
     await typeInto(h, NOTE, '2楼')
     await edit(h)
-    const [call] = h.stand.calls(SAVE)
+    const [call] = h.stand.calls(saveOrgInfo.path)
     expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).not.toHaveProperty('className')
     expect(call.fields).toMatchObject({
@@ -288,7 +282,7 @@ describe('editing and saving', () => {
 
   it('a refused save shows its msg and stays editable', async () => {
     const h = await openOver(PAGE.information)
-    h.stand.override(SAVE, { code: 50000, msg: '资料审核中，暂不能修改', data: null })
+    h.stand.override(saveOrgInfo.path, { code: 50000, msg: '资料审核中，暂不能修改', data: null })
     await edit(h)
     await edit(h)
     expect(h.toasts()).toEqual(['资料审核中，暂不能修改'])
@@ -304,7 +298,7 @@ describe('the administrator mobile', () => {
     await tapButton(h, '修改')
     await askCode(h)
     expect(h.toasts()).toEqual(['手机号不能为空'])
-    expect(h.stand.calls(SMS)).toHaveLength(0)
+    expect(h.stand.calls(sendSms.path)).toHaveLength(0)
   })
 
   it('refuses the current number as the new one before any call', async () => {
@@ -315,32 +309,32 @@ describe('the administrator mobile', () => {
     await tapPopupButton('确定')
     await h.settle()
     expect(h.toasts()).toEqual(['新手机号不能与当前手机号一样,请更换'])
-    expect(h.stand.calls(VALIDATE)).toHaveLength(0)
+    expect(h.stand.calls(validatePhone.path)).toHaveLength(0)
   })
 
   it('after B was validated in place of the loaded A, B again is refused before any call; A is validated', async () => {
     const h = await open()
     await edit(h)
     await changeMobile(h, NEW_NUMBER)
-    expect(h.stand.calls(VALIDATE)).toHaveLength(1)
+    expect(h.stand.calls(validatePhone.path)).toHaveLength(1)
     await tapButton(h, '修改')
     await typeIntoPopup(h, NEW_MOBILE, NEW_NUMBER)
     await tapPopupButton('确定')
     await h.settle()
     expect(h.toasts().at(-1)).toBe('新手机号不能与当前手机号一样,请更换')
-    expect(h.stand.calls(VALIDATE)).toHaveLength(1)
+    expect(h.stand.calls(validatePhone.path)).toHaveLength(1)
     await typeIntoPopup(h, NEW_MOBILE, ONE_CAMPUS_MOBILE)
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(VALIDATE).map((c) => c.fields.phone)).toEqual([NEW_NUMBER, ONE_CAMPUS_MOBILE])
+    expect(h.stand.calls(validatePhone.path).map((c) => c.fields.phone)).toEqual([NEW_NUMBER, ONE_CAMPUS_MOBILE])
   })
 
   it('asks a type 9 code for the new number and validates it; a wrong code keeps the popup', async () => {
     const h = await open()
     await edit(h)
     await changeMobile(h, NEW_NUMBER, '000000')
-    expect(h.stand.calls(SMS)[0]).toMatchObject({ contentType: JSON_TYPE, fields: { phone: NEW_NUMBER, type: 9 } })
-    const [validate] = h.stand.calls(VALIDATE)
+    expect(h.stand.calls(sendSms.path)[0]).toMatchObject({ contentType: JSON_TYPE, fields: { phone: NEW_NUMBER, type: 9 } })
+    const [validate] = h.stand.calls(validatePhone.path)
     expect(validate.contentType).toBe(FORM_TYPE)
     expect(validate.fields).toEqual({ phone: NEW_NUMBER, smsCode: '000000' })
     expect(h.toasts()).toEqual(['验证码已发送', '验证码错误'])
@@ -361,7 +355,7 @@ describe('the administrator mobile', () => {
     await changeMobile(h)
     expect((byTest(h, 'manager-mobile').find('input').element as HTMLInputElement).value).toBe(NEW_NUMBER)
     await edit(h)
-    expect(h.stand.calls(SAVE)[0].fields.adminMobile).toBe(NEW_NUMBER)
+    expect(h.stand.calls(saveOrgInfo.path)[0].fields.adminMobile).toBe(NEW_NUMBER)
     expect(popupText()).toContain('检测到您的登录账号发生变化,请您重新登录')
     expect(popupsWithCloseIcon().filter((p) => p.matches(hook('relogin-popup')))).toEqual([])
     await leave(h)
@@ -376,21 +370,21 @@ describe('the administrator mobile', () => {
   it('the stand-in takes a changed mobile only after it was validated for this institution', async () => {
     const h = await open()
     const body = { ...h.stand.state.profile.profiles['1001'], adminMobile: NEW_NUMBER }
-    expect((await callStand(h.stand, SAVE, body)).code).not.toBe(20000)
+    expect((await callStand(h.stand, saveOrgInfo.path, body)).code).not.toBe(20000)
     expect(h.stand.state.profile.profiles['1001'].adminMobile).toBe(ONE_CAMPUS_MOBILE)
     // Validated for another number, or by another institution, it is refused all the same.
     h.stand.state.profile.validatedMobile['2001'] = NEW_NUMBER
     h.stand.state.profile.validatedMobile['1001'] = '13900000008'
-    expect((await callStand(h.stand, SAVE, body)).code).not.toBe(20000)
+    expect((await callStand(h.stand, saveOrgInfo.path, body)).code).not.toBe(20000)
     h.stand.state.profile.validatedMobile['1001'] = NEW_NUMBER
-    expect((await callStand(h.stand, SAVE, body)).code).toBe(20000)
+    expect((await callStand(h.stand, saveOrgInfo.path, body)).code).toBe(20000)
     expect(h.stand.state.profile.profiles['1001'].adminMobile).toBe(NEW_NUMBER)
   })
 })
 
 describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
-    it.each([DETAIL, CLASSES, AREAS])('to %s: quiet, nothing broken', async (path) => {
+    it.each([orgDetail.path, orgClasses.path, areas.path])('to %s: quiet, nothing broken', async (path) => {
       const h = await open({ ...NEW_CAMPUS, prepare: (s) => (NEW_CAMPUS.prepare!(s), s.override(path, row.answer)) })
       if (h.topPath() !== PAGE.information) return
       expect(brokenIn(h.page().text())).toEqual([])
@@ -399,7 +393,7 @@ describe('bad answers', () => {
 
     it('to the save: told', async () => {
       const h = await openOver(PAGE.information)
-      h.stand.override(SAVE, row.answer)
+      h.stand.override(saveOrgInfo.path, row.answer)
       await edit(h)
       await edit(h)
       const success = answersSuccess(row)

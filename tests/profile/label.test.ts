@@ -7,8 +7,6 @@ import { BAD_ANSWERS, brokenIn } from '../malformed'
 import { TAGS_TOO_SOON } from '../../mock-api/routes/profile'
 import { saveTags, tagPage } from '@/api/profile'
 
-const LOAD = tagPage.path
-const SAVE = saveTags.path
 
 const open = (query = '', opts: MountOptions = { signedIn: true }) => mountPage(PAGE.labels + query, opts)
 /** The tags: the buttons that toggle. */
@@ -70,12 +68,12 @@ describe('the page', () => {
     ['?redPacketId=55', '55'],
   ])('opened with "%s" sends redPacketId "%s" with the load and the save', async (query, id) => {
     const h = await open(query)
-    const [load] = h.stand.calls(LOAD)
+    const [load] = h.stand.calls(tagPage.path)
     expect(load.contentType).toBe(FORM_TYPE)
     expect(load.fields).toEqual({ redPacketId: id })
     await tapTagNamed(h, '一对一辅导')
     await save(h)
-    const [call] = h.stand.calls(SAVE)
+    const [call] = h.stand.calls(saveTags.path)
     expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toEqual({ ids: [101, 103, 202, 102], redPacketId: id })
     expect(h.stand.state.profile.credits).toEqual(id ? [{ campusId: '1001', redPacketId: id, task: 'completeTagsSetting' }] : [])
@@ -107,7 +105,7 @@ describe('the page', () => {
     const h = await open()
     for (const name of ['小班教学', '外教授课', '商场内']) await tapTagNamed(h, name)
     await save(h)
-    expect(h.stand.calls(SAVE)[0].fields.ids).toEqual([])
+    expect(h.stand.calls(saveTags.path)[0].fields.ids).toEqual([])
   })
 
   it('the popup warns, and its close icon and "取消" send nothing', async () => {
@@ -125,7 +123,7 @@ describe('the page', () => {
     await tapPopupButton('取消')
     await h.settle()
     expect(popupText()).toBe('')
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveTags.path)).toHaveLength(0)
   })
 
   it('"设置成功", then back one page after 1400 ms', async () => {
@@ -171,21 +169,21 @@ describe('the page', () => {
     await h.settle()
     await tapPopupButtonAgain(h, '确定')
     expect(saveDisabled(h)).toBe(true)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveTags.path)).toHaveLength(1)
     await h.tick(1400)
     expect(paths(h)).toEqual([SETTINGS])
   })
 
   it('a second "确定" while the save is in flight sends nothing more', async () => {
     const h = await open()
-    const held = holdAnswers(h, SAVE)
+    const held = holdAnswers(h, saveTags.path)
     await tapTagNamed(h, '社区内')
     await saveButton(h).trigger('click')
     await h.settle()
     await tapPopupButton('确定')
     await tapPopupButton('确定')
     await h.settle()
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveTags.path)).toHaveLength(1)
     await held.release()
   })
 })
@@ -193,7 +191,7 @@ describe('the page', () => {
 describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
     it('to the load: no groups, "保存" off, quiet', async () => {
-      const h = await open('', { signedIn: true, prepare: (s) => s.override(LOAD, row.answer) })
+      const h = await open('', { signedIn: true, prepare: (s) => s.override(tagPage.path, row.answer) })
       if (h.topPath() !== PAGE.labels) return
       expect(brokenIn(h.page().text())).toEqual([])
       expect(h.page().findAll(TAG)).toHaveLength(0)
@@ -204,7 +202,7 @@ describe('bad answers', () => {
     it('to the save: told, and gone back only after a success', async () => {
       vi.useFakeTimers()
       const h = await openOver(PAGE.labels)
-      h.stand.override(SAVE, row.answer)
+      h.stand.override(saveTags.path, row.answer)
       await tapTagNamed(h, '社区内')
       await save(h)
       await h.tick(1400)

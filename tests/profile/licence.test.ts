@@ -27,9 +27,6 @@ import { NOT_A_LICENCE, RECOGNISED, UPLOAD_PATH } from '../../mock-api/routes/up
 import { NEW_CAMPUS } from './support'
 import { businessLicence, recognizeLicence, saveBusinessLicence } from '@/api/profile'
 
-const LOAD = businessLicence.path
-const OCR = recognizeLicence.path
-const SAVE = saveBusinessLicence.path
 const NAME = '请输入法定代表人真实姓名'
 const CODE = '请输入社会统一信用代码'
 const TERM = '请输入营业期限'
@@ -108,7 +105,7 @@ describe('rules of the record', () => {
 describe('loading', () => {
   it('asks for the licence as a form without a body and shows it', async () => {
     const h = await open()
-    const [call] = h.stand.calls(LOAD)
+    const [call] = h.stand.calls(businessLicence.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({})
     expect(fields(h)).toEqual([RECOGNISED.legalPerson, RECOGNISED.creditCode, ''])
@@ -117,14 +114,14 @@ describe('loading', () => {
   })
 
   it('a refused load shows its msg and leaves the empty form', async () => {
-    const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, { code: 50000, msg: '执照信息不存在', data: null }) })
+    const h = await open({ signedIn: true, prepare: (s) => s.override(businessLicence.path, { code: 50000, msg: '执照信息不存在', data: null }) })
     expect(h.toasts()).toEqual(['执照信息不存在'])
     expect(fields(h)).toEqual(['', '', ''])
     expect(pageButton(h, UPLOAD)).toBeDefined()
   })
 
   it('a success without a record keeps the empty form, quietly', async () => {
-    const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, { code: 20000, msg: '操作成功', data: null }) })
+    const h = await open({ signedIn: true, prepare: (s) => s.override(businessLicence.path, { code: 20000, msg: '操作成功', data: null }) })
     expect(h.toasts()).toEqual([])
     expect(fields(h)).toEqual(['', '', ''])
     expect(longTermTick(h)).toContain('/untick.svg')
@@ -132,7 +129,7 @@ describe('loading', () => {
 
   it('signed out, opens the login page and asks nothing', async () => {
     const h = await open({})
-    expect(h.stand.calls(LOAD)).toHaveLength(0)
+    expect(h.stand.calls(businessLicence.path)).toHaveLength(0)
     expect(h.topPath()).toBe(PAGE.login)
   })
 })
@@ -170,7 +167,7 @@ describe('photo and recognition', () => {
     await uploadPhoto(h)
     expect(h.feedback.map((e) => e.kind)).toEqual(['loading'])
     expect(maskGone()).toBe(true)
-    const [call] = h.stand.calls(OCR)
+    const [call] = h.stand.calls(recognizeLicence.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ path: shownPhoto(h) })
     expect(shownPhoto(h)).toMatch(/\/stand\/oss\/edu\/images\/[0-9a-z]+\.png$/)
@@ -193,7 +190,7 @@ describe('photo and recognition', () => {
     expect(maskGone()).toBe(true)
     expect(h.toasts()).toEqual(['请上传符合规定的图片'])
     expect(shownPhoto(h)).toBe(before)
-    expect(h.stand.calls(OCR)).toHaveLength(0)
+    expect(h.stand.calls(recognizeLicence.path)).toHaveLength(0)
   })
 
   it('a photo over 10 MB is refused before it is sent', async () => {
@@ -205,7 +202,7 @@ describe('photo and recognition', () => {
 
   it('a late recognition answer for an earlier photo changes nothing', async () => {
     const h = await open(EMPTY_CAMPUS)
-    const held = holdAnswers(h, OCR)
+    const held = holdAnswers(h, recognizeLicence.path)
     await uploadPhoto(h, picture('first.png', NOT_A_LICENCE))
     const first = shownPhoto(h)
     await uploadPhoto(h, picture('second.png'))
@@ -232,7 +229,7 @@ describe('saving', () => {
     if (longTerm) await tapLongTerm(h)
     await submit(h)
     expect(h.toasts()).toEqual(['请完善信息'])
-    expect(h.stand.calls(SAVE)).toHaveLength(0)
+    expect(h.stand.calls(saveBusinessLicence.path)).toHaveLength(0)
   })
 
   it('long-term lets the term stay empty; ticking twice does not', async () => {
@@ -245,14 +242,14 @@ describe('saving', () => {
     expect(h.toasts()).toEqual(['请完善信息'])
     await tapLongTerm(h)
     await submit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveBusinessLicence.path)).toHaveLength(1)
   })
 
   it('sends the whole record as JSON, unknown fields unchanged, stores the flag and goes back', async () => {
     const h = await openOver(PAGE.licence, EMPTY_CAMPUS)
     await uploadPhoto(h)
     await submit(h)
-    const [call] = h.stand.calls(SAVE)
+    const [call] = h.stand.calls(saveBusinessLicence.path)
     expect(call.contentType).toBe(JSON_TYPE)
     expect(call.fields).toMatchObject({
       licenceId: 7002,
@@ -272,7 +269,7 @@ describe('saving', () => {
 
   it('a refused save shows its msg and keeps everything typed', async () => {
     const h = await openOver(PAGE.licence)
-    h.stand.override(SAVE, { code: 50000, msg: '执照已过期', data: null })
+    h.stand.override(saveBusinessLicence.path, { code: 50000, msg: '执照已过期', data: null })
     await typeInto(h, TERM, '2020至2040')
     await submit(h)
     expect(h.toasts()).toEqual(['执照已过期'])
@@ -283,10 +280,10 @@ describe('saving', () => {
 
   it('a second tap while the save is in flight sends nothing more', async () => {
     const h = await openOver(PAGE.licence)
-    const held = holdAnswers(h, SAVE)
+    const held = holdAnswers(h, saveBusinessLicence.path)
     await submit(h)
     await submit(h)
-    expect(h.stand.calls(SAVE)).toHaveLength(1)
+    expect(h.stand.calls(saveBusinessLicence.path)).toHaveLength(1)
     await held.release()
     expect(paths(h)).toEqual([SETTINGS])
   })
@@ -298,7 +295,7 @@ describe('the stand-in decides the flag', () => {
     ['a complete save denying it', { ...RECOGNISED_RECORD, qualificationDocuments: 0 }, 1],
   ])('%s: the flag is the back end\'s own', async (_, body, flag) => {
     const h = await open(EMPTY_CAMPUS)
-    const r = await callStand(h.stand, SAVE, body)
+    const r = await callStand(h.stand, saveBusinessLicence.path, body)
     expect(r.code === 20000).toBe(flag === 1)
     expect(h.stand.state.dashboard.byCampus['2002']?.orgListInfo.qualificationDocuments).toBe(flag)
     expect(h.stand.state.upload.licences['2002'].qualificationDocuments).toBe(flag === 1 ? 1 : 0)
@@ -308,7 +305,7 @@ describe('the stand-in decides the flag', () => {
 describe('bad answers', () => {
   describe.each(BAD_ANSWERS)('$name', (row) => {
     it('to the load: no broken text, told unless the answer said success', async () => {
-      const h = await open({ signedIn: true, prepare: (s) => s.override(LOAD, row.answer) })
+      const h = await open({ signedIn: true, prepare: (s) => s.override(businessLicence.path, row.answer) })
       // A lost sign-in leaves for the login page.
       if (h.topPath() === PAGE.licence) {
         expect(brokenIn(h.page().text())).toEqual([])
@@ -321,7 +318,7 @@ describe('bad answers', () => {
 
     it('to the save: told, and nothing stored', async () => {
       const h = await openOver(PAGE.licence)
-      h.stand.override(SAVE, row.answer)
+      h.stand.override(saveBusinessLicence.path, row.answer)
       await submit(h)
       // A save answered 20000 succeeded, whatever its data.
       const filed = typeof row.answer === 'object' && 'code' in row.answer && row.answer.code === 20000

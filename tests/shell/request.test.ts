@@ -12,8 +12,6 @@ import { areas } from '@/api/catalog'
 import { orgLogout } from '@/api/user'
 import { versionInfo } from '@/api/version'
 
-const VERSION = versionInfo.path
-const LOGOUT = orgLogout.path
 const base = () => mountPage('pages/webView/index')
 
 describe('a signed call', () => {
@@ -21,10 +19,10 @@ describe('a signed call', () => {
     const h = await base()
     const token = signIn(h.stand)
     const before = Math.floor(Date.now() / 1000)
-    const res = await myRequest({ url: VERSION, method: 'post', data: { type: 3, version: '1.6.0' }, header: FORM })
+    const res = await myRequest({ url: versionInfo.path, method: 'post', data: { type: 3, version: '1.6.0' }, header: FORM })
     expect(res.statusCode).toBe(200)
     expect(res.data.code).toBe(20000)
-    const [call] = h.stand.calls(VERSION)
+    const [call] = h.stand.calls(versionInfo.path)
     const hd = call.headers
     expect(hd.Authorization).toBe(token)
     expect(hd.token).toBe(token)
@@ -66,10 +64,10 @@ describe('a signed call', () => {
     const h = await base()
     const { request } = await import('@/platform/http')
     const headers = breakIt({ 'Content-Type': JSON_TYPE, nonce: 'n1', token: '', ...signedAt(now()) })
-    const res = await request<{ code: number; msg: string }>({ url: settings.apiBase + VERSION, method: 'POST', headers, data: {} })
+    const res = await request<{ code: number; msg: string }>({ url: settings.apiBase + versionInfo.path, method: 'POST', headers, data: {} })
     if (msg === null) expect(res.data.code).toBe(20000)
     else expect(res.data).toMatchObject({ code: 40001, msg })
-    expect(h.stand.calls(VERSION)).toHaveLength(1)
+    expect(h.stand.calls(versionInfo.path)).toHaveLength(1)
   })
 
   it('is refused when its nonce was used before', async () => {
@@ -79,7 +77,7 @@ describe('a signed call', () => {
     const signature = sign({}, { timestamp, nonce: 'same', token: '', key: settings.signingKey })
     const send = () =>
       request<{ code: number; msg: string }>({
-        url: settings.apiBase + VERSION,
+        url: settings.apiBase + versionInfo.path,
         method: 'POST',
         headers: { 'Content-Type': JSON_TYPE, timestamp, nonce: 'same', token: '', signature },
         data: {},
@@ -94,18 +92,18 @@ describe('token refresh', () => {
     const h = await base()
     const old = signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    await myRequest({ url: VERSION, method: 'post', data: { type: 3, version: '' }, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: { type: 3, version: '' }, header: FORM })
     await h.settle()
     const [refresh] = h.stand.calls(refreshToken.path)
     expect(refresh.headers).toEqual({ Authorization: old, token: old, 'Content-Type': FORM })
     expect(refresh.fields).toEqual({ token: old })
     // The call that started it went out with the old token.
-    expect(h.stand.calls(VERSION)[0].headers.token).toBe(old)
+    expect(h.stand.calls(versionInfo.path)[0].headers.token).toBe(old)
     const fresh = h.storage<string>('token')
     expect(fresh).not.toBe(old)
     expect(h.storage<number>('tokenExpiration')).toBeGreaterThan(Date.now() + 300000)
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
-    expect(h.stand.calls(VERSION)[1].headers.token).toBe(fresh)
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
+    expect(h.stand.calls(versionInfo.path)[1].headers.token).toBe(fresh)
     expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
   })
 
@@ -113,10 +111,10 @@ describe('token refresh', () => {
     const h = await base()
     const old = signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
+    const res = await myRequest({ url: orgLogout.path, method: 'post', data: { type: 1 }, header: FORM })
     await h.settle()
     expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
-    expect(h.stand.calls(LOGOUT)[0].headers.token).toBe(old)
+    expect(h.stand.calls(orgLogout.path)[0].headers.token).toBe(old)
     expect(res.data.code).toBe(20000)
     expect(h.storage('token')).not.toBe('')
     expect(h.topPath()).toBe('pages/webView/index')
@@ -135,7 +133,7 @@ describe('token refresh', () => {
     setStorage('tokenExpiration', Date.now() + 60000)
     if (answer === 'refused') h.stand.override(refreshToken.path, { code: -1, msg: '登录已失效', data: null })
     const held = holdAnswers(h, refreshToken.path)
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     meanwhile(h)
     const stored = h.storage('token')
     await held.release()
@@ -147,7 +145,7 @@ describe('token refresh', () => {
     const h = await base()
     signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    await Promise.all([1, 2, 3].map(() => myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })))
+    await Promise.all([1, 2, 3].map(() => myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })))
     await h.settle()
     expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
   })
@@ -162,7 +160,7 @@ describe('token refresh', () => {
     const exp = Date.now() + 60000
     setStorage('tokenExpiration', exp)
     h.stand.override(refreshToken.path, answer)
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(h.storage('token')).toBe(old)
     expect(h.storage('tokenExpiration')).toBe(exp)
@@ -173,7 +171,7 @@ describe('token refresh', () => {
     signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
     h.stand.override(refreshToken.path, { code, msg: '登录已失效', data: null })
-    const res = await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    const res = await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(res.data.code).toBe(20000)
     expect(h.storage('token')).toBe('')
@@ -185,7 +183,7 @@ describe('token refresh', () => {
     const old = signIn(h.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
     h.stand.override(refreshToken.path, 'network-error')
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     await h.settle()
     expect(h.toasts()).toEqual([])
     expect(h.storage('token')).toBe(old)
@@ -198,11 +196,11 @@ describe('token refresh', () => {
       signIn(h.stand)
       setStorage('tokenExpiration', Date.now() + 60000)
       h.stand.override(refreshToken.path, kind)
-      await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+      await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
       await h.settle()
       expect(h.stand.calls(refreshToken.path)).toHaveLength(1)
       h.stand.clearOverride(refreshToken.path)
-      await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+      await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
       await h.settle()
       expect(h.stand.calls(refreshToken.path)).toHaveLength(2)
       expect(h.storage<number>('tokenExpiration')).toBeGreaterThan(Date.now() + 300000)
@@ -214,13 +212,13 @@ describe('token refresh', () => {
     signIn(first.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
     const held = holdAnswers(first, refreshToken.path)
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     expect(held.held()).toBe(1)
     // A fresh start, as the next test gets: the unanswered refresh belongs to the old one.
     const second = await base()
     signIn(second.stand)
     setStorage('tokenExpiration', Date.now() + 60000)
-    await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     await second.settle()
     expect(second.stand.calls(refreshToken.path)).toHaveLength(1)
   })
@@ -233,8 +231,8 @@ describe('an answer below 0', () => {
     const kept = { tokenExpiration: 5, qiDon: true, version: '1.6.0', updateNowTime: { value: true, timestamp: 1 } }
     for (const k of SIGN_OUT_KEYS) setStorage(k, 'x')
     for (const [k, v] of Object.entries(kept)) setStorage(k, v)
-    h.stand.override(LOGOUT, { code: -2, msg: '登录已失效', data: null })
-    const res = await myRequest({ url: LOGOUT, method: 'post', data: { type: 1 }, header: FORM })
+    h.stand.override(orgLogout.path, { code: -2, msg: '登录已失效', data: null })
+    const res = await myRequest({ url: orgLogout.path, method: 'post', data: { type: 1 }, header: FORM })
     await h.settle()
     expect(res.data).toEqual({ code: -2, msg: '登录已失效', data: null })
     for (const k of SIGN_OUT_KEYS) expect(localStorage.getItem(k)).toBeNull()
@@ -245,8 +243,8 @@ describe('an answer below 0', () => {
   it('from several calls together opens one login page', async () => {
     const h = await base()
     signIn(h.stand)
-    h.stand.override(LOGOUT, { code: -1, msg: '登录已失效', data: null })
-    await Promise.all([1, 2, 3].map(() => myRequest({ url: LOGOUT, method: 'post', data: {}, header: FORM })))
+    h.stand.override(orgLogout.path, { code: -1, msg: '登录已失效', data: null })
+    await Promise.all([1, 2, 3].map(() => myRequest({ url: orgLogout.path, method: 'post', data: {}, header: FORM })))
     await h.settle()
     expect(h.stack().filter((p) => p.path === 'pages/login/index')).toHaveLength(1)
   })
@@ -254,9 +252,9 @@ describe('an answer below 0', () => {
   it('for a call sent before a new sign-in leaves that sign-in alone', async () => {
     const h = await base()
     signIn(h.stand)
-    h.stand.override(LOGOUT, { code: -1, msg: '登录已失效', data: null })
-    const held = holdAnswers(h, LOGOUT)
-    const late = myRequest({ url: LOGOUT, method: 'post', data: {}, header: FORM })
+    h.stand.override(orgLogout.path, { code: -1, msg: '登录已失效', data: null })
+    const held = holdAnswers(h, orgLogout.path)
+    const late = myRequest({ url: orgLogout.path, method: 'post', data: {}, header: FORM })
     await h.settle()
     const fresh = signIn(h.stand)
     await held.release()
@@ -268,7 +266,7 @@ describe('an answer below 0', () => {
   it('is what the back end answers for an unknown token', async () => {
     const h = await base()
     setStorage('token', 'forged')
-    const res = await myRequest({ url: LOGOUT, method: 'post', data: {}, header: FORM })
+    const res = await myRequest({ url: orgLogout.path, method: 'post', data: {}, header: FORM })
     expect(res.data.code).toBe(-1)
     expect(h.storage('token')).toBe('')
   })
@@ -278,8 +276,8 @@ describe('other answers', () => {
   it('completes with raw text for a body that is not JSON, without signing out', async () => {
     const h = await base()
     signIn(h.stand)
-    h.stand.override(VERSION, { raw: '<html>502</html>', status: 502 })
-    const res = await myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })
+    h.stand.override(versionInfo.path, { raw: '<html>502</html>', status: 502 })
+    const res = await myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })
     expect(res.statusCode).toBe(502)
     expect(res.data).toBe('<html>502</html>')
     expect(h.storage('token')).not.toBe('')
@@ -288,8 +286,8 @@ describe('other answers', () => {
 
   it.each(['network-error', 'timeout'] as const)('on %s shows "当前网络不可用" for 1500 ms and fails the call', async (kind) => {
     const h = await base()
-    h.stand.override(VERSION, kind)
-    await expect(myRequest({ url: VERSION, method: 'post', data: {}, header: FORM })).rejects.toHaveProperty('errMsg')
+    h.stand.override(versionInfo.path, kind)
+    await expect(myRequest({ url: versionInfo.path, method: 'post', data: {}, header: FORM })).rejects.toHaveProperty('errMsg')
     expect(h.feedback).toEqual([{ kind: 'toast', title: '当前网络不可用', icon: 'none', duration: 1500 }])
   })
 })
@@ -302,9 +300,9 @@ describe('what is signed is what is sent', () => {
     ['POST with an empty content type', { method: 'POST', header: '' }],
   ] as const)('%s sends its fields in the query, and the back end accepts the signature', async (_n, how) => {
     const h = await base()
-    const res = await myRequest({ url: VERSION, data: { ...TRICKY, list: ['1', '2'] }, ...how })
+    const res = await myRequest({ url: versionInfo.path, data: { ...TRICKY, list: ['1', '2'] }, ...how })
     expect(res.data.code).toBe(20000)
-    const [call] = h.stand.calls(VERSION)
+    const [call] = h.stand.calls(versionInfo.path)
     expect(call.fields).toEqual({ ...TRICKY, n: '3', list: ['1', '2'] })
   })
 
@@ -316,19 +314,19 @@ describe('what is signed is what is sent', () => {
       methods.push(req.method)
       return toStand(req)
     })
-    const res = await myRequest({ url: VERSION, header: FORM, data: { type: 3, version: '1.6.0' } })
+    const res = await myRequest({ url: versionInfo.path, header: FORM, data: { type: 3, version: '1.6.0' } })
     expect(res.data.code).toBe(20000)
     expect(methods).toEqual(['GET'])
-    const [call] = h.stand.calls(VERSION)
+    const [call] = h.stand.calls(versionInfo.path)
     expect(call.query).toEqual({ type: '3', version: '1.6.0' })
     expect(call.fields).toEqual({ type: '3', version: '1.6.0' })
   })
 
   it('keeps fields already written in the address and signs them with the given ones', async () => {
     const h = await base()
-    const res = await myRequest({ url: VERSION + '?type=3', method: 'GET', data: { version: '1.6.0' } })
+    const res = await myRequest({ url: versionInfo.path + '?type=3', method: 'GET', data: { version: '1.6.0' } })
     expect(res.data.code).toBe(20000)
-    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: '3', version: '1.6.0' })
+    expect(h.stand.calls(versionInfo.path)[0].fields).toEqual({ type: '3', version: '1.6.0' })
   })
 
   // Every shape a caller can hand over, against the back end's own check.
@@ -349,9 +347,9 @@ describe('what is signed is what is sent', () => {
 
   it.each(SHAPES)('a JSON body with %s is accepted by the back end', async (_n, value) => {
     const h = await base()
-    const res = await myRequest({ url: VERSION, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
+    const res = await myRequest({ url: versionInfo.path, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
     expect(res.data.code).toBe(20000)
-    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value })
+    expect(h.stand.calls(versionInfo.path)[0].fields).toEqual({ type: 3, value })
   })
 
   it.each<[string, unknown, unknown]>([
@@ -361,17 +359,17 @@ describe('what is signed is what is sent', () => {
     ['a list holding undefined', ['a', undefined], ['a', null]],
   ])('a JSON body with %s is signed as JSON carries it', async (_n, value, carried) => {
     const h = await base()
-    const res = await myRequest({ url: VERSION, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
+    const res = await myRequest({ url: versionInfo.path, method: 'POST', header: JSON_TYPE, data: { type: 3, value } })
     expect(res.data.code).toBe(20000)
-    expect(h.stand.calls(VERSION)[0].fields).toEqual({ type: 3, value: carried })
+    expect(h.stand.calls(versionInfo.path)[0].fields).toEqual({ type: 3, value: carried })
   })
 
   it.each(SHAPES)('a form body with %s is accepted, or refused before anything is sent', async (name, value) => {
     const h = await base()
-    const send = () => myRequest({ url: VERSION, method: 'POST', header: FORM, data: { type: 3, value } })
+    const send = () => myRequest({ url: versionInfo.path, method: 'POST', header: FORM, data: { type: 3, value } })
     if (FORM_REFUSES.has(name)) {
       expect(send).toThrow(/send the call as JSON/)
-      expect(h.stand.calls(VERSION)).toHaveLength(0)
+      expect(h.stand.calls(versionInfo.path)).toHaveLength(0)
     } else {
       expect((await send()).data.code).toBe(20000)
     }
@@ -379,7 +377,7 @@ describe('what is signed is what is sent', () => {
 
   it.each(SHAPES.filter(([n]) => FORM_REFUSES.has(n)))('a GET with %s is refused before anything is sent', async (_n, value) => {
     const h = await base()
-    expect(() => myRequest({ url: VERSION, method: 'GET', data: { value } })).toThrow(TypeError)
-    expect(h.stand.calls(VERSION)).toHaveLength(0)
+    expect(() => myRequest({ url: versionInfo.path, method: 'GET', data: { value } })).toThrow(TypeError)
+    expect(h.stand.calls(versionInfo.path)).toHaveLength(0)
   })
 })

@@ -16,7 +16,6 @@ vi.mock('@/platform/storage', async (importOriginal) => {
   return { ...actual, storageSizeKB: vi.fn(actual.storageSizeKB) }
 })
 
-const LOGOUT = orgLogout.path
 const sizeKB = vi.mocked(storageSizeKB)
 
 const OFFER = {
@@ -162,7 +161,7 @@ describe('sign-out', () => {
     await tapPopupButton('取消')
     await h.settle()
     await popupsGone()
-    expect(h.stand.calls(LOGOUT)).toHaveLength(0)
+    expect(h.stand.calls(orgLogout.path)).toHaveLength(0)
     expect(h.storage('token')).not.toBe('')
   })
 
@@ -176,7 +175,7 @@ describe('sign-out', () => {
     await tapPopupButton('确定')
     await h.settle()
 
-    const [call] = h.stand.calls(LOGOUT)
+    const [call] = h.stand.calls(orgLogout.path)
     expect(call.contentType).toBe(FORM_TYPE)
     expect(call.fields).toEqual({ type: '1' })
     expect(call.headers.token).toBe(oldToken)
@@ -190,7 +189,7 @@ describe('sign-out', () => {
   })
 
   it('signs out all the same when the logout request finds no network', async () => {
-    const h = await openSettings({ prepare: (s) => s.override(LOGOUT, 'network-error') })
+    const h = await openSettings({ prepare: (s) => s.override(orgLogout.path, 'network-error') })
     await logoutButton(h)!.trigger('click')
     await h.settle()
     await tapPopupButton('确定')

@@ -4,8 +4,6 @@ import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../../mock-api/seed'
 import { byTest, holdAnswers, PAGE, SIGN_OUT_KEYS, tapByText, tapTest, typeInto, valueOf } from '../kit'
 import { sendSms, updatePassword } from '@/api/user'
 
-const SMS = sendSms.path
-const CHANGE = updatePassword.path
 const PHONE = '请输入登录账号手机号码'
 const CODE = '请输入验证码'
 const OLD = '请输入旧密码'
@@ -35,7 +33,7 @@ describe('number and code', () => {
   it('asks a type 4 code for the stored number as JSON and counts down', async () => {
     const h = await open()
     await getCode(h)
-    const [call] = h.stand.calls(SMS)
+    const [call] = h.stand.calls(sendSms.path)
     expect(call.contentType).toBe('application/json')
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, type: 4 })
     expect(h.toasts()).toEqual(['验证码已发送'])
@@ -66,7 +64,7 @@ describe('change', () => {
     await fill(h, old, pwd, again, code)
     await confirm(h)
     expect(h.toasts()).toEqual([text])
-    expect(h.stand.calls(CHANGE)).toHaveLength(0)
+    expect(h.stand.calls(updatePassword.path)).toHaveLength(0)
   })
 
   it('takes a long old password and no 17th character in the new ones', async () => {
@@ -86,7 +84,7 @@ describe('change', () => {
     const pwd = 'n'.repeat(16)
     await fill(h, SAMPLE_PASSWORD, pwd)
     await confirm(h)
-    const [call] = h.stand.calls(CHANGE)
+    const [call] = h.stand.calls(updatePassword.path)
     expect(call.contentType).toBe('application/x-www-form-urlencoded')
     expect(call.fields).toEqual({ phone: ONE_CAMPUS_MOBILE, code: CODE_OK, password: SAMPLE_PASSWORD, newPassword: pwd })
     expect(h.stand.state.accounts[ONE_CAMPUS_MOBILE][0].password).toBe(pwd)
@@ -112,10 +110,10 @@ describe('change', () => {
   it('sends one change for a second tap while the first is in flight', async () => {
     const h = await open()
     await fill(h, SAMPLE_PASSWORD, 'abcdef')
-    const gate = holdAnswers(h, CHANGE)
+    const gate = holdAnswers(h, updatePassword.path)
     await confirm(h)
     await confirm(h)
-    expect(h.stand.calls(CHANGE)).toHaveLength(1)
+    expect(h.stand.calls(updatePassword.path)).toHaveLength(1)
     await gate.release()
   })
 })
