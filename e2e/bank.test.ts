@@ -53,7 +53,7 @@ describe('the settlement bank account', () => {
     await p.open('/' + LIST_PAGE)
     const list = await p.waitForTop(LIST_PAGE)
     await list.getByText('暂无内容').waitFor()
-    await list.locator('.van-nav-bar__right').getByText('添加').tap()
+    await p.navRight(list).getByText('添加').tap()
 
     const form = await p.waitForTop(ADD_PAGE)
     await form.getByText('请完善银行账户信息(储蓄卡)，方便我们与您进行结算').waitFor()
@@ -61,8 +61,8 @@ describe('the settlement bank account', () => {
     await form.getByText('请上传法人身份证进行实名认证').waitFor()
     await shot(p, 'private')
 
-    const field = (label: string) => form.locator('.van-field').filter({ has: p.page.getByText(label, { exact: true }) }).locator('input')
-    await choose(p, form.locator('.add__camera'), '银行卡 正面.png', 'PLAIN')
+    const field = (label: string) => form.getByLabel(label, { exact: true })
+    await choose(p, form.getByLabel('识别银行卡'), '银行卡 正面.png', 'PLAIN')
     await expect.poll(() => field('银行账号').inputValue()).toBe(SAMPLE_CARD.cardNumber)
     expect(await field('开户银行').inputValue()).toBe(SAMPLE_CARD.bankName)
 
@@ -71,10 +71,10 @@ describe('the settlement bank account', () => {
     expect(await field('身份证姓名').inputValue()).toBe(SAMPLE_ID_CARD.name)
     await choose(p, form.getByRole('button', { name: '上传国徽面' }), '身份证 国徽面.png', PICTURE_TEXT.emblemLongTerm)
     await expect.poll(() => field('身份证有效期').inputValue()).toBe(`${SAMPLE_ID_CARD.validPeriodBegin}-长期`)
-    await form.locator('.identity__long .van-checkbox__icon--checked').waitFor()
+    await form.getByRole('checkbox', { name: '是否长期', checked: true }).waitFor()
     expect(p.calls(ID_OCR).map((c) => c.fields.type)).toEqual(['0', '1'])
     // Both sides show the uploaded pictures.
-    const sides = form.locator('.identity__picture')
+    const sides = form.getByAltText(/^上传(人像|国徽)面$/)
     await expect
       .poll(() => sides.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.complete && i.naturalWidth > 0 && /\/stand\/oss\/edu\/images\//.test(i.src))))
       .toEqual([true, true])
@@ -89,8 +89,8 @@ describe('the settlement bank account', () => {
     await form.getByRole('button', { name: '保存' }).tap()
 
     await p.waitForTop(LIST_PAGE)
-    await list.locator('.bank-card').getByText(SAMPLE_CARD.bankName).waitFor()
-    expect(await list.locator('.bank-card__number').textContent()).toBe(SAMPLE_CARD.cardNumber)
+    await list.getByTestId('bank-card').getByText(SAMPLE_CARD.bankName).waitFor()
+    expect(await list.getByTestId('bank-card-number').textContent()).toBe(SAMPLE_CARD.cardNumber)
     const [save] = p.calls(SAVE)
     expect(save.contentType).toMatch(/^application\/json/)
     expect(save.fields).toMatchObject({
@@ -108,7 +108,7 @@ describe('the settlement bank account', () => {
     await shot(p, 'listed')
 
     // "添加" again: only one card may be bound.
-    await list.locator('.van-nav-bar__right').getByText('添加').tap()
+    await p.navRight(list).getByText('添加').tap()
     await p.toast().getByText('只可绑定一张银行卡').waitFor()
   })
 })

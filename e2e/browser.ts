@@ -13,7 +13,7 @@
 // its state between tests: a test that changes what the back end holds (a password) uses
 // `override` or puts it back.
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
+import { chromium, selectors, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { encodeBody } from '@/platform/http'
 import { storeLoginSession, type LoginResult } from '@/shell/session'
 import { DEFAULTS } from '@/shell/defaults'
@@ -21,6 +21,9 @@ import { sign } from '@/shell/signature'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
 import { CHROMIUM_ARGS, PHONE_DEVICE } from './chromium.mjs'
 import { serveBuild } from './serve.mjs'
+
+// The tests find marked elements by `getByTestId(name)`, which reads these marks.
+selectors.setTestIdAttribute('data-test')
 
 let served = ''
 /** The origin the client is served at for this test file, e.g. "http://127.0.0.1:41234". */
@@ -333,9 +336,121 @@ export class Phone {
     await mouse.up()
   }
 
+  // The control kit's parts, by the classes it draws them with: the tests reach them only here.
+
   /** The toast shown now. */
   toast(): Locator {
     return this.page.locator('.van-toast').filter({ visible: true })
+  }
+
+  /** The loading toast shown now. */
+  loadingToast(): Locator {
+    return this.page.locator('.van-toast--loading').filter({ visible: true })
+  }
+
+  /** The control kit's popups on screen (its toasts are popups too). */
+  popups(): Locator {
+    return this.page.locator('.van-popup').filter({ visible: true })
+  }
+
+  /** The popup on screen that holds this element. */
+  popupWith(has: Locator): Locator {
+    return this.popups().filter({ has })
+  }
+
+  /** The close icons of the popups within `scope`. */
+  closeIcons(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-popup__close-icon')
+  }
+
+  /** The dialog (the kit's confirm and alert) shown now. */
+  dialog(): Locator {
+    return this.page.locator('.van-dialog').filter({ visible: true })
+  }
+
+  /** The popup on screen that holds a picker. */
+  picker(): Locator {
+    return this.popupWith(this.page.locator('.van-picker'))
+  }
+
+  /** The columns of the pickers within `scope`. */
+  pickerColumns(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-picker-column')
+  }
+
+  /** The entries of the pickers within `scope`. */
+  pickerEntries(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-picker-column__item')
+  }
+
+  /** The entry a picker within `scope` has selected. */
+  pickedEntry(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-picker-column__item--selected')
+  }
+
+  /** Whether this picker entry is the selected one. */
+  isPicked(entry: Locator): Promise<boolean> {
+    return entry.evaluate((el) => el.classList.contains('van-picker-column__item--selected'))
+  }
+
+  /** In the picker on screen, taps the first entry reading `text`, lets the column settle, confirms, and waits for it to close. */
+  async pickEntry(text: string): Promise<void> {
+    const picker = this.picker()
+    await this.still(picker)
+    await this.pickerEntries(picker).filter({ hasText: text }).first().tap()
+    await this.page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').tap()
+    await picker.waitFor({ state: 'hidden' })
+  }
+
+  /** The popup on screen that holds a cascading picker. */
+  cascader(): Locator {
+    return this.popupWith(this.page.locator('.van-cascader'))
+  }
+
+  /** The options of the cascading pickers within `scope` that read `text`. */
+  cascaderOption(text: string, scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-cascader__option', { hasText: text })
+  }
+
+  /** The picture preview (shown or not). */
+  imagePreview(): Locator {
+    return this.page.locator('.van-image-preview')
+  }
+
+  /** The close icon of the picture preview. */
+  imagePreviewClose(): Locator {
+    return this.page.locator('.van-image-preview__close-icon')
+  }
+
+  /** The left-hand side of the kit's navigation bars within `scope`. */
+  navLeft(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-nav-bar__left')
+  }
+
+  /** The right-hand side of the kit's navigation bars within `scope`. */
+  navRight(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-nav-bar__right')
+  }
+
+  /** The kit's swipers within `scope`. */
+  swiper(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-swipe')
+  }
+
+  /** The slides of the swipers within `scope`. */
+  slides(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-swipe-item')
+  }
+
+  /** The key of the number keyboard within `scope` that reads `text`. */
+  key(scope: Locator | Page, text: string): Locator {
+    return scope.locator('.van-key').getByText(text, { exact: true })
+  }
+
+  /** The cells of the password inputs within `scope`. */
+  passwordCells(scope: Locator | Page = this.page): Locator {
+    return scope.locator('.van-password-input__item')
   }
 
   /** Answers one API path ("/appservice/…") with this answer from now on. */

@@ -26,10 +26,6 @@ async function keep(p: Phone, name: string): Promise<void> {
 /** Polls as long as the phone's own waits do. */
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000 })
 
-/** The control kit's popup on screen that holds this element. */
-const popupWith = (p: Phone, selector: string) =>
-  p.page.locator('.van-popup').filter({ visible: true }).filter({ has: p.page.locator(selector) })
-
 /** Taps the element and hands the file chooser it opens these files. */
 async function chooseFile(p: Phone, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const [chooser] = await Promise.all([p.page.waitForEvent('filechooser'), opener.tap()])
@@ -39,12 +35,7 @@ async function chooseFile(p: Phone, opener: Locator, file: { name: string; mimeT
 /** Opens a one-column picker of the form and confirms the entry with this text. */
 async function pick(p: Phone, editor: Locator, field: string, entry: string): Promise<void> {
   await editor.locator(`[data-field="${field}"]`).tap()
-  const picker = popupWith(p, '.van-picker')
-  await p.still(picker)
-  await picker.locator('.van-picker-column__item', { hasText: entry }).first().tap()
-  await p.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').tap()
-  await picker.waitFor({ state: 'hidden' })
+  await p.pickEntry(entry)
 }
 
 describe('registering a trial course from the demand wizard', () => {
@@ -54,7 +45,7 @@ describe('registering a trial course from the demand wizard', () => {
     const wizard = await p.waitForTop(WIZARD)
     await until(() => wizard.getByPlaceholder('请输入内容').inputValue()).toBe('晨曦美术工作室招生计划')
     await wizard.locator('[data-chip="1"]').tap()
-    await wizard.locator('.wizard__buttons').getByRole('button', { name: '下一步', exact: true }).tap()
+    await wizard.getByRole('button', { name: '下一步', exact: true }).tap()
     await wizard.locator('[data-box="2"]').waitFor()
     await wizard.locator('[data-add-courses]').tap()
     await p.page.getByRole('button', { name: '去登记' }).tap()
@@ -70,10 +61,10 @@ describe('registering a trial course from the demand wizard', () => {
 
     await editor.getByPlaceholder('请输入课程名称').fill('少儿水彩体验课')
     await editor.locator('[data-field="cursesCategoryId"]').tap()
-    const cascader = popupWith(p, '.van-cascader')
+    const cascader = p.cascader()
     await p.still(cascader)
-    await cascader.locator('.van-cascader__option', { hasText: '艺术培训' }).tap()
-    await cascader.locator('.van-cascader__option', { hasText: '美术' }).tap()
+    await p.cascaderOption('艺术培训', cascader).tap()
+    await p.cascaderOption('美术', cascader).tap()
     await cascader.waitFor({ state: 'hidden' })
     await editor.locator('[data-field="cursesCategoryId"]', { hasText: '美术' }).waitFor()
     await pick(p, editor, 'ageBegin', '4周岁')
@@ -97,11 +88,11 @@ describe('registering a trial course from the demand wizard', () => {
     await until(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
     expect(await video.getAttribute('src')).toMatch(/\/stand\/oss\/edu\/video\/\w+\.mp4$/)
     await keep(p, 'course-video-playing-phone.png')
-    await player.locator('.video-view__back').tap()
+    await player.getByRole('button', { name: '返回', exact: true }).tap()
     await p.waitForTop(EDITOR)
 
     await editor.locator('[data-editor-save]').tap()
-    const success = popupWith(p, '.editor__success')
+    const success = p.popups().filter({ hasText: '体验课登记成功！' })
     await success.getByText('体验课登记成功！').waitFor()
     await p.still(success)
     await keep(p, 'course-saved-phone.png')
@@ -113,7 +104,7 @@ describe('registering a trial course from the demand wizard', () => {
 
     await p.waitForTop(WIZARD)
     await wizard.locator('[data-add-courses]').tap()
-    await popupWith(p, '.picker').locator('.picker__row', { hasText: '少儿水彩体验课' }).waitFor()
+    await p.popups().filter({ hasText: '可选科目' }).getByTestId('course-row').filter({ hasText: '少儿水彩体验课' }).waitFor()
   })
 })
 
@@ -129,12 +120,12 @@ describe('a trial course shown read-only', () => {
     const box = (await editor.locator('[data-field="teachingFormat"]').boundingBox())!
     await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await p.page.waitForTimeout(400)
-    expect(await popupWith(p, '.van-picker').count()).toBe(0)
+    expect(await p.picker().count()).toBe(0)
 
     await editor.locator('[data-picture] img').first().tap()
-    await p.page.locator('.van-image-preview').filter({ visible: true }).waitFor()
-    await p.page.locator('.van-image-preview__close-icon').tap()
-    await p.page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await p.imagePreview().filter({ visible: true }).waitFor()
+    await p.imagePreviewClose().tap()
+    await p.imagePreview().waitFor({ state: 'hidden' })
 
     await editor.locator('[data-play]').tap()
     const player = await p.waitForTop(PLAYER)

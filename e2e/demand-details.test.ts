@@ -78,8 +78,8 @@ const pin = {
 
 /** How far the page reaches past the screen's width, the document and the page's own scroller. */
 async function overflow(p: Phone): Promise<number> {
-  return p.page.evaluate(() => {
-    const scrollers = [document.scrollingElement, ...document.querySelectorAll('.page__scroll')].filter(
+  return p.page.getByTestId('page-scroll').evaluateAll((frames) => {
+    const scrollers = [document.scrollingElement, ...frames].filter(
       (el): el is Element => el !== null && (el as HTMLElement).offsetParent !== null,
     )
     return Math.max(0, ...scrollers.map((el) => el.scrollWidth - el.clientWidth), document.documentElement.scrollWidth - innerWidth)
@@ -88,8 +88,8 @@ async function overflow(p: Phone): Promise<number> {
 
 describe('demand details with long texts from the back end', () => {
   it.each([
-    ['ordinary', ORDINARY, INFO, { code: 20000, msg: '', data: ordinary }, '.order__tag'],
-    ['group-buy', PIN, SHOW_PIN_ONE, { code: 20000, msg: '', data: pin, debt: BIG }, '.order__refund'],
+    ['ordinary', ORDINARY, INFO, { code: 20000, msg: '', data: ordinary }, 'order-status'],
+    ['group-buy', PIN, SHOW_PIN_ONE, { code: 20000, msg: '', data: pin, debt: BIG }, 'order-refund'],
   ])('the %s details never scroll sideways at 320 and 390 px', async (name, page, path, answer, long) => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
     await p.override(path, answer)
@@ -98,11 +98,11 @@ describe('demand details with long texts from the back end', () => {
       await p.page.setViewportSize({ width, height: 780 })
       await p.open(`/${page}?did=3101`)
       const top = await p.waitForTop(page)
-      await top.locator(long).first().waitFor()
-      await top.locator('.order').first().scrollIntoViewIfNeeded()
+      await top.getByTestId(long).first().waitFor()
+      await top.getByTestId('demand-order').first().scrollIntoViewIfNeeded()
       expect(await overflow(p), `${name} at ${width} px`).toBe(0)
       // Every order card keeps within the screen, its tags and amounts included.
-      const widest = await top.locator('.order').evaluateAll((cards) => Math.max(...cards.map((c) => c.getBoundingClientRect().right)))
+      const widest = await top.getByTestId('demand-order').evaluateAll((cards) => Math.max(...cards.map((c) => c.getBoundingClientRect().right)))
       expect(widest).toBeLessThanOrEqual(width)
       await p.page.screenshot({ path: join(ARTEFACTS, `demand-details-${name}-${width}.png`) })
     }

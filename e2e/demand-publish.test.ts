@@ -20,12 +20,8 @@ const CLEAR_GUIDANCE = {
   data: { debt: 0, expiresFlag: 0, demandFlag: true, salePhone: '13900001111', saleWx: 'quelvo-sales', rightsDetail: null },
 }
 
-/** A popup of the control kit on screen that holds this element. */
-const popupWith = (p: Phone, selector: string) => p.page.locator('.van-popup').filter({ visible: true }).filter({ has: p.page.locator(selector) })
-
 /** Taps a bottom button of the wizard ("下一步", "上一步"). */
-const wizardButton = (wizard: Locator, name: string) =>
-  wizard.locator('.wizard__buttons').getByRole('button', { name, exact: true })
+const wizardButton = (wizard: Locator, name: string) => wizard.getByRole('button', { name, exact: true })
 
 /** Polls as long as the phone's own waits do: a loaded phone answers slower than a second. */
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000 })
@@ -33,8 +29,8 @@ const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10
 /** The text an element shows, trimmed. */
 const shown = (l: Locator) => l.innerText().then((t) => t.trim())
 
-/** Whether an element carries this class. */
-const hasClass = (l: Locator, cls: string) => l.evaluate((el, c) => el.classList.contains(c), cls)
+/** The state an element tells of itself in this aria attribute ("true", "false"). */
+const ariaState = (l: Locator, name: 'aria-pressed' | 'aria-disabled') => l.getAttribute(name)
 
 /** The query of the address shown. */
 const queryOf = (p: Phone) => Object.fromEntries(new URLSearchParams(p.hash().split('?')[1] ?? ''))
@@ -53,7 +49,7 @@ describe('publishing an ordinary demand', () => {
     // The home tab stores the qualification flag the guide tests.
     await until(() => p.storage('qualificationDocuments')).toBe(1)
 
-    await home.locator('.tab-bar__centre').tap()
+    await home.getByRole('tab', { name: '发布招生需求', exact: true }).tap()
     await p.page.locator('[data-channel="offline"]').tap()
     const guide = await p.waitForTop(STEER)
     await guide.getByRole('button', { name: '发布招生需求' }).tap()
@@ -64,27 +60,27 @@ describe('publishing an ordinary demand', () => {
     await until(() => name.inputValue()).toBe('晨星教育招生计划')
     await name.fill('春季地推招生')
     await wizard.locator('[data-chip="1"]').tap()
-    await until(() => hasClass(wizard.locator('[data-chip="1"]'), 'wizard__chip--lit')).toBe(true)
+    await until(() => ariaState(wizard.locator('[data-chip="1"]'), 'aria-pressed')).toBe('true')
     await wizardButton(wizard, '下一步').tap()
 
     // Step 2: a course from the picker.
     await wizard.locator('[data-box="2"]').waitFor()
     await wizard.locator('[data-add-courses]').tap()
-    const picker = popupWith(p, '.picker')
+    const picker = p.popups().filter({ hasText: '可选科目' })
     await p.still(picker)
-    await picker.locator('.picker__row', { hasText: '少儿创意美术' }).tap()
-    await picker.locator('.picker__sure').tap()
+    await picker.getByTestId('course-row').filter({ hasText: '少儿创意美术' }).tap()
+    await picker.getByTestId('courses-chosen').tap()
     await wizard.locator('[data-chosen-course]', { hasText: '少儿创意美术' }).waitFor()
     await wizardButton(wizard, '下一步').tap()
 
     // Step 3: while the institution holds a filing fee, a slice of it is chosen before the confirmation.
     await wizard.locator('[data-box="3"]').waitFor()
     await wizard.locator('[data-publish]').tap()
-    const filing = popupWith(p, '.qs-demand-filing')
-    const confirm = popupWith(p, '.qs-demand-confirm')
+    const filing = p.popupWith(p.page.getByTestId('filing-notice'))
+    const confirm = p.popupWith(p.page.getByTestId('publish-confirm'))
     await filing.or(confirm).first().waitFor()
     if ((await filing.count()) > 0) {
-      await filing.locator('[data-slice]:not(.pop__slice--grey)').first().tap()
+      await filing.locator('[data-slice]:not([data-grey])').first().tap()
       await filing.getByRole('button', { name: '确认使用' }).tap()
     }
     await confirm.getByText('春季地推招生').waitFor()
@@ -103,17 +99,17 @@ describe('publishing an ordinary demand', () => {
     // The details of the new demand, which the back end now knows.
     await done.getByRole('button', { name: '查看详情' }).tap()
     const detail = await p.waitForTop(DETAIL)
-    await detail.locator('.detail-head__name', { hasText: '春季地推招生' }).waitFor()
+    await detail.getByTestId('demand-name').filter({ hasText: '春季地推招生' }).waitFor()
     expect(queryOf(p).did).toBe(did)
     await detail.getByText('少儿创意美术').first().waitFor()
 
     // The list, opened anew, heads with it.
     await goTo(p, LIST)
     const list = await p.waitForTop(LIST)
-    const first = list.locator('.row').first()
+    const first = list.getByTestId('demand-row').first()
     await until(() => first.getAttribute('data-id')).toBe(did)
-    await until(() => shown(first.locator('.row__name'))).toBe('春季地推招生')
-    await until(() => shown(first.locator('.row__tag'))).toBe('待开始')
+    await until(() => shown(first.getByTestId('demand-name'))).toBe('春季地推招生')
+    await until(() => shown(first.getByTestId('demand-status'))).toBe('待开始')
   })
 })
 
@@ -123,17 +119,17 @@ describe('editing from the demand list', () => {
     await p.open('/' + LIST)
     const list = await p.waitForTop(LIST)
     // The running demand: 42 pupils enrolled, a cap of 120.
-    const row = list.locator('.row[data-id="3101"]')
-    await until(() => shown(row.locator('.row__name'))).toBe('春季体验课招生')
+    const row = list.getByTestId('demand-row').and(list.locator('[data-id="3101"]'))
+    await until(() => shown(row.getByTestId('demand-name'))).toBe('春季体验课招生')
     await row.locator('[data-action="edit"]').tap()
 
     const wizard = await p.waitForTop(WIZARD)
     expect(queryOf(p)).toEqual({ did: '3101', status: '20', enrollmentNum: '42' })
     await until(() => wizard.getByPlaceholder('请输入内容').inputValue()).toBe('春季体验课招生')
-    await until(() => hasClass(wizard.locator('[data-chip="3"]'), 'wizard__chip--lit')).toBe(true)
+    await until(() => ariaState(wizard.locator('[data-chip="3"]'), 'aria-pressed')).toBe('true')
     await until(() => wizard.locator('[data-chip="3"] input').inputValue()).toBe('120')
     // Running, so the start date is locked at the demand's own.
-    await until(() => hasClass(wizard.locator('[data-begin]'), 'wizard__date--grey')).toBe(true)
+    await until(() => ariaState(wizard.locator('[data-begin]'), 'aria-disabled')).toBe('true')
     await until(() => shown(wizard.locator('[data-begin]'))).toBe('2024-03-01')
     await until(() => shown(wizard.locator('[data-end]'))).toBe('2024-08-31')
 
@@ -143,7 +139,7 @@ describe('editing from the demand list', () => {
     await wizardButton(wizard, '下一步').tap()
     await wizard.locator('[data-box="3"]').waitFor()
     await wizard.locator('[data-publish]').tap()
-    await popupWith(p, '.qs-demand-confirm').getByRole('button', { name: '确认发布' }).tap()
+    await p.popupWith(p.page.getByTestId('publish-confirm')).getByRole('button', { name: '确认发布' }).tap()
 
     await p.waitForTop(SUCCEED)
     expect(p.calls(BASE + 'showUpdate/3101')).toHaveLength(1)

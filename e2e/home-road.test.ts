@@ -26,7 +26,7 @@ const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefa
 /** Swipes the guide to its last slide and opens the app. */
 async function passGuide(p: Phone): Promise<void> {
   const guide = await p.waitForTop(GUIDE)
-  const swiper = guide.locator('.van-swipe')
+  const swiper = p.swiper(guide)
   await swiper.waitFor({ state: 'attached' })
   const open = guide.getByRole('button', { name: '立即开启' })
   for (let i = 0; i < 3 && (await open.count()) === 0; i++) {
@@ -65,11 +65,11 @@ describe('the typical road', () => {
       data: { debt: 0, expiresFlag: 0, demandFlag: true, salePhone: '13900001111', saleWx: 'quelvo-sales', rightsDetail: null },
     })
 
-    await home.locator('.home__who').tap()
+    await home.getByTestId('home-account').tap()
     const login = await p.waitForTop(LOGIN)
     await login.getByPlaceholder('请输入手机号码').fill(ONE_CAMPUS_MOBILE)
     await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
-    await login.locator('.login__tick').tap()
+    await login.getByRole('checkbox').tap()
     await login.getByRole('button', { name: '登录' }).tap()
     home = await p.waitForTop(HOME)
     await home.getByText('Hi,晨星教育').waitFor()
@@ -84,18 +84,18 @@ describe('the typical road', () => {
     const width = await p.page.evaluate(() => document.documentElement.scrollWidth)
     expect(width).toBeLessThanOrEqual(p.page.viewportSize()!.width)
 
-    await home.locator('.slide__publish').tap()
+    await home.getByRole('button', { name: '投放招生需求' }).tap()
     const steer = await p.waitForTop(STEER)
     await steer.getByRole('button', { name: '发布招生需求' }).tap()
     const wizard = await p.waitForTop(WIZARD)
     await wizard.getByRole('button', { name: '下一步' }).tap()
     await wizard.locator('[data-add-courses]').tap()
-    await p.page.locator('.picker__row').first().tap()
-    await p.page.locator('.picker__sure').tap()
+    await p.page.getByTestId('course-row').first().tap()
+    await p.page.getByTestId('courses-chosen').tap()
     await wizard.getByRole('button', { name: '下一步' }).tap()
     await wizard.locator('[data-publish]').tap()
     // The sample institution holds a prepaid filing fee: it uses the first slice.
-    const filing = p.page.locator('.van-popup').filter({ has: p.page.locator('.qs-demand-filing'), visible: true })
+    const filing = p.popupWith(p.page.getByTestId('filing-notice'))
     await filing.locator('[data-slice]').first().tap()
     await filing.getByRole('button', { name: '确认使用' }).tap()
     await p.page.getByRole('button', { name: '确认发布' }).tap()

@@ -11,14 +11,14 @@ const QUESTION = '上传中返回不会保存上传进度'
 /** Polls as long as the phone's own waits do. */
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000 })
 
-const dialog = (p: Phone) => p.page.locator('.van-dialog').filter({ visible: true })
+const dialog = (p: Phone) => p.dialog()
 
 describe('the group-buy wizard', () => {
   it('its bar\'s back asks with "退出后无法为您保存当前已填写内容": "继续发布" stays, "退出" leaves', async () => {
     const p = await phone({ signedIn: true })
     await p.open('/' + WIZARD)
     const wizard = await p.waitForTop(WIZARD)
-    const popup = p.page.locator('.van-popup').filter({ visible: true }).filter({ hasText: '退出后无法为您保存当前已填写内容' })
+    const popup = p.popups().filter({ hasText: '退出后无法为您保存当前已填写内容' })
     await wizard.locator('[data-left-click]').tap()
     await popup.getByRole('button', { name: '继续发布' }).tap()
     await until(() => popup.count()).toBe(0)
@@ -40,7 +40,7 @@ describe('the group-buy wizard', () => {
 
 describe('a page that asks through confirm()', () => {
   it.each<[string, (p: Phone) => Promise<void>]>([
-    ["its own back button", (p) => p.top().locator('[data-test=back]').tap()],
+    ["its own back button", (p) => p.top().getByTestId('back').tap()],
     ["the frame's arrow", (p) => p.top().getByRole('button', { name: '返回' }).first().tap()],
     ['the back key', (p) => p.back()],
   ])('%s asks: "取消" stays, "确定返回" leaves', async (_, back) => {

@@ -14,12 +14,12 @@ async function signedIn(): Promise<Record<string, unknown>> {
   return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
 }
 
-const dialTurn = (p: Phone) => p.top().locator('[data-test="dial"]').evaluate((el) => (el as HTMLElement).style.transform)
-const whiteDot = (p: Phone) => p.top().locator('[data-test="dial-white"]')
+const dialTurn = (p: Phone) => p.top().getByTestId('dial').evaluate((el) => (el as HTMLElement).style.transform)
+const whiteDot = (p: Phone) => p.top().getByTestId('dial-white')
 
 /** Every turn the dial takes from now on, as its style gives it. */
 async function watchDial(p: Phone): Promise<() => Promise<string[]>> {
-  await p.top().locator('[data-test="dial"]').evaluate((el) => {
+  await p.top().getByTestId('dial').evaluate((el) => {
     const w = window as unknown as { __turns: string[] }
     w.__turns = []
     new MutationObserver(() => w.__turns.push((el as HTMLElement).style.transform)).observe(el, { attributes: true, attributeFilter: ['style'] })
@@ -32,7 +32,7 @@ describe('the growth levels', () => {
     const p = await phone({ storage: await signedIn() })
     await p.open('/' + LEVEL_PAGE)
     const page = await p.waitForTop(LEVEL_PAGE)
-    const cards = page.locator('[data-test="swiper-card"]')
+    const cards = page.getByTestId('swiper-card')
     await expect.poll(() => cards.count()).toBe(9)
     await expect.poll(() => dialTurn(p)).toBe('rotate(50deg)')
     await expect(whiteDot(p).count()).resolves.toBe(0)
@@ -47,16 +47,16 @@ describe('the growth levels', () => {
     const dragged = (await turns()).map((t) => Number(/rotate\(([-\d.e]+)deg\)/.exec(t)?.[1]))
     expect(dragged.some((deg) => deg > 50 && deg < 60)).toBe(true)
     await whiteDot(p).waitFor()
-    await expect(page.locator('[data-test="rights-serve"] [data-test="right"]').nth(2).textContent()).resolves.toContain('(1次)')
+    await expect(page.getByTestId('rights-serve').getByTestId('right').nth(2).textContent()).resolves.toContain('(1次)')
 
     // The left tap zone steps back to the own level: no white dot, the dial on Lv.6 again.
-    await page.locator('[data-test="zone-left"]').tap({ position: { x: 60, y: 150 } })
+    await page.getByTestId('zone-left').tap({ position: { x: 60, y: 150 } })
     await expect.poll(() => whiteDot(p).count()).toBe(0)
     await expect.poll(() => dialTurn(p)).toBe('rotate(50deg)')
 
     // The third service right's popup at Lv.6.
-    await page.locator('[data-test="rights-serve"] [data-test="right"]').nth(2).tap()
-    const popup = p.page.locator('.qs-level-notice').filter({ visible: true })
+    await page.getByTestId('rights-serve').getByTestId('right').nth(2).tap()
+    const popup = p.popups().filter({ hasText: '权益次数：1次' })
     await popup.getByText('权益次数：1次').waitFor()
     await expect(popup.textContent()).resolves.not.toContain('有效期')
     await popup.getByRole('button', { name: '我知道了' }).tap()
@@ -76,15 +76,15 @@ describe('the growth levels', () => {
     await cards.nth(5).tap()
     const ledger = await p.waitForTop('pages/membership/levelDetails')
     expect(p.hash()).toContain('levelNo=6')
-    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(20)
-    await p.top().locator('.page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => ledger.locator('.ledger__row').count()).toBe(27)
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(20)
+    await p.top().getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(27)
     expect(p.calls(LEDGER_PATH).map((c) => c.fields).slice(0, 3)).toEqual([
       { page: '1', rows: '10' },
       { page: '2', rows: '10' },
       { page: '3', rows: '10' },
     ])
     // Each page's months as they fall: a month split across pages heads both.
-    await expect(ledger.locator('.ledger__title').allTextContents()).resolves.toEqual(['2025年06月', '2025年05月', '2025年05月', '2025年04月', '2025年04月', '2025年03月'])
+    await expect(ledger.getByTestId('ledger-month').allTextContents()).resolves.toEqual(['2025年06月', '2025年05月', '2025年05月', '2025年04月', '2025年04月', '2025年03月'])
   })
 })

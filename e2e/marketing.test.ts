@@ -30,29 +30,23 @@ async function keep(p: Phone, name: string): Promise<void> {
 
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000 })
 
-/** The control kit's popup on screen that holds this element. */
-const popupWith = (p: Phone, selector: string) =>
-  p.page.locator('.van-popup').filter({ visible: true }).filter({ has: p.page.locator(selector) })
+/** The popup on screen that holds an element matching this selector. */
+const popupWith = (p: Phone, selector: string) => p.popupWith(p.page.locator(selector))
 
 /** A shown popup's button by its text. */
-const popupButton = (p: Phone, name: string) => p.page.locator('.van-popup').filter({ visible: true }).getByRole('button', { name, exact: true })
+const popupButton = (p: Phone, name: string) => p.popups().getByRole('button', { name, exact: true })
 
 /** Opens a one-column picker of the form and confirms the entry with this text. */
 async function pick(p: Phone, form: Locator, field: string, entry: string): Promise<void> {
   await form.locator(`[data-field="${field}"]`).tap()
-  const picker = popupWith(p, '.van-picker')
-  await p.still(picker)
-  await picker.locator('.van-picker-column__item', { hasText: entry }).first().tap()
-  await p.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').tap()
-  await picker.waitFor({ state: 'hidden' })
+  await p.pickEntry(entry)
 }
 
 /** Closes whatever the home tab raised on its first show (a gate, a notice), if anything. */
 async function clearHomePopups(p: Phone): Promise<void> {
   await p.page.waitForTimeout(800)
-  for (const close of await p.page.locator('.van-popup .van-popup__close-icon').filter({ visible: true }).all()) await close.tap()
-  await p.page.locator('.van-popup').filter({ visible: true }).waitFor({ state: 'hidden' })
+  for (const close of await p.closeIcons(p.popups()).filter({ visible: true }).all()) await close.tap()
+  await p.popups().waitFor({ state: 'hidden' })
 }
 
 describe('the marketing road', () => {
@@ -86,7 +80,7 @@ describe('the marketing road', () => {
     expect(await photo.getAttribute('src')).toMatch(/\/edu\/images\/\w+\.png\?x-oss-process=image\/resize,m_fill,h_200,w_200,color_FFFFFF$/)
     await keep(p, 'teacher-new-phone.png')
     await editor.locator('[data-editor-save]').tap()
-    const success = popupWith(p, '.editor__success')
+    const success = p.popups().filter({ hasText: '老师新增成功！' })
     await success.getByText('老师新增成功！').waitFor()
     await p.still(success)
     await keep(p, 'teacher-saved-phone.png')
@@ -130,7 +124,7 @@ describe('how the lists look', () => {
     await p.still(sheet)
     await keep(p, 'trial-sheet-phone.png')
     await popupButton(p, '删除').tap()
-    const notice = p.page.locator('.van-popup').filter({ visible: true }).filter({ hasText: '该课程当前用于招生中，无法编辑/删除' })
+    const notice = p.popups().filter({ hasText: '该课程当前用于招生中，无法编辑/删除' })
     await p.still(notice)
     await keep(p, 'trial-in-use-phone.png')
   })

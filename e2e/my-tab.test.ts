@@ -14,24 +14,24 @@ const WALLET = 'pages/ticket/index'
 const UPLEVEL = '/appservice/morvane/viporguser/uplevel'
 const COUPONS = '/appservice/redpacket/coupons'
 
-/** The popup on screen that carries this class. */
-const shown = (p: Phone, cls: string) => p.page.locator(`.van-popup${cls}`).filter({ visible: true })
+/** The popup on screen that holds the element with this mark. */
+const shown = (p: Phone, mark: string) => p.popupWith(p.page.getByTestId(mark))
 
 /** Signs in on the login page as the old member of the hostile sample (its second campus). */
 async function signInAsOldMember(p: Phone): Promise<void> {
   await p.open('/pages/login/index')
   const login = await p.waitForTop('pages/login/index')
   await login.getByPlaceholder('请输入手机号码').fill(HOSTILE_MOBILE)
-  const campus = login.locator('.login__campus')
+  const campus = login.getByTestId('campus-select')
   await expect.poll(() => campus.textContent()).toContain('校区')
   await campus.tap()
-  const picker = p.page.locator('.campus-picker').filter({ visible: true })
-  await p.still(picker.locator('.van-picker-column'))
-  await picker.locator('.van-picker-column__item', { hasText: '启航艺术馆' }).tap()
-  await expect.poll(() => picker.locator('.van-picker-column__item--selected').textContent()).toContain('启航艺术馆')
+  const picker = p.page.getByTestId('campus-picker').filter({ visible: true })
+  await p.still(p.pickerColumns(picker))
+  await p.pickerEntries(picker).filter({ hasText: '启航艺术馆' }).tap()
+  await expect.poll(() => p.pickedEntry(picker).textContent()).toContain('启航艺术馆')
   await picker.getByRole('button', { name: '确认' }).tap()
   await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
-  await login.locator('.login__tick').tap()
+  await login.getByRole('checkbox').tap()
   await login.getByRole('button', { name: '登录' }).tap()
   await p.waitForTop(HOME)
 }
@@ -45,50 +45,50 @@ describe('the "我的" tab', () => {
     await hub.getByText('启航艺术馆').waitFor()
 
     // The old-member popup, once: "去了解" leads to the conversion page.
-    const oldVip = shown(p, '.qs-old-new-vip')
+    const oldVip = shown(p, 'old-new-vip')
     await oldVip.getByText('尊敬的Quelvo会员用户：').waitFor()
     await oldVip.getByRole('button', { name: '去了解' }).tap()
     const upgrade = await p.waitForTop(UPGRADE)
     expect(await p.storage('vipOldPup')).toBe(true)
 
     // Agree, then convert from the confirmation.
-    await upgrade.locator('[data-test="agree"]').tap()
+    await upgrade.getByTestId('agree').tap()
     await upgrade.getByRole('button', { name: '即刻升级' }).tap()
-    const confirm = shown(p, '.qs-upgrade-confirm')
+    const confirm = shown(p, 'upgrade-confirm')
     await confirm.getByText('升级确认').waitFor()
-    await expect(confirm.locator('[data-test="effective-date"]').textContent()).resolves.toMatch(/^\d{4}年\d{2}月\d{2}日$/)
+    await expect(confirm.getByTestId('effective-date').textContent()).resolves.toMatch(/^\d{4}年\d{2}月\d{2}日$/)
     await p.still(confirm.getByRole('button', { name: '确认升级' }))
     await confirm.getByRole('button', { name: '确认升级' }).tap()
 
     // Back on the tab as a growth member, whose start tip unfolds its rights.
     hub = await p.waitForTop(HUB)
     expect(p.calls(UPLEVEL)).toHaveLength(1)
-    const tip = p.page.locator('[data-test="upgrade-popup"]').filter({ visible: true })
+    const tip = p.page.getByTestId('upgrade-popup').filter({ visible: true })
     await tip.getByText('恭喜开启等级之旅!').waitFor()
-    await tip.locator('[data-test="tip-panel"]').waitFor()
-    await expect(tip.locator('[data-test="tip-right"]').allTextContents()).resolves.toEqual([
+    await tip.getByTestId('tip-panel').waitFor()
+    await expect(tip.getByTestId('tip-right').allTextContents()).resolves.toEqual([
       expect.stringContaining('100元新人招生礼券'),
       expect.stringContaining('专属招生顾问×1'),
     ])
-    await expect(hub.locator('[data-test="lavel-card"]').textContent()).resolves.not.toContain('您暂时不符合成长等级活动参与条件')
-    await expect(hub.locator('[data-test="upgrade-bar"]').count()).resolves.toBe(0)
+    await expect(hub.getByTestId('lavel-card').textContent()).resolves.not.toContain('您暂时不符合成长等级活动参与条件')
+    await expect(hub.getByTestId('upgrade-bar').count()).resolves.toBe(0)
     await p.still(tip.getByRole('button', { name: '开启Lv.1' }))
     await tip.getByRole('button', { name: '开启Lv.1' }).tap()
     const levels = await p.waitForTop(LEVELS)
     await levels.getByRole('button', { name: '返回' }).tap()
     hub = await p.waitForTop(HUB)
-    await expect(shown(p, '.qs-old-new-vip').count()).resolves.toBe(0)
+    await expect(shown(p, 'old-new-vip').count()).resolves.toBe(0)
 
     // The coupon wallet: every state's count, a tab change, and its second page at the bottom.
     await hub.getByRole('button', { name: '我的券包' }).tap()
     const wallet = await p.waitForTop(WALLET)
-    const tabs = wallet.locator('.tabs__tab')
+    const tabs = wallet.getByRole('tab', { includeHidden: true })
     await expect.poll(() => tabs.allTextContents()).toEqual(['全部(23)', '待使用(10)', '已使用(6)', '已过期(4)', '已失效(3)'])
     await tabs.nth(1).tap()
     const cards = wallet.locator('[data-coupon]')
     await expect.poll(() => cards.count()).toBe(10)
     await expect(cards.locator('[data-face]').allTextContents()).resolves.toContain('6.8折')
-    await p.top().locator('.page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await p.top().getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => p.calls(COUPONS).map((c) => [c.fields.giftStatus, c.fields.page])).toEqual([
       ['', '1'],
       ['0', '1'],

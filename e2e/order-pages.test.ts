@@ -100,8 +100,8 @@ const pinRefundAnswer = {
 
 /** How far the page on top reaches past the screen's right edge, in CSS pixels (0 when it fits). */
 async function overflow(p: Phone): Promise<number> {
-  return p.page.evaluate(() => {
-    const scroller = [...document.querySelectorAll<HTMLElement>('[data-page] > .page__scroll')].find((el) => el.checkVisibility())
+  return p.page.getByTestId('page-scroll').evaluateAll((frames) => {
+    const scroller = frames.find((el) => el.checkVisibility())
     const widths = [document.documentElement.scrollWidth - innerWidth]
     if (scroller) widths.push(scroller.scrollWidth - scroller.clientWidth)
     return Math.max(0, ...widths)
@@ -126,8 +126,8 @@ describe.each([320, 390])('long texts at %i px', (width) => {
   it('the order list fits the screen: statuses, names and amounts wrap or end in an ellipsis', async () => {
     const p = await opened('/' + LIST, LIST, [[ORDER_LIST, listAnswer]])
     const top = p.top()
-    await top.locator('.card').nth(1).waitFor()
-    await expect.poll(() => top.locator('.card__status').first().textContent()).toContain('待核销')
+    await top.getByTestId('order-card').nth(1).waitFor()
+    await expect.poll(() => top.getByTestId('order-status').first().textContent()).toContain('待核销')
     await shot(p, `order-list-long-${width}.png`)
     expect(await overflow(p)).toBe(0)
   })

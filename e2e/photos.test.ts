@@ -30,9 +30,8 @@ async function keep(p: Phone, name: string): Promise<void> {
 
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000 })
 
-/** The control kit's popup on screen that holds this element. */
-const popupWith = (p: Phone, selector: string) =>
-  p.page.locator('.van-popup').filter({ visible: true }).filter({ has: p.page.locator(selector) })
+/** The popup on screen that holds an element matching this selector. */
+const popupWith = (p: Phone, selector: string) => p.popupWith(p.page.locator(selector))
 
 /** Taps the element and hands the file chooser it opens these files. */
 async function chooseFiles(p: Phone, opener: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -66,7 +65,7 @@ describe('campus photos', () => {
       { name: 'IMG_0102.png', mimeType: 'image/png', buffer: picture('daily3.png') },
     ])
     const sheet = popupWith(p, '[data-crop-sheet]')
-    await sheet.locator('.frame-bar__title', { hasText: '1/2' }).waitFor()
+    await sheet.getByRole('heading', { name: '1/2' }).waitFor()
     await p.still(sheet)
     await p.page.waitForTimeout(300)
     await keep(p, 'photos-crop-sheet-phone.png')
@@ -87,14 +86,14 @@ describe('campus photos', () => {
     await panel.locator('[data-crop-confirm]').tap()
     await panel.waitFor({ state: 'hidden' })
     // The sheet now shows the crop: a JPEG of 1050 x 787.
-    const shownCrop = sheet.locator('.sheet__picture').first()
+    const shownCrop = p.slides(sheet).first().locator('img')
     await until(() => shownCrop.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1050, 787])
     await keep(p, 'photos-cropped-phone.png')
 
     await sheet.locator('[data-finish]').tap()
     await sheet.waitFor({ state: 'hidden' })
     await until(() => cells.count()).toBe(9)
-    await until(() => p.page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0)
+    await until(() => p.loadingToast().count()).toBe(0)
     await page.locator('[data-save]').tap()
     await p.toast().getByText('保存成功').waitFor()
     const [save] = p.calls(SAVE_IMG)
@@ -105,7 +104,7 @@ describe('campus photos', () => {
     expect(added.map((a) => a.slice(a.lastIndexOf('.') + 1)).sort()).toEqual(['jpg', 'png'])
 
     // Reopened from the marketing tab, both are there.
-    await page.locator('.photos__bar .van-nav-bar__left').tap()
+    await p.navLeft(page).tap()
     const again = await fromMarketing(p, '校区照片', PHOTOS)
     const reopened = again.locator('[data-picture] img')
     await until(() => reopened.count()).toBe(9)
@@ -116,7 +115,7 @@ describe('campus photos', () => {
     await again.locator('[data-preview-open]').tap()
     const preview = popupWith(p, '[data-detail-mock]')
     await p.still(preview)
-    await until(() => allLoaded(preview.locator('.detail__picture'))).toBe(true)
+    await until(() => allLoaded(p.slides(preview).locator('img'))).toBe(true)
     await keep(p, 'photos-preview-daily-phone.png')
     await preview.locator('[data-preview-ok]').tap()
     await preview.waitFor({ state: 'hidden' })
@@ -124,7 +123,7 @@ describe('campus photos', () => {
     await again.locator('[data-preview-open]').tap()
     const feed = popupWith(p, '[data-feed-mock]')
     await p.still(feed)
-    await until(() => allLoaded(feed.locator('.feed__picture'))).toBe(true)
+    await until(() => allLoaded(p.slides(feed).locator('img'))).toBe(true)
     await keep(p, 'photos-preview-featured-phone.png')
   })
 })
@@ -158,7 +157,7 @@ describe('the campus video', () => {
     await keep(p, 'video-progress-phone.png')
 
     await p.back()
-    const dialog = p.page.locator('.van-dialog').filter({ visible: true })
+    const dialog = p.dialog()
     await dialog.getByText('上传中返回不会保存上传进度').waitFor()
     // The kit's dialog starts its entrance a frame after it is drawn.
     await p.page.waitForTimeout(400)
@@ -180,7 +179,7 @@ describe('the campus video', () => {
     expect(entry.videos).toMatch(/\/edu\/video\/\w+\.mp4$/)
     expect(entry.videosCover).toBe(entry.videos + '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast')
 
-    await page.locator('.video__bar .van-nav-bar__left').tap()
+    await p.navLeft(page).tap()
     const again = await fromMarketing(p, '校区视频', VIDEO)
     const reopened = again.locator('[data-cover]')
     await until(() => allLoaded(reopened)).toBe(true)

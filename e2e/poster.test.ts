@@ -126,7 +126,7 @@ describe('drawing', () => {
 })
 
 async function expectToast(p: Phone, text: string, timeout = 4000): Promise<void> {
-  await p.page.locator('.van-toast').filter({ visible: true, hasText: text }).waitFor({ timeout })
+  await p.toast().filter({ hasText: text }).waitFor({ timeout })
 }
 
 describe('saving and sharing', () => {
@@ -171,7 +171,7 @@ describe('saving and sharing', () => {
     expect(await run(p, (api) => api.follow())).toBe(shared ? 1 : 0)
     expect(p.calls(UPLOAD_PATH)).toHaveLength(1)
     // "加载中" goes once the share has answered.
-    await p.page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((e) => e.checkVisibility()), null, { timeout: 2000 })
+    await expect.poll(() => p.loadingToast().count(), { timeout: 2000 }).toBe(0)
   })
 
   it.each([
@@ -186,9 +186,9 @@ describe('saving and sharing', () => {
     run(p, (api, l: boolean) => api.share('WXSceneSession', l), limit).catch(() => {})
     await expectToast(p, '加载中')
     await p.page.waitForTimeout(2500)
-    expect(await p.page.locator('.van-toast').filter({ visible: true, hasText: '加载中' }).count()).toBe(1)
+    expect(await p.toast().filter({ hasText: '加载中' }).count()).toBe(1)
     await p.page.waitForTimeout(1000)
-    expect(await p.page.locator('.van-toast').filter({ visible: true, hasText: '加载中' }).count()).toBe(shown)
+    expect(await p.toast().filter({ hasText: '加载中' }).count()).toBe(shown)
   })
 })
 

@@ -4,6 +4,7 @@
 // another city; the videos page, a video played with its address whole and back; then an
 // application from the detail.
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { usePhone, type Phone } from './browser'
 import { PACKAGES, PRODUCTS, SAMPLE_VIDEOS } from '../mock-api/routes/research'
 
@@ -17,22 +18,24 @@ const APPLY = '/appservice/morvane/orgbusinessopportunity/apply'
 const product = PRODUCTS.threeCities
 
 const shot = (p: Phone, name: string) => p.page.screenshot({ path: `/tmp/research-detail-${name}.png` })
-const calendar = (p: Phone) => p.page.locator('.qs-calendar').filter({ visible: true })
+const calendar = (p: Phone) => p.page.getByTestId('package-calendar').filter({ visible: true })
 const lastPrices = (p: Phone) => p.calls(PRICES).at(-1)?.fields
+/** The package chip of the calendar that is chosen. */
+const litPackage = (pup: Locator) => pup.getByTestId('package-chip').and(pup.locator('[aria-pressed="true"]'))
 
 describe('a study-tour product', () => {
   it('from a card of the square: rules, the calendar, the videos and an application', async () => {
     const p = await phone({ signedIn: true })
     await p.open('/' + SQUARE)
     await p.waitForTop(SQUARE)
-    await p.top().locator('[data-test=opportunity]', { hasText: product.courseName }).tap()
+    await p.top().getByTestId('opportunity').filter({ hasText: product.courseName }).tap()
     const detail = await p.waitForTop(DETAIL)
-    await detail.locator('[data-test=head-name]', { hasText: product.courseName }).waitFor()
-    expect(await detail.locator('[data-test=head-cities]').textContent()).toBe('北京上海广州')
-    expect(await detail.locator('[data-test=videos-link]').textContent()).toContain('活动风采(3)')
+    await detail.getByTestId('head-name').filter({ hasText: product.courseName }).waitFor()
+    expect(await detail.getByTestId('head-cities').textContent()).toBe('北京上海广州')
+    expect(await detail.getByTestId('videos-link').textContent()).toContain('活动风采(3)')
 
     // The hostile markup is gone; its text and formatting stay, and nothing ran.
-    const rules = detail.locator('[data-test=rules]')
+    const rules = detail.getByTestId('rules')
     await expect.poll(() => rules.locator('b').textContent()).toBe('以上规则的最终解释权归平台所有')
     expect(await rules.locator('br').count()).toBeGreaterThan(5)
     expect(await detail.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
@@ -41,15 +44,15 @@ describe('a study-tour product', () => {
     expect(await p.page.evaluate(() => (window as { __qsRan?: number }).__qsRan)).toBeUndefined()
 
     // Folded at 200 px until opened.
-    const box = rules.locator('.fold__box')
+    const box = rules.getByTestId('fold-box')
     expect((await box.boundingBox())!.height).toBeLessThanOrEqual(200)
     await shot(p, 'top')
-    await rules.locator('[data-test=fold-toggle]', { hasText: '查看更多' }).tap()
+    await rules.getByTestId('fold-toggle').filter({ hasText: '查看更多' }).tap()
     await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(200)
-    await rules.locator('[data-test=fold-toggle]', { hasText: '收起' }).waitFor()
+    await rules.getByTestId('fold-toggle').filter({ hasText: '收起' }).waitFor()
 
     // The calendar on the second package: the current month when on offer, else the first.
-    await detail.locator('[data-test=package]').nth(1).locator('[data-test=open-calendar]').tap()
+    await detail.getByTestId('package').nth(1).getByTestId('open-calendar').tap()
     const pup = calendar(p)
     await p.still(pup)
     await expect.poll(() => p.calls(PRICES).length).toBe(1)
@@ -58,54 +61,54 @@ describe('a study-tour product', () => {
     const current = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
     const first = months.includes(current) ? current : months[0]
     expect(lastPrices(p)).toEqual({ cityid: '110100', packageId: PACKAGES[1].id, tourCampId: product.tourCampId, month: first })
-    await expect.poll(() => pup.locator('[data-test=month-grid]').getAttribute('data-month')).toBe(first)
-    expect(await pup.locator('.chip--on').textContent()).toContain(PACKAGES[1].packageName)
-    expect(await pup.locator('[data-test=advance-note]').textContent()).toBe('（活动需提前3天报名）')
+    await expect.poll(() => pup.getByTestId('month-grid').getAttribute('data-month')).toBe(first)
+    expect(await litPackage(pup).textContent()).toContain(PACKAGES[1].packageName)
+    expect(await pup.getByTestId('advance-note').textContent()).toBe('（活动需提前3天报名）')
     await expect.poll(() => pup.locator(`[data-day="${first}-02"]`).textContent()).toContain('￥1999.5')
     await shot(p, 'calendar')
 
     // Another month.
     const other = months.find((m) => m !== first)!
-    await pup.locator('[data-test=month-chip]').nth(months.indexOf(other)).tap()
-    await expect.poll(() => pup.locator('[data-test=month-grid]').getAttribute('data-month')).toBe(other)
+    await pup.getByTestId('month-chip').nth(months.indexOf(other)).tap()
+    await expect.poll(() => pup.getByTestId('month-grid').getAttribute('data-month')).toBe(other)
     expect(lastPrices(p)).toMatchObject({ packageId: PACKAGES[1].id, month: other })
     expect(await pup.locator(`[data-day="${other}-01"]`).textContent()).toContain('赚8.33')
 
     // Another city: back to the first package.
-    await pup.locator('[data-test=city-chip]').tap()
-    const cities = p.page.locator('.qs-city').filter({ visible: true })
+    await pup.getByTestId('city-chip').tap()
+    const cities = p.page.getByTestId('city-popup').filter({ visible: true })
     await p.still(cities)
-    await cities.locator('[data-test=city-option]', { hasText: '上海' }).tap()
+    await cities.getByTestId('city-option').filter({ hasText: '上海' }).tap()
     await shot(p, 'cities')
     await cities.getByRole('button', { name: '确定' }).tap()
     await cities.waitFor({ state: 'hidden' })
-    expect(await pup.locator('[data-test=city-chip]').textContent()).toBe('上海')
+    expect(await pup.getByTestId('city-chip').textContent()).toBe('上海')
     await expect.poll(() => lastPrices(p)).toMatchObject({ cityid: '310100', packageId: PACKAGES[0].id, month: PACKAGES[0].monthList[0] })
     await expect.poll(() => pup.locator(`[data-day="${PACKAGES[0].monthList[0]}-02"]`).textContent()).toContain('￥1380')
-    expect(await pup.locator('.chip--on').textContent()).toContain(PACKAGES[0].packageName)
+    expect(await litPackage(pup).textContent()).toContain(PACKAGES[0].packageName)
     await shot(p, 'calendar-city')
-    await pup.locator('.van-popup__close-icon').tap()
+    await p.closeIcons(pup).tap()
     await pup.waitFor({ state: 'hidden' })
 
     // The videos, and one played with its address whole.
-    await detail.locator('[data-test=videos-link]').tap()
+    await detail.getByTestId('videos-link').tap()
     const videos = await p.waitForTop(VIDEOS)
-    await expect.poll(() => videos.locator('[data-test=video-cover]').count()).toBe(3)
+    await expect.poll(() => videos.getByTestId('video-cover').count()).toBe(3)
     await videos.getByText('- 没有更多了 -').waitFor()
     await expect.poll(() => videos.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await shot(p, 'videos')
-    await videos.locator('[data-test=video-cover]').nth(1).tap()
+    await videos.getByTestId('video-cover').nth(1).tap()
     const player = await p.waitForTop(PLAYER)
     const video = player.locator('video')
     expect(await video.getAttribute('src')).toBe(SAMPLE_VIDEOS[1])
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
-    await player.locator('.video-view__back').tap()
+    await player.getByRole('button', { name: '返回', exact: true }).tap()
     await p.waitForTop(VIDEOS)
     await p.back()
     await p.waitForTop(DETAIL)
 
     // An application from the detail.
-    const action = detail.locator('[data-test=action]')
+    const action = detail.getByTestId('action')
     expect(await action.textContent()).toContain('申请推广')
     await action.tap()
     await p.toast().filter({ hasText: '申请成功，可在“我的商机”查看' }).waitFor()

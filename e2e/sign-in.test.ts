@@ -13,7 +13,7 @@ describe('signing in and out', () => {
     const login = await p.waitForTop('pages/login/index')
     await login.getByPlaceholder('请输入手机号码').fill(ONE_CAMPUS_MOBILE)
     await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
-    await login.locator('.login__tick').tap()
+    await login.getByRole('checkbox').tap()
     await login.getByRole('button', { name: '登录' }).tap()
     await p.waitForTop(HOME)
     expect(p.hash()).toBe('#/' + HOME)
@@ -48,7 +48,7 @@ describe('the update description', () => {
     const settings = await p.waitForTop('pages/system/index')
     await settings.getByText('最新版本：V1.7.0').waitFor()
     await settings.getByText('检查新版本').tap()
-    const body = p.page.locator('.qs-update__body')
+    const body = p.page.getByTestId('update-description')
     await body.getByText('1. 拼团招生服务上线').waitFor()
     await body.locator('a').tap()
     const found = await body.evaluate((el) => ({

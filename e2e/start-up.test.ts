@@ -12,8 +12,8 @@ const LAUNCH_DELAY_MS = 1400
 function currentDot(p: Phone): Promise<number> {
   return p
     .frame(GUIDE)
-    .locator('.guide__dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('guide__dot--on')))
+    .getByRole('tab', { includeHidden: true })
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'))
 }
 
 function openButton(p: Phone) {
@@ -37,7 +37,7 @@ describe('first start', () => {
     const p = await phone()
     await p.open()
     const guide = await p.waitForTop(GUIDE)
-    const swiper = guide.locator('.van-swipe')
+    const swiper = p.swiper(guide)
     await swiper.waitFor({ state: 'attached' })
     expect(await currentDot(p)).toBe(0)
     expect(await openButton(p).count()).toBe(0)
@@ -48,7 +48,7 @@ describe('first start', () => {
     }
     await p.swipe(swiper, -250)
     await openButton(p).waitFor()
-    expect(await guide.locator('.guide__dot').count()).toBe(0)
+    expect(await guide.getByRole('tab', { includeHidden: true }).count()).toBe(0)
 
     // Swiping back from the last slide brings the dots back.
     await p.swipe(swiper, 250)
@@ -131,7 +131,7 @@ describe('the guide\'s pictures', () => {
     await p.open()
     const guide = await p.waitForTop(GUIDE)
     const loaded = (n: number) =>
-      guide.locator('img.guide__slide').nth(n).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+      guide.locator('img').and(guide.getByTestId('guide-slide')).nth(n).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     await expect.poll(() => loaded(0)).toBe(true)
     // Its neighbour follows once it is in, and no further.
     await expect.poll(() => asked).toEqual(['main1', 'main2'])
@@ -139,10 +139,10 @@ describe('the guide\'s pictures', () => {
     await p.page.waitForTimeout(300)
     expect(asked).toEqual(['main1', 'main2'])
 
-    await p.swipe(guide.locator('.van-swipe'), -250)
+    await p.swipe(p.swiper(guide), -250)
     await expect.poll(() => currentDot(p)).toBe(1)
     await expect.poll(() => asked).toEqual(['main1', 'main2', 'main3'])
-    await p.swipe(guide.locator('.van-swipe'), -250)
+    await p.swipe(p.swiper(guide), -250)
     await expect.poll(() => asked).toEqual(['main1', 'main2', 'main3', 'main4'])
   })
 })
@@ -159,7 +159,7 @@ function watchFrames() {
   }
   const note = (by: Seen['by']) => {
     const splash = shown(document.getElementById('splash'))
-    const drawn = [...document.querySelectorAll('[data-page] .page__scroll > *')].some(shown)
+    const drawn = [...document.querySelectorAll('[data-page] [data-test="page-scroll"] > *')].some(shown)
     if (!splash && !drawn && w.__seen.length === 0) return // the document before its first paint
     w.__seen.push({ splash, page: drawn, at: performance.now(), by })
   }

@@ -19,7 +19,7 @@ afterAll(() => rm(dir, { recursive: true, force: true }))
 async function openUploader(p: Phone, query = '') {
   await p.open('/' + PAGE + query)
   const page = await p.waitForTop(PAGE)
-  return { page, outcome: page.locator('[data-test=outcome]'), reports: page.locator('[data-test=reports]') }
+  return { page, outcome: page.getByTestId('outcome'), reports: page.getByTestId('reports') }
 }
 
 describe('uploading a file', () => {
@@ -28,7 +28,7 @@ describe('uploading a file', () => {
     const { page, outcome, reports } = await openUploader(p)
     const bytes = randomBytes(3 * 1024 * 1024)
     const sent = p.page.waitForRequest((r) => isUpload(r.url()))
-    await page.locator('[data-test=file]').setInputFiles({ name: '校区 照片.PNG', mimeType: 'image/png', buffer: bytes })
+    await page.getByTestId('file').setInputFiles({ name: '校区 照片.PNG', mimeType: 'image/png', buffer: bytes })
     const request = await sent
     expect(request.method()).toBe('POST')
     expect(request.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
@@ -52,7 +52,7 @@ describe('uploading a file', () => {
     const p = await phone()
     const { page, outcome } = await openUploader(p, '?abort=1')
     const failed = p.page.waitForEvent('requestfailed', (r) => isUpload(r.url()))
-    await page.locator('[data-test=file]').setInputFiles(video)
+    await page.getByTestId('file').setInputFiles(video)
     expect((await failed).failure()?.errorText).toBe('net::ERR_ABORTED')
     await expect.poll(() => outcome.innerText()).toBe('failed: aborted')
   })

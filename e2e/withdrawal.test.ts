@@ -26,22 +26,20 @@ async function shot(p: Phone, name: string): Promise<void> {
   await p.page.screenshot({ path: join(ARTEFACTS, `withdrawal-${name}.png`) })
 }
 
-const popup = (p: Phone, cls: string) => p.page.locator(`.${cls}`).filter({ visible: true })
-
 describe('a withdrawal to Alipay', () => {
   it('binds an account on the way, withdraws 100 with an SMS code and shows 50.3 left', async () => {
     const p = await phone({ signedIn: true })
     await p.open('/' + TOP_UP)
     const topUp = await p.waitForTop(TOP_UP)
-    await topUp.locator('.van-nav-bar__right').getByText('提现').tap()
+    await p.navRight(topUp).getByText('提现').tap()
     const page = await p.waitForTop(WITHDRAW)
-    await page.locator('.withdraw__amount').getByText('150.3').waitFor()
+    await page.getByTestId('withdraw-amount').getByText('150.3').waitFor()
     await page.getByText('暂未绑定支付宝账户').waitFor()
     await shot(p, 'page')
 
-    await page.locator('.amounts__chip').getByText('100', { exact: true }).tap()
+    await page.getByTestId('amount-preset').getByText('100', { exact: true }).tap()
     await page.getByRole('button', { name: '提现', exact: true }).tap()
-    const confirm = popup(p, 'qs-withdraw-confirm')
+    const confirm = p.page.getByTestId('withdraw-confirm').filter({ visible: true })
     await confirm.getByText('绑定支付宝账户才可以提现，绑定后可以更换和解绑').waitFor()
     await p.still(confirm)
     await shot(p, 'unbound')
@@ -76,7 +74,7 @@ describe('a withdrawal to Alipay', () => {
     await shot(p, 'sms-step')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
-    const success = popup(p, 'qs-withdraw-outcome')
+    const success = p.popups().filter({ hasText: '成功提现' })
     await success.getByText('成功提现').waitFor()
     await expect.poll(() => success.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(p.calls(WITHDRAWAL).map((c) => c.fields)).toEqual([
@@ -85,8 +83,8 @@ describe('a withdrawal to Alipay', () => {
     await p.still(success.getByRole('button', { name: '我知道了' }))
     await shot(p, 'success')
     await success.getByRole('button', { name: '我知道了' }).tap()
-    await page.locator('.withdraw__amount').getByText('50.3').waitFor()
-    await expect.poll(() => page.locator('.amounts__chip--dim').count()).toBe(3)
+    await page.getByTestId('withdraw-amount').getByText('50.3').waitFor()
+    await expect.poll(() => page.getByTestId('amount-preset').and(page.locator('[aria-disabled="true"]')).count()).toBe(3)
     await shot(p, 'after')
   })
 
@@ -97,23 +95,23 @@ describe('a withdrawal to Alipay', () => {
     await account.getByText('修改支付宝', { exact: true }).waitFor()
     await expect.poll(() => account.getByPlaceholder('请输入支付宝账号').inputValue()).toBe('13912345678')
     await account.getByText('解绑当前账户').tap()
-    const question = p.page.locator('.qs-notice').filter({ visible: true })
+    const question = p.page.getByTestId('notice').filter({ visible: true })
     await question.getByText('确定解绑账号 (139****5678) 吗?').waitFor()
     await question.getByRole('button', { name: '解绑' }).tap()
 
-    const box = p.page.locator('.qs-sms-popup .sms')
+    const box = p.page.getByTestId('sms-popup').getByTestId('sms-box')
     await box.getByText(`验证码已发送到您的${NO_COURSE_MOBILE}手机`).waitFor()
-    const keyboard = p.page.locator('.qs-sms-keyboard')
+    const keyboard = p.page.getByTestId('sms-keyboard')
     await p.still(keyboard)
     await p.still(box)
-    for (const d of '654321') await keyboard.locator('.van-key').getByText(d, { exact: true }).tap()
-    await expect.poll(() => box.locator('.van-password-input__item').allTextContents()).toEqual(['6', '5', '4', '3', '2', '1'])
+    for (const d of '654321') await p.key(keyboard, d).tap()
+    await expect.poll(() => p.passwordCells(box).allTextContents()).toEqual(['6', '5', '4', '3', '2', '1'])
     const boxBottom = (await box.boundingBox())!.y + (await box.boundingBox())!.height
     const keyboardTop = (await keyboard.boundingBox())!.y
     expect(boxBottom).toBeLessThanOrEqual(keyboardTop)
-    await expect.poll(() => p.page.locator('.qs-sms-popup .sms__spacer').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(150)
+    await expect.poll(() => p.page.getByTestId('sms-popup').getByTestId('keyboard-spacer').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(150)
     await shot(p, 'unbind-sms')
     // The countdown of the request "解绑" made, shown in the link.
-    await box.locator('.sms__link').getByText(/^\d+秒重新获取$/).waitFor()
+    await box.getByTestId('sms-resend').getByText(/^\d+秒重新获取$/).waitFor()
   })
 })
