@@ -10,13 +10,11 @@ import { crc32 } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { PICTURE_TEXT, SAMPLE_CARD, SAMPLE_ID_CARD } from '../mock-api/routes/bank'
+import { PAGE } from '../tests/pages'
+import { getIDCardOcr, saveBank } from '@/api/bank'
 
 const phone = usePhone()
 
-const LIST_PAGE = 'pages/bank/bankList'
-const ADD_PAGE = 'pages/bank/addBank'
-const SAVE = '/appservice/morvane/orgListBankInfo/save'
-const ID_OCR = '/appservice/ocr/ocrIdcard'
 const CODE = '123456'
 const PHONE = '13900000009'
 
@@ -50,12 +48,12 @@ async function choose(p: Phone, opener: ReturnType<Phone['top']>, name: string, 
 describe('the settlement bank account', () => {
   it('adds a private account from three pictures with their recognitions, and lists it', async () => {
     const p = await phone({ signedIn: true, storage: { qualificationDocuments: 1 } })
-    await p.open('/' + LIST_PAGE)
-    const list = await p.waitForTop(LIST_PAGE)
+    await p.open('/' + PAGE.banks)
+    const list = await p.waitForTop(PAGE.banks)
     await list.getByText('暂无内容').waitFor()
     await p.navRight(list).getByText('添加').tap()
 
-    const form = await p.waitForTop(ADD_PAGE)
+    const form = await p.waitForTop(PAGE.addBank)
     await form.getByText('请完善银行账户信息(储蓄卡)，方便我们与您进行结算').waitFor()
     await form.getByRole('button', { name: '对私账号' }).tap()
     await form.getByText('请上传法人身份证进行实名认证').waitFor()
@@ -72,7 +70,7 @@ describe('the settlement bank account', () => {
     await choose(p, form.getByRole('button', { name: '上传国徽面' }), '身份证 国徽面.png', PICTURE_TEXT.emblemLongTerm)
     await expect.poll(() => field('身份证有效期').inputValue()).toBe(`${SAMPLE_ID_CARD.validPeriodBegin}-长期`)
     await form.getByRole('checkbox', { name: '是否长期', checked: true }).waitFor()
-    expect(p.calls(ID_OCR).map((c) => c.fields.type)).toEqual(['0', '1'])
+    expect(p.calls(getIDCardOcr.path).map((c) => c.fields.type)).toEqual(['0', '1'])
     // Both sides show the uploaded pictures.
     const sides = form.getByAltText(/^上传(人像|国徽)面$/)
     await expect
@@ -88,10 +86,10 @@ describe('the settlement bank account', () => {
     await shot(p, 'filled')
     await form.getByRole('button', { name: '保存' }).tap()
 
-    await p.waitForTop(LIST_PAGE)
+    await p.waitForTop(PAGE.banks)
     await list.getByTestId('bank-card').getByText(SAMPLE_CARD.bankName).waitFor()
     expect(await list.getByTestId('bank-card-number').textContent()).toBe(SAMPLE_CARD.cardNumber)
-    const [save] = p.calls(SAVE)
+    const [save] = p.calls(saveBank.path)
     expect(save.contentType).toMatch(/^application\/json/)
     expect(save.fields).toMatchObject({
       name: SAMPLE_ID_CARD.name,

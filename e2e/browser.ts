@@ -21,6 +21,7 @@ import { sign } from '@/shell/signature'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
 import { CHROMIUM_ARGS, PHONE_DEVICE } from './chromium.mjs'
 import { serveBuild } from './serve.mjs'
+import { orgLogin } from '@/api/user'
 
 // The tests find marked elements by `getByTestId(name)`, which reads these marks.
 selectors.setTestIdAttribute('data-test')
@@ -533,7 +534,7 @@ export async function standCall<T = unknown>(
 
 /** Signs a sample account in on the served stand-in; returns the sign-in record as the app stores it. */
 export async function signInRecord(mobile = ONE_CAMPUS_MOBILE, password = SAMPLE_PASSWORD): Promise<[string, string][]> {
-  const body = await standCall<LoginResult>('/appservice/user/orgLoginByApp', { phone: mobile, password })
+  const body = await standCall<LoginResult>(orgLogin.path, { phone: mobile, password })
   if (body.code !== 20000 || !body.data?.token) throw new Error(`sign-in of ${mobile} refused: ${body.msg ?? 'no answer'}`)
   const result = body.data
   return capturedStorage(() => storeLoginSession(result, true))

@@ -6,13 +6,11 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { usePhone, type Phone } from './browser'
 import { NO_COURSE_MOBILE } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { saveCourse } from '@/api/courses'
 
 const phone = usePhone()
 
-const WIZARD = 'pages/requirements/demandPublish'
-const EDITOR = 'pages/handsonLessons/addCourse'
-const PLAYER = 'pages/photos/videoView'
-const SAVE = '/appservice/morvane/orgcourses/save'
 const PNG = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
 const MP4 = readFileSync(new URL('../mock-api/files/oss/edu/video/sample.mp4', import.meta.url))
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
@@ -41,8 +39,8 @@ async function pick(p: Phone, editor: Locator, field: string, entry: string): Pr
 describe('registering a trial course from the demand wizard', () => {
   it('goes from "去登记" through a course with a real picture and video, plays it, and the wizard offers it', async () => {
     const p = await phone({ signedIn: NO_COURSE_MOBILE, storage: { qiDon: true } })
-    await p.open('/' + WIZARD)
-    const wizard = await p.waitForTop(WIZARD)
+    await p.open('/' + PAGE.wizard)
+    const wizard = await p.waitForTop(PAGE.wizard)
     await until(() => wizard.getByPlaceholder('请输入内容').inputValue()).toBe('晨曦美术工作室招生计划')
     await wizard.locator('[data-chip="1"]').tap()
     await wizard.getByRole('button', { name: '下一步', exact: true }).tap()
@@ -50,8 +48,8 @@ describe('registering a trial course from the demand wizard', () => {
     await wizard.locator('[data-add-courses]').tap()
     await p.page.getByRole('button', { name: '去登记' }).tap()
 
-    const editor = await p.waitForTop(EDITOR)
-    expect(p.hash()).toBe('#/' + EDITOR + '?formRequire=formRequire')
+    const editor = await p.waitForTop(PAGE.trialEditor)
+    expect(p.hash()).toBe('#/' + PAGE.trialEditor + '?formRequire=formRequire')
     await editor.getByText('登记体验课').waitFor()
 
     await chooseFile(p, editor.locator('[data-add-picture]').first(), { name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG })
@@ -83,26 +81,26 @@ describe('registering a trial course from the demand wizard', () => {
 
     // Played in the player page, at once.
     await editor.locator('[data-play]').tap()
-    const player = await p.waitForTop(PLAYER)
+    const player = await p.waitForTop(PAGE.player)
     const video = player.locator('video')
     await until(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
     expect(await video.getAttribute('src')).toMatch(/\/stand\/oss\/edu\/video\/\w+\.mp4$/)
     await keep(p, 'course-video-playing-phone.png')
     await player.getByRole('button', { name: '返回', exact: true }).tap()
-    await p.waitForTop(EDITOR)
+    await p.waitForTop(PAGE.trialEditor)
 
     await editor.locator('[data-editor-save]').tap()
     const success = p.popups().filter({ hasText: '体验课登记成功！' })
     await success.getByText('体验课登记成功！').waitFor()
     await p.still(success)
     await keep(p, 'course-saved-phone.png')
-    const [save] = p.calls(SAVE)
+    const [save] = p.calls(saveCourse.path)
     expect(save.contentType).toContain('application/json')
     expect(save.fields).toMatchObject({ type: 0, coursesName: '少儿水彩体验课', rangeValue: [4, 8], sellingPrice: '129', isUnderway: 0 })
     expect(save.fields.videos).toEqual([expect.stringMatching(/\/edu\/video\/\w+\.mp4$/)])
     await success.getByRole('button', { name: '发布需求' }).tap()
 
-    await p.waitForTop(WIZARD)
+    await p.waitForTop(PAGE.wizard)
     await wizard.locator('[data-add-courses]').tap()
     await p.popups().filter({ hasText: '可选科目' }).getByTestId('course-row').filter({ hasText: '少儿水彩体验课' }).waitFor()
   })
@@ -111,8 +109,8 @@ describe('registering a trial course from the demand wizard', () => {
 describe('a trial course shown read-only', () => {
   it('lets no field be used, but previews its pictures and plays its video', async () => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
-    await p.open('/' + EDITOR + '?cid=201&disAb=1&isUnderway=0')
-    const editor = await p.waitForTop(EDITOR)
+    await p.open('/' + PAGE.trialEditor + '?cid=201&disAb=1&isUnderway=0')
+    const editor = await p.waitForTop(PAGE.trialEditor)
     await editor.locator('[data-editor-right]', { hasText: '编辑' }).waitFor()
     await until(() => editor.getByPlaceholder('请输入课程名称').inputValue()).toBe('中国舞启蒙')
 
@@ -128,7 +126,7 @@ describe('a trial course shown read-only', () => {
     await p.imagePreview().waitFor({ state: 'hidden' })
 
     await editor.locator('[data-play]').tap()
-    const player = await p.waitForTop(PLAYER)
+    const player = await p.waitForTop(PAGE.player)
     await until(() => player.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
   })
 })

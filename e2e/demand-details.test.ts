@@ -6,13 +6,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
+import { PAGE } from '../tests/pages'
+import { demandInfo } from '@/api/demands'
+import { showPinOne } from '@/api/pinDemands'
 
 const phone = usePhone()
 
-const ORDINARY = 'pages/requirements/requirementsDetile'
-const PIN = 'pages/spellTogether/requirementsDetile'
-const INFO = '/appservice/morvane/orgenrollmentdemand/info/3101'
-const SHOW_PIN_ONE = '/appservice/morvane/superiorserviceprovidersenrollmentdemand/showPinOne'
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
 
 /** Thirty characters more than a text usually holds. */
@@ -88,8 +87,8 @@ async function overflow(p: Phone): Promise<number> {
 
 describe('demand details with long texts from the back end', () => {
   it.each([
-    ['ordinary', ORDINARY, INFO, { code: 20000, msg: '', data: ordinary }, 'order-status'],
-    ['group-buy', PIN, SHOW_PIN_ONE, { code: 20000, msg: '', data: pin, debt: BIG }, 'order-refund'],
+    ['ordinary', PAGE.demandDetail, demandInfo.path + '3101', { code: 20000, msg: '', data: ordinary }, 'order-status'],
+    ['group-buy', PAGE.pinDetail, showPinOne.path, { code: 20000, msg: '', data: pin, debt: BIG }, 'order-refund'],
   ])('the %s details never scroll sideways at 320 and 390 px', async (name, page, path, answer, long) => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
     await p.override(path, answer)

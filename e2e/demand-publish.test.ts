@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { usePhone, type Phone } from './browser'
+import { PAGE } from '../tests/pages'
+import { enrollmentGuidance } from '@/api/demands'
+import { demandSave, demandUpdate, showUpdate } from '@/api/demandPublish'
 
 const phone = usePhone()
 
-const HOME = 'pages/index/index'
-const STEER = 'pages/requirements/steer'
-const WIZARD = 'pages/requirements/demandPublish'
-const SUCCEED = 'pages/requirements/succeed'
-const DETAIL = 'pages/requirements/requirementsDetile'
-const LIST = 'pages/requirements/requirementsList'
-const BASE = '/appservice/morvane/orgenrollmentdemand/'
-const GUIDANCE = BASE + 'enrollmentGuidance'
 
 /** The sample campus owes arrears; these are the guide's figures once they are paid. */
 const CLEAR_GUIDANCE = {
@@ -43,19 +38,19 @@ async function goTo(p: Phone, address: string): Promise<void> {
 describe('publishing an ordinary demand', () => {
   it('goes from the tab bar through the chooser, the guide and the three steps to the success page and the details', async () => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
-    await p.override(GUIDANCE, CLEAR_GUIDANCE)
-    await p.open('/' + HOME)
-    const home = await p.waitForTop(HOME)
+    await p.override(enrollmentGuidance.path, CLEAR_GUIDANCE)
+    await p.open('/' + PAGE.home)
+    const home = await p.waitForTop(PAGE.home)
     // The home tab stores the qualification flag the guide tests.
     await until(() => p.storage('qualificationDocuments')).toBe(1)
 
     await home.getByRole('tab', { name: '发布招生需求', exact: true }).tap()
     await p.page.locator('[data-channel="offline"]').tap()
-    const guide = await p.waitForTop(STEER)
+    const guide = await p.waitForTop(PAGE.demandSteer)
     await guide.getByRole('button', { name: '发布招生需求' }).tap()
 
     // Step 1: the suggested name comes first; the user names the demand and caps it at 100.
-    const wizard = await p.waitForTop(WIZARD)
+    const wizard = await p.waitForTop(PAGE.wizard)
     const name = wizard.getByPlaceholder('请输入内容')
     await until(() => name.inputValue()).toBe('晨星教育招生计划')
     await name.fill('春季地推招生')
@@ -87,9 +82,9 @@ describe('publishing an ordinary demand', () => {
     await confirm.getByText('100', { exact: true }).waitFor()
     await confirm.getByRole('button', { name: '确认发布' }).tap()
 
-    const done = await p.waitForTop(SUCCEED)
+    const done = await p.waitForTop(PAGE.published)
     await done.getByText('发布成功').waitFor()
-    const [save] = p.calls(BASE + 'save')
+    const [save] = p.calls(demandSave.path)
     expect(save.contentType).toContain('application/json')
     expect(save.fields).toMatchObject({ type: 0, name: '春季地推招生', demandCount: 100, demandCountUnlimited: 0, courseIds: [101] })
     const { did, type } = queryOf(p)
@@ -98,14 +93,14 @@ describe('publishing an ordinary demand', () => {
 
     // The details of the new demand, which the back end now knows.
     await done.getByRole('button', { name: '查看详情' }).tap()
-    const detail = await p.waitForTop(DETAIL)
+    const detail = await p.waitForTop(PAGE.demandDetail)
     await detail.getByTestId('demand-name').filter({ hasText: '春季地推招生' }).waitFor()
     expect(queryOf(p).did).toBe(did)
     await detail.getByText('少儿创意美术').first().waitFor()
 
     // The list, opened anew, heads with it.
-    await goTo(p, LIST)
-    const list = await p.waitForTop(LIST)
+    await goTo(p, PAGE.demands)
+    const list = await p.waitForTop(PAGE.demands)
     const first = list.getByTestId('demand-row').first()
     await until(() => first.getAttribute('data-id')).toBe(did)
     await until(() => shown(first.getByTestId('demand-name'))).toBe('春季地推招生')
@@ -116,14 +111,14 @@ describe('publishing an ordinary demand', () => {
 describe('editing from the demand list', () => {
   it('"编辑" on an ordinary row opens the wizard on that demand, and its update is accepted', async () => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
-    await p.open('/' + LIST)
-    const list = await p.waitForTop(LIST)
+    await p.open('/' + PAGE.demands)
+    const list = await p.waitForTop(PAGE.demands)
     // The running demand: 42 pupils enrolled, a cap of 120.
     const row = list.getByTestId('demand-row').and(list.locator('[data-id="3101"]'))
     await until(() => shown(row.getByTestId('demand-name'))).toBe('春季体验课招生')
     await row.locator('[data-action="edit"]').tap()
 
-    const wizard = await p.waitForTop(WIZARD)
+    const wizard = await p.waitForTop(PAGE.wizard)
     expect(queryOf(p)).toEqual({ did: '3101', status: '20', enrollmentNum: '42' })
     await until(() => wizard.getByPlaceholder('请输入内容').inputValue()).toBe('春季体验课招生')
     await until(() => ariaState(wizard.locator('[data-chip="3"]'), 'aria-pressed')).toBe('true')
@@ -141,9 +136,9 @@ describe('editing from the demand list', () => {
     await wizard.locator('[data-publish]').tap()
     await p.popupWith(p.page.getByTestId('publish-confirm')).getByRole('button', { name: '确认发布' }).tap()
 
-    await p.waitForTop(SUCCEED)
-    expect(p.calls(BASE + 'showUpdate/3101')).toHaveLength(1)
-    const [update] = p.calls(BASE + 'update')
+    await p.waitForTop(PAGE.published)
+    expect(p.calls(showUpdate.path + '3101')).toHaveLength(1)
+    const [update] = p.calls(demandUpdate.path)
     expect(update.fields).toMatchObject({ id: 3101, name: '春季体验课招生', demandCount: 120, demandBegin: '2024-03-01' })
     expect(queryOf(p)).toEqual({ did: '3101', type: '0' })
   })

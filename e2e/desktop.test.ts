@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { MANY_CAMPUS_MOBILE } from '../mock-api/seed'
 import { shortCampusName } from '@/components/composables/useCampusLookup'
+import { PAGE } from '../tests/pages'
 
 const phone = usePhone()
-const GUIDE = 'pages/login/initiate'
 
 function currentDot(p: Phone): Promise<number> {
   return p
-    .frame(GUIDE)
+    .frame(PAGE.guide)
     .getByRole('tab', { includeHidden: true })
     .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'))
 }
@@ -17,7 +17,7 @@ describe('with a mouse in a desktop browser', () => {
   it('swipes the guide by dragging its pictures, both ways', async () => {
     const p = await phone({ desktop: true })
     await p.open()
-    const guide = await p.waitForTop(GUIDE, 15000)
+    const guide = await p.waitForTop(PAGE.guide, 15000)
     const first = guide.locator('img').and(guide.getByTestId('guide-slide')).first()
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await currentDot(p)).toBe(0)

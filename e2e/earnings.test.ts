@@ -7,14 +7,12 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { standCall, usePhone, type Phone } from './browser'
 import { MANY_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { orgAppWithdrawals } from '@/api/earnings'
+import { orgLogin } from '@/api/user'
 
 const phone = usePhone()
 
-const EARNINGS = 'pages/my/Details/index'
-const PAYOUT = 'pages/my/Details/tiXian'
-const SUCCEED = 'pages/my/Details/tiXianSucceed'
-const SHARE_CODE = 'pages/my/Details/fenXiaoQR'
-const WITHDRAW = '/appservice/user/orgAppWithdrawals'
 
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
 
@@ -25,7 +23,7 @@ async function shot(p: Phone, name: string): Promise<void> {
 
 /** The stored sign-in record of the campus with earnings and a bound account. */
 async function signedIn(): Promise<Record<string, unknown>> {
-  const r = await standCall<any>('/appservice/user/orgLoginByApp', { phone: MANY_CAMPUS_MOBILE, password: SAMPLE_PASSWORD, orgIdStr: '2001' })
+  const r = await standCall<any>(orgLogin.path, { phone: MANY_CAMPUS_MOBILE, password: SAMPLE_PASSWORD, orgIdStr: '2001' })
   if (r.code !== 20000) throw new Error(`sign-in refused: ${r.msg}`)
   const u = r.data.userInfo
   return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
@@ -34,28 +32,28 @@ async function signedIn(): Promise<Record<string, unknown>> {
 describe('the earnings', () => {
   it('pays out all that can be withdrawn and comes back to the new totals', async () => {
     const p = await phone({ storage: await signedIn() })
-    await p.open(`/${EARNINGS}?yongJin=888.8`)
-    const earnings = await p.waitForTop(EARNINGS)
+    await p.open(`/${PAGE.earnings}?yongJin=888.8`)
+    const earnings = await p.waitForTop(PAGE.earnings)
     await earnings.getByTestId('withdrawable').getByText('可提现金额：12.5元').waitFor()
     await earnings.getByTestId('earnings-row').nth(9).waitFor()
     await shot(p, 'page')
 
     await earnings.getByRole('button', { name: '立即提现' }).tap()
-    const payout = await p.waitForTop(PAYOUT)
+    const payout = await p.waitForTop(PAGE.payout)
     await payout.getByTestId('account').getByText('6217000010001234567').waitFor()
     await payout.getByRole('button', { name: '全部提现' }).tap()
     await expect(payout.getByPlaceholder('请输入提现金额').inputValue()).resolves.toBe('12.5')
     await shot(p, 'payout')
     await payout.getByRole('button', { name: '确认提现' }).tap()
 
-    const succeed = await p.waitForTop(SUCCEED)
+    const succeed = await p.waitForTop(PAGE.payoutSucceed)
     await p.toast().getByText('提现申请已提交').waitFor()
     await succeed.getByText('您的提现申请已提交成功，请等待财务人员审核。').waitFor()
     await shot(p, 'succeed')
-    expect(p.calls(WITHDRAW).map((c) => c.fields)).toEqual([{ account: '6217000010001234567', amount: '12.5' }])
+    expect(p.calls(orgAppWithdrawals.path).map((c) => c.fields)).toEqual([{ account: '6217000010001234567', amount: '12.5' }])
     await succeed.getByRole('button', { name: '确定' }).tap()
 
-    const back = await p.waitForTop(EARNINGS)
+    const back = await p.waitForTop(PAGE.earnings)
     await back.getByTestId('withdrawable').getByText('可提现金额：0元').waitFor()
     await back.getByTestId('withdrawal').getByText('212.6').waitFor()
     await expect(back.getByRole('button', { name: '立即提现', disabled: true }).count()).resolves.toBe(1)
@@ -66,8 +64,8 @@ describe('the earnings', () => {
 
   it('draws the share code as a poster and saves it as a JPEG', async () => {
     const p = await phone({ storage: await signedIn() })
-    await p.open('/' + SHARE_CODE)
-    const page = await p.waitForTop(SHARE_CODE)
+    await p.open('/' + PAGE.shareCode)
+    const page = await p.waitForTop(PAGE.shareCode)
     // This test reads the canvas back while it waits for the drawing.
     p.expectConsole('warning', /willReadFrequently/)
     // The poster is drawn 1500 ms after the code arrived, its pictures as they come.

@@ -2,9 +2,9 @@
 // page and confirming leaves; where the page lets it, the back key leaves at once.
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
+import { PAGE } from '../tests/pages'
 
 const phone = usePhone()
-const WIZARD = 'pages/spellTogether/demandPublish'
 const ASKING = 'pages/test/leaveGuard'
 const QUESTION = '上传中返回不会保存上传进度'
 
@@ -16,24 +16,24 @@ const dialog = (p: Phone) => p.dialog()
 describe('the group-buy wizard', () => {
   it('its bar\'s back asks with "退出后无法为您保存当前已填写内容": "继续发布" stays, "退出" leaves', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + WIZARD)
-    const wizard = await p.waitForTop(WIZARD)
+    await p.open('/' + PAGE.pinWizard)
+    const wizard = await p.waitForTop(PAGE.pinWizard)
     const popup = p.popups().filter({ hasText: '退出后无法为您保存当前已填写内容' })
     await wizard.locator('[data-left-click]').tap()
     await popup.getByRole('button', { name: '继续发布' }).tap()
     await until(() => popup.count()).toBe(0)
-    expect(p.topPath()).toBe(WIZARD)
+    expect(p.topPath()).toBe(PAGE.pinWizard)
     await wizard.locator('[data-left-click]').tap()
     await popup.getByRole('button', { name: '退出' }).tap()
-    await until(() => p.topPath()).not.toBe(WIZARD)
+    await until(() => p.topPath()).not.toBe(PAGE.pinWizard)
   })
 
   it('the back key leaves at once, asking nothing', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + WIZARD)
-    await p.waitForTop(WIZARD)
+    await p.open('/' + PAGE.pinWizard)
+    await p.waitForTop(PAGE.pinWizard)
     await p.back()
-    await until(() => p.topPath()).not.toBe(WIZARD)
+    await until(() => p.topPath()).not.toBe(PAGE.pinWizard)
     expect(await p.page.getByText('退出后无法为您保存当前已填写内容').isVisible()).toBe(false)
   })
 })

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { standCall, usePhone, type Phone } from './browser'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { levelValueList } from '@/api/lavel'
+import { orgLogin } from '@/api/user'
 
 const phone = usePhone()
-const LEVEL_PAGE = 'pages/membership/memberLevel'
-const LEDGER_PATH = '/appservice/morvane/pointorgeventconfiglog/list'
 
 /** The stored sign-in record of the one-campus sample (Lv.6 at 700.9 of 600). */
 async function signedIn(): Promise<Record<string, unknown>> {
-  const r = await standCall<any>('/appservice/user/orgLoginByApp', { phone: ONE_CAMPUS_MOBILE, password: SAMPLE_PASSWORD, orgIdStr: '1001' })
+  const r = await standCall<any>(orgLogin.path, { phone: ONE_CAMPUS_MOBILE, password: SAMPLE_PASSWORD, orgIdStr: '1001' })
   if (r.code !== 20000) throw new Error(`sign-in refused: ${r.msg}`)
   const u = r.data.userInfo
   return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
@@ -30,8 +31,8 @@ async function watchDial(p: Phone): Promise<() => Promise<string[]>> {
 describe('the growth levels', () => {
   it('walks the level page at Lv.6: swipe, tap zone, service popup, rules and back, and the ledger filling the screen, then to its end', async () => {
     const p = await phone({ storage: await signedIn() })
-    await p.open('/' + LEVEL_PAGE)
-    const page = await p.waitForTop(LEVEL_PAGE)
+    await p.open('/' + PAGE.memberLevel)
+    const page = await p.waitForTop(PAGE.memberLevel)
     const cards = page.getByTestId('swiper-card')
     await expect.poll(() => cards.count()).toBe(9)
     await expect.poll(() => dialTurn(p)).toBe('rotate(50deg)')
@@ -68,7 +69,7 @@ describe('the growth levels', () => {
     await rules.getByText('近60天无续档 (充值定档费)').waitFor()
     await expect.poll(() => rules.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await rules.getByRole('button', { name: '返回' }).tap()
-    await p.waitForTop(LEVEL_PAGE)
+    await p.waitForTop(PAGE.memberLevel)
     await expect(dialTurn(p)).resolves.toBe('rotate(50deg)')
 
     // A card opens the ledger of the own level; the first page does not fill a tall phone, so
@@ -79,7 +80,7 @@ describe('the growth levels', () => {
     await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(20)
     await p.top().getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(27)
-    expect(p.calls(LEDGER_PATH).map((c) => c.fields).slice(0, 3)).toEqual([
+    expect(p.calls(levelValueList.path).map((c) => c.fields).slice(0, 3)).toEqual([
       { page: '1', rows: '10' },
       { page: '2', rows: '10' },
       { page: '3', rows: '10' },

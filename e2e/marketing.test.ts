@@ -9,17 +9,12 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { usePhone, type Phone } from './browser'
 import { MANY_COURSES_MOBILE } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { updateCourseStatus } from '@/api/courses'
+import { saveTeacher } from '@/api/teachers'
 
 const phone = usePhone()
 
-const HOME = 'pages/index/index'
-const TAB = 'pages/marketing/index'
-const TEACHERS = 'pages/teacher/teacherList'
-const EDITOR = 'pages/teacher/addTeacher'
-const REGULAR = 'pages/regularLessons/regularList'
-const TRIAL = 'pages/handsonLessons/handSonList'
-const SAVE = '/appservice/morvane/orgcoursesteacher/save'
-const STATUS = '/appservice/morvane/orgcourses/updateStatus'
 const PNG = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
 
@@ -52,23 +47,23 @@ async function clearHomePopups(p: Phone): Promise<void> {
 describe('the marketing road', () => {
   it('goes from the tab bar to a new teacher with a real photo, then takes a regular course off the shelf', async () => {
     const p = await phone({ signedIn: true, storage: { qiDon: true } })
-    await p.open('/' + HOME)
-    await p.waitForTop(HOME)
+    await p.open('/' + PAGE.home)
+    await p.waitForTop(PAGE.home)
     await clearHomePopups(p)
     await p.page.locator('[data-slot="1"]').filter({ visible: true }).tap()
-    const tab = await p.waitForTop(TAB)
+    const tab = await p.waitForTop(PAGE.marketing)
     const banner = tab.locator('[data-banner] img').first()
     await until(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await keep(p, 'marketing-tab-phone.png')
 
     await tab.locator('[data-entry="老师管理"]').tap()
-    const list = await p.waitForTop(TEACHERS)
+    const list = await p.waitForTop(PAGE.teachers)
     await list.locator('[data-teacher]').first().waitFor()
     await list.getByRole('button', { name: '添加老师' }).tap()
     // The sample campus has not filled in its campus information: the soft gate lets it go on.
     await popupButton(p, '稍后完善').tap()
 
-    const editor = await p.waitForTop(EDITOR)
+    const editor = await p.waitForTop(PAGE.teacherEditor)
     await editor.getByText('新增老师').waitFor()
     await editor.getByPlaceholder('请输入').first().fill('郑晓雯')
     await pick(p, editor, 'sex', '女')
@@ -84,18 +79,18 @@ describe('the marketing road', () => {
     await success.getByText('老师新增成功！').waitFor()
     await p.still(success)
     await keep(p, 'teacher-saved-phone.png')
-    const [save] = p.calls(SAVE)
+    const [save] = p.calls(saveTeacher.path)
     expect(save.fields).toMatchObject({ id: '', teacherName: '郑晓雯', sex: 0, ageRangeId: '95', experience: 1 })
     await success.getByRole('button', { name: '返回' }).tap()
 
-    await p.waitForTop(TEACHERS)
+    await p.waitForTop(PAGE.teachers)
     await list.locator('[data-teacher]').first().getByText('郑晓雯').waitFor()
     await keep(p, 'teacher-list-phone.png')
     await p.back()
 
-    await p.waitForTop(TAB)
+    await p.waitForTop(PAGE.marketing)
     await tab.locator('[data-entry="正式课管理"]').tap()
-    const regular = await p.waitForTop(REGULAR)
+    const regular = await p.waitForTop(PAGE.regularList)
     const row = regular.locator('[data-course-row]', { hasText: 'Python入门' })
     await row.locator('[data-row-operate]').tap()
     await popupButton(p, '下架').tap()
@@ -105,7 +100,7 @@ describe('the marketing road', () => {
     await keep(p, 'regular-shelf-question-phone.png')
     await popupButton(p, '确定').tap()
     await row.locator('[data-tag]', { hasText: '已下架' }).waitFor()
-    expect(p.calls(STATUS).map((c) => c.fields)).toEqual([{ id: '302', status: '0' }])
+    expect(p.calls(updateCourseStatus.path).map((c) => c.fields)).toEqual([{ id: '302', status: '0' }])
     await p.toast().getByText('下架成功').waitFor()
     await keep(p, 'regular-off-shelf-phone.png')
   })
@@ -114,8 +109,8 @@ describe('the marketing road', () => {
 describe('how the lists look', () => {
   it('shows the trial list with its tabs, the sheet and the in-use notice', async () => {
     const p = await phone({ signedIn: MANY_COURSES_MOBILE, storage: { qiDon: true } })
-    await p.open('/' + TRIAL)
-    const list = await p.waitForTop(TRIAL)
+    await p.open('/' + PAGE.trialList)
+    const list = await p.waitForTop(PAGE.trialList)
     await list.getByText('全部(23)').waitFor()
     await until(() => list.locator('[data-course-row] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await keep(p, 'trial-list-phone.png')
@@ -131,26 +126,26 @@ describe('how the lists look', () => {
 
   it('shows the regular list with its chips, and a teacher view-only', async () => {
     const p = await phone({ signedIn: MANY_COURSES_MOBILE, storage: { qiDon: true } })
-    await p.open('/' + REGULAR)
-    const list = await p.waitForTop(REGULAR)
+    await p.open('/' + PAGE.regularList)
+    const list = await p.waitForTop(PAGE.regularList)
     await list.locator('[data-chip]', { hasText: '舞蹈' }).waitFor()
     await list.locator('[data-course-row]').first().waitFor()
     await keep(p, 'regular-list-phone.png')
 
-    await p.open('/' + TEACHERS)
-    const teachers = await p.waitForTop(TEACHERS)
+    await p.open('/' + PAGE.teachers)
+    const teachers = await p.waitForTop(PAGE.teachers)
     await teachers.locator('[data-teacher]').first().waitFor()
     await keep(p, 'teacher-rows-phone.png')
     await teachers.locator('[data-teacher]').first().tap()
-    const editor = await p.waitForTop(EDITOR)
+    const editor = await p.waitForTop(PAGE.teacherEditor)
     await until(() => editor.getByPlaceholder('请输入').first().inputValue()).toBe('周雨桐')
     await keep(p, 'teacher-view-phone.png')
   })
 
   it('shows the mini-program popup', async () => {
     const p = await phone({ storage: { qiDon: true } })
-    await p.open('/' + TAB)
-    const tab = await p.waitForTop(TAB)
+    await p.open('/' + PAGE.marketing)
+    const tab = await p.waitForTop(PAGE.marketing)
     await tab.locator('[data-banner]').first().tap()
     const popup = popupWith(p, '[data-code]')
     await until(() => popup.locator('[data-code]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)

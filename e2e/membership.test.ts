@@ -8,14 +8,13 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { standCall, usePhone, type Phone } from './browser'
 import { SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { orgVipInfo } from '@/api/lavel'
+import { orgJoin } from '@/api/membership'
+import { orgLogin } from '@/api/user'
 
 const phone = usePhone()
 
-const LANDING = 'pages/membership/ruKou'
-const RIGHTS = 'pages/membership/rights'
-const WIZARD = 'pages/membership/index'
-const HOME = 'pages/index/index'
-const JOIN = '/appservice/user/orgJoin'
 const MOBILE = '13900000011'
 
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
@@ -29,23 +28,23 @@ describe('the membership join', () => {
   it('lands from a scanned code, joins as a visitor through WeChat and returns to the home tab a member', async () => {
     const p = await phone({ storage: { qiDon: true } })
     const scanned = 'https://m.example/r?code=AB12&source=2'
-    await p.open(`/${LANDING}?q=${encodeURIComponent(encodeURIComponent(scanned))}`)
-    const landing = await p.waitForTop(LANDING)
+    await p.open(`/${PAGE.memberLanding}?q=${encodeURIComponent(encodeURIComponent(scanned))}`)
+    const landing = await p.waitForTop(PAGE.memberLanding)
     await landing.getByText('请选择您需要的任务').waitFor()
     expect([await p.storage('code'), await p.storage('source')]).toEqual(['AB12', '2'])
     await shot(p, 'landing')
 
     await landing.getByRole('button', { name: '我要入会' }).tap()
-    const rights = await p.waitForTop(RIGHTS)
+    const rights = await p.waitForTop(PAGE.rights)
     await rights.getByText('5大权益，升级招生体验').waitFor()
     await expect(rights.getByText('权益升级中，敬请期待').count()).resolves.toBe(0)
     await shot(p, 'rights')
     await p.back()
-    await p.waitForTop(LANDING)
+    await p.waitForTop(PAGE.memberLanding)
 
     // The wizard opened by its address, as nothing in the client opens it.
     await p.page.evaluate(() => (location.hash = '#/pages/membership/index'))
-    const wizard = await p.waitForTop(WIZARD)
+    const wizard = await p.waitForTop(PAGE.memberWizard)
     await wizard.getByText('简单两步快速入会').waitFor()
     await wizard.getByPlaceholder('请输入机构名称').fill('晨光书法')
     await wizard.getByPlaceholder('请选择机构类型').tap()
@@ -69,7 +68,7 @@ describe('the membership join', () => {
 
     await wizard.getByText('会员支付').waitFor()
     await wizard.getByText('￥1980').waitFor()
-    expect(p.calls(JOIN).map((c) => c.fields)).toEqual([expect.objectContaining({ orgName: '晨光书法', orgClassId: '6', distributionCode: 'AB12', source: '2', address: '西湖文化广场' })])
+    expect(p.calls(orgJoin.path).map((c) => c.fields)).toEqual([expect.objectContaining({ orgName: '晨光书法', orgClassId: '6', distributionCode: 'AB12', source: '2', address: '西湖文化广场' })])
     await shot(p, 'step3')
     await wizard.getByRole('button', { name: '立即支付' }).tap()
 
@@ -82,11 +81,11 @@ describe('the membership join', () => {
     await frame.getByRole('button', { name: '返回App' }).tap()
     await p.page.locator('[data-stand-in-app]').waitFor({ state: 'detached' })
 
-    await p.waitForTop(HOME)
+    await p.waitForTop(PAGE.home)
     expect(await p.storage('token')).toBe('')
     // The visitor's new institution is an old member now.
-    const login = await standCall<{ token: string }>('/appservice/user/orgLoginByApp', { phone: MOBILE, password: SAMPLE_PASSWORD })
-    const vip = await standCall<{ memberType: number }>('/appservice/morvane/viporguser/orgVipInfo', {}, login.data!.token)
+    const login = await standCall<{ token: string }>(orgLogin.path, { phone: MOBILE, password: SAMPLE_PASSWORD })
+    const vip = await standCall<{ memberType: number }>(orgVipInfo.path, {}, login.data!.token)
     expect(vip.data?.memberType).toBe(1)
   })
 })

@@ -4,15 +4,11 @@
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { HOSTILE_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { coupons } from '@/api/coupons'
+import { uplevel } from '@/api/my'
 
 const phone = usePhone()
-const HOME = 'pages/index/index'
-const HUB = 'pages/my/index'
-const UPGRADE = 'pages/my/upgrade'
-const LEVELS = 'pages/membership/memberLevel'
-const WALLET = 'pages/ticket/index'
-const UPLEVEL = '/appservice/morvane/viporguser/uplevel'
-const COUPONS = '/appservice/redpacket/coupons'
 
 /** The popup on screen that holds the element with this mark. */
 const shown = (p: Phone, mark: string) => p.popupWith(p.page.getByTestId(mark))
@@ -33,7 +29,7 @@ async function signInAsOldMember(p: Phone): Promise<void> {
   await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
   await login.getByRole('checkbox').tap()
   await login.getByRole('button', { name: '登录' }).tap()
-  await p.waitForTop(HOME)
+  await p.waitForTop(PAGE.home)
 }
 
 describe('the "我的" tab', () => {
@@ -41,14 +37,14 @@ describe('the "我的" tab', () => {
     const p = await phone({ storage: { qiDon: true } })
     await signInAsOldMember(p)
     await p.top().locator('[data-slot="4"]').tap()
-    let hub = await p.waitForTop(HUB)
+    let hub = await p.waitForTop(PAGE.mine)
     await hub.getByText('启航艺术馆').waitFor()
 
     // The old-member popup, once: "去了解" leads to the conversion page.
     const oldVip = shown(p, 'old-new-vip')
     await oldVip.getByText('尊敬的Quelvo会员用户：').waitFor()
     await oldVip.getByRole('button', { name: '去了解' }).tap()
-    const upgrade = await p.waitForTop(UPGRADE)
+    const upgrade = await p.waitForTop(PAGE.upgrade)
     expect(await p.storage('vipOldPup')).toBe(true)
 
     // Agree, then convert from the confirmation.
@@ -61,8 +57,8 @@ describe('the "我的" tab', () => {
     await confirm.getByRole('button', { name: '确认升级' }).tap()
 
     // Back on the tab as a growth member, whose start tip unfolds its rights.
-    hub = await p.waitForTop(HUB)
-    expect(p.calls(UPLEVEL)).toHaveLength(1)
+    hub = await p.waitForTop(PAGE.mine)
+    expect(p.calls(uplevel.path)).toHaveLength(1)
     const tip = p.page.getByTestId('upgrade-popup').filter({ visible: true })
     await tip.getByText('恭喜开启等级之旅!').waitFor()
     await tip.getByTestId('tip-panel').waitFor()
@@ -74,14 +70,14 @@ describe('the "我的" tab', () => {
     await expect(hub.getByTestId('upgrade-bar').count()).resolves.toBe(0)
     await p.still(tip.getByRole('button', { name: '开启Lv.1' }))
     await tip.getByRole('button', { name: '开启Lv.1' }).tap()
-    const levels = await p.waitForTop(LEVELS)
+    const levels = await p.waitForTop(PAGE.memberLevel)
     await levels.getByRole('button', { name: '返回' }).tap()
-    hub = await p.waitForTop(HUB)
+    hub = await p.waitForTop(PAGE.mine)
     await expect(shown(p, 'old-new-vip').count()).resolves.toBe(0)
 
     // The coupon wallet: every state's count, a tab change, and its second page at the bottom.
     await hub.getByRole('button', { name: '我的券包' }).tap()
-    const wallet = await p.waitForTop(WALLET)
+    const wallet = await p.waitForTop(PAGE.ticket)
     const tabs = wallet.getByRole('tab', { includeHidden: true })
     await expect.poll(() => tabs.allTextContents()).toEqual(['全部(23)', '待使用(10)', '已使用(6)', '已过期(4)', '已失效(3)'])
     await tabs.nth(1).tap()
@@ -89,7 +85,7 @@ describe('the "我的" tab', () => {
     await expect.poll(() => cards.count()).toBe(10)
     await expect(cards.locator('[data-face]').allTextContents()).resolves.toContain('6.8折')
     await p.top().getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => p.calls(COUPONS).map((c) => [c.fields.giftStatus, c.fields.page])).toEqual([
+    await expect.poll(() => p.calls(coupons.path).map((c) => [c.fields.giftStatus, c.fields.page])).toEqual([
       ['', '1'],
       ['0', '1'],
       ['0', '2'],

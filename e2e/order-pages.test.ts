@@ -6,14 +6,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
+import { PAGE } from '../tests/pages'
+import { orderList, pinRefundInfo, refundInfo } from '@/api/orders'
 
 const phone = usePhone()
 
-const LIST = 'pages/order/index'
-const REFUND = 'pages/order/refund'
-const ORDER_LIST = '/appservice/order/orgOrderlist'
-const REFUND_INFO = '/appservice/order/getOrderApplyRefundsInfo'
-const PIN_REFUND_INFO = '/appservice/morvane/superiorpingroup/orderRefundsDetailsJson'
 
 /** Where the screenshots are kept after the run. */
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
@@ -124,7 +121,7 @@ describe.each([320, 390])('long texts at %i px', (width) => {
   }
 
   it('the order list fits the screen: statuses, names and amounts wrap or end in an ellipsis', async () => {
-    const p = await opened('/' + LIST, LIST, [[ORDER_LIST, listAnswer]])
+    const p = await opened('/' + PAGE.orders, PAGE.orders, [[orderList.path, listAnswer]])
     const top = p.top()
     await top.getByTestId('order-card').nth(1).waitFor()
     await expect.poll(() => top.getByTestId('order-status').first().textContent()).toContain('待核销')
@@ -133,10 +130,10 @@ describe.each([320, 390])('long texts at %i px', (width) => {
   })
 
   it.each([
-    ['an ordinary order', '0', REFUND_INFO, refundAnswer, '退款拒绝'],
-    ['a group-buy order', '3', PIN_REFUND_INFO, pinRefundAnswer, '定金退款成功'],
+    ['an ordinary order', '0', refundInfo.path, refundAnswer, '退款拒绝'],
+    ['a group-buy order', '3', pinRefundInfo.path, pinRefundAnswer, '定金退款成功'],
   ])('the refund page of %s fits the screen', async (_n, type, api, answer, title) => {
-    const p = await opened(`/${REFUND}?id=1&type=${type}`, REFUND, [[api, answer]])
+    const p = await opened(`/${PAGE.refund}?id=1&type=${type}`, PAGE.refund, [[api, answer]])
     await p.top().getByText(title, { exact: true }).first().waitFor()
     await shot(p, `refund-long-${type}-${width}.png`)
     expect(await overflow(p)).toBe(0)

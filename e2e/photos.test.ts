@@ -11,14 +11,11 @@ import type { Locator } from 'playwright-core'
 import { API_PREFIX, usePhone, type Phone } from './browser'
 import { NO_COURSE_MOBILE } from '../mock-api/seed'
 import { UPLOAD_PATH } from '../mock-api/routes/upload'
+import { PAGE } from '../tests/pages'
+import { saveOrgImg, saveOrgVideos } from '@/api/photos'
 
 const phone = usePhone()
 
-const MARKETING = 'pages/marketing/index'
-const PHOTOS = 'pages/photos/campusPhotos'
-const VIDEO = 'pages/photos/campusVideo'
-const SAVE_IMG = '/appservice/morvane/orglist/saveOrgImg'
-const SAVE_VIDEO = '/appservice/morvane/orglist/saveOrgVideos'
 const picture = (name: string) => readFileSync(new URL(`../mock-api/files/oss/edu/images/campus/${name}`, import.meta.url))
 const MP4 = readFileSync(new URL('../mock-api/files/oss/edu/video/sample.mp4', import.meta.url))
 const ARTEFACTS = process.env.E2E_ARTEFACTS_DIR || join(tmpdir(), 'qs-e2e-artefacts')
@@ -45,7 +42,7 @@ const allLoaded = (pictures: Locator) =>
 
 /** Opens an entry of the marketing tab and waits for its page. */
 async function fromMarketing(p: Phone, entry: string, path: string): Promise<Locator> {
-  const tab = await p.waitForTop(MARKETING)
+  const tab = await p.waitForTop(PAGE.marketing)
   await tab.locator(`[data-entry="${entry}"]`).tap()
   return p.waitForTop(path)
 }
@@ -53,8 +50,8 @@ async function fromMarketing(p: Phone, entry: string, path: string): Promise<Loc
 describe('campus photos', () => {
   it('two real pictures, one turned and cropped, "完成", "保存", and both found on reopening', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + MARKETING)
-    const page = await fromMarketing(p, '校区照片', PHOTOS)
+    await p.open('/' + PAGE.marketing)
+    const page = await fromMarketing(p, '校区照片', PAGE.photos)
     const cells = page.locator('[data-picture] img')
     await until(() => cells.count()).toBe(7)
     await until(() => allLoaded(cells)).toBe(true)
@@ -96,7 +93,7 @@ describe('campus photos', () => {
     await until(() => p.loadingToast().count()).toBe(0)
     await page.locator('[data-save]').tap()
     await p.toast().getByText('保存成功').waitFor()
-    const [save] = p.calls(SAVE_IMG)
+    const [save] = p.calls(saveOrgImg.path)
     expect(save.fields.type).toBe('0')
     const images = save.fields.images as string[]
     expect(images).toHaveLength(9)
@@ -105,7 +102,7 @@ describe('campus photos', () => {
 
     // Reopened from the marketing tab, both are there.
     await p.navLeft(page).tap()
-    const again = await fromMarketing(p, '校区照片', PHOTOS)
+    const again = await fromMarketing(p, '校区照片', PAGE.photos)
     const reopened = again.locator('[data-picture] img')
     await until(() => reopened.count()).toBe(9)
     await until(() => allLoaded(reopened)).toBe(true)
@@ -141,8 +138,8 @@ describe('the campus video', () => {
         await route.continue()
       },
     )
-    await p.open('/' + MARKETING)
-    const page = await fromMarketing(p, '校区视频', VIDEO)
+    await p.open('/' + PAGE.marketing)
+    const page = await fromMarketing(p, '校区视频', PAGE.video)
     await page.locator('[data-upload-area]').waitFor()
     await keep(p, 'video-empty-phone.png')
 
@@ -164,7 +161,7 @@ describe('the campus video', () => {
     await keep(p, 'video-back-question-phone.png')
     await dialog.getByRole('button', { name: '取消' }).tap()
     await until(() => dialog.count()).toBe(0)
-    expect(p.topPath()).toBe(VIDEO)
+    expect(p.topPath()).toBe(PAGE.video)
 
     letThrough()
     await progress.waitFor({ state: 'hidden' })
@@ -173,14 +170,14 @@ describe('the campus video', () => {
     await until(() => allLoaded(cover)).toBe(true)
     await page.locator('[data-save]').tap()
     await p.toast().getByText('保存成功').waitFor()
-    const [save] = p.calls(SAVE_VIDEO)
+    const [save] = p.calls(saveOrgVideos.path)
     expect(save.contentType).toContain('application/json')
     const [entry] = save.fields.videoVos as { videos: string; videosCover: string }[]
     expect(entry.videos).toMatch(/\/edu\/video\/\w+\.mp4$/)
     expect(entry.videosCover).toBe(entry.videos + '?x-oss-process=video/snapshot,t_1000,f_jpg,m_fast')
 
     await p.navLeft(page).tap()
-    const again = await fromMarketing(p, '校区视频', VIDEO)
+    const again = await fromMarketing(p, '校区视频', PAGE.video)
     const reopened = again.locator('[data-cover]')
     await until(() => allLoaded(reopened)).toBe(true)
     expect(await reopened.getAttribute('src')).toBe(entry.videosCover)

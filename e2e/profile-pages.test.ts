@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { standCall, usePhone, type Phone } from './browser'
 import { MANY_CAMPUS_MOBILE, ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { showData } from '@/api/dashboard'
+import { orgLogin } from '@/api/user'
 
 const phone = usePhone()
-const HOME = 'pages/index/index'
 const PNG = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
 
 /** A signed call to the served stand-in, as the client makes it. */
@@ -12,7 +14,7 @@ const call = (path: string, fields: Record<string, unknown>, token = '') => stan
 
 /** The stored sign-in record of one campus of an account. */
 async function signedInAs(mobile: string, campusId: string): Promise<Record<string, unknown>> {
-  const r = await call('/appservice/user/orgLoginByApp', { phone: mobile, password: SAMPLE_PASSWORD, orgIdStr: campusId })
+  const r = await call(orgLogin.path, { phone: mobile, password: SAMPLE_PASSWORD, orgIdStr: campusId })
   if (r.code !== 20000) throw new Error(`sign-in refused: ${r.msg}`)
   const u = r.data.userInfo
   return { token: r.data.token, userName: u.orgName, phone: u.orgPhone, userImg: u.orgUrl, orgId: u.orgId, moreFalg: u.moreFalg }
@@ -49,7 +51,7 @@ describe('the business licence', () => {
     // The licence page stores true; the home tab below, shown again, may already have stored
     // the dashboard's 1 over it: both mean filed.
     expect([true, 1]).toContain(await p.storage('qualificationDocuments'))
-    const dashboard = await call('/appservice/morvane/orgenrollmentdemand/showData', {}, String(record.token))
+    const dashboard = await call(showData.path, {}, String(record.token))
     expect(dashboard.data.orgListInfo.qualificationDocuments).toBe(1)
   })
 })
@@ -60,7 +62,7 @@ describe('campus information', () => {
     const launch = { ...record, qiDon: true, redPage: true }
     const before = await phone({ storage: launch })
     await before.open()
-    await before.waitForTop(HOME)
+    await before.waitForTop(PAGE.home)
     await before.page.getByText('建议完善校区资料').waitFor()
     await before.close()
 
@@ -79,8 +81,8 @@ describe('campus information', () => {
 
     const after = await phone({ storage: launch })
     await after.open()
-    await after.waitForTop(HOME)
-    await expect.poll(() => after.calls('/appservice/morvane/orgenrollmentdemand/showData').length).toBeGreaterThan(0)
+    await after.waitForTop(PAGE.home)
+    await expect.poll(() => after.calls(showData.path).length).toBeGreaterThan(0)
     await after.page.waitForTimeout(800)
     expect(await after.page.getByText('建议完善校区资料').isVisible()).toBe(false)
   })
@@ -111,7 +113,7 @@ describe('organisation information', () => {
     await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
     await login.getByRole('checkbox').tap()
     await login.getByRole('button', { name: '登录' }).tap()
-    await p.waitForTop(HOME)
+    await p.waitForTop(PAGE.home)
     expect(await p.storage('phone')).toBe(NEW)
   })
 })

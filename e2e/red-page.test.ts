@@ -6,16 +6,16 @@ import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { RED_PACKET_ID } from '../mock-api/routes/redPacket'
 import { UPLOAD_PATH } from '../mock-api/routes/upload'
+import { PAGE } from '../tests/pages'
+import { saveCampusInfo, saveTags } from '@/api/profile'
+import { completeWechatFriendCircle, openRedPacket, redPacketList } from '@/api/redPacket'
 
 const phone = usePhone()
-const LOTTERY = 'pages/redPage/index'
-const LIST = '/appservice/redpacket/list'
-const REPORT = '/appservice/redpacket/completeWechatFriendCircle'
 
 const shot = (p: Phone, name: string) => p.page.screenshot({ path: `/tmp/red-page-${name}.png` })
 
 async function lottery(p: Phone): Promise<void> {
-  await p.waitForTop(LOTTERY)
+  await p.waitForTop(PAGE.lottery)
   await p.top().getByTestId('progress').waitFor()
 }
 
@@ -51,13 +51,13 @@ describe('the lottery', () => {
     await p.popups().getByRole('button', { name: '确定', exact: true }).click()
     await lottery(p)
     await expect.poll(() => progress(p)).toBe('全部任务已完成，快去开启红包吧（3/3）')
-    expect(p.calls('/appservice/morvane/orglist/saveOrgSchoolDistrictInfo')[0].fields.redPacketId).toBe(String(RED_PACKET_ID))
-    expect(p.calls('/appservice/morvane/tags/save')[0].fields.redPacketId).toBe(String(RED_PACKET_ID))
+    expect(p.calls(saveCampusInfo.path)[0].fields.redPacketId).toBe(String(RED_PACKET_ID))
+    expect(p.calls(saveTags.path)[0].fields.redPacketId).toBe(String(RED_PACKET_ID))
   })
 
   it('opens the red packet once every task is done (the share done in the sample), "开心收下" closes the prize', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + LOTTERY)
+    await p.open('/' + PAGE.lottery)
     await lottery(p)
     await p.top().getByTestId('open-button').waitFor()
     await shot(p, 'ready')
@@ -68,13 +68,13 @@ describe('the lottery', () => {
     await p.page.getByRole('button', { name: '开心收下' }).click()
     await p.page.getByTestId('opening').waitFor({ state: 'hidden' })
     expect(await p.top().getByTestId('won').textContent()).toBe('￥88.8')
-    expect(p.calls('/appservice/redpacket/open')).toHaveLength(1)
+    expect(p.calls(openRedPacket.path)).toHaveLength(1)
     await shot(p, 'opened')
   })
 
   it('draws the share poster, saves it as a download, and reports nothing of a share the browser cannot make', async () => {
     const p = await phone({ signedIn: true })
-    await p.override(LIST, {
+    await p.override(redPacketList.path, {
       code: 20000,
       msg: '操作成功',
       data: {
@@ -84,7 +84,7 @@ describe('the lottery', () => {
         tasks: [{ completeType: 'completeWechatFriendCircle', type: 0, name: '分享海报至微信朋友圈' }],
       },
     })
-    await p.open('/' + LOTTERY)
+    await p.open('/' + PAGE.lottery)
     await lottery(p)
     await openSheet(p)
     await p.page.getByTestId('task-sheet').getByRole('button', { name: '去分享' }).click()
@@ -99,13 +99,13 @@ describe('the lottery', () => {
     await p.page.getByTestId('moments').click()
     await expect.poll(() => p.calls(UPLOAD_PATH).length).toBe(1)
     await p.page.waitForTimeout(500)
-    expect(p.calls(REPORT)).toEqual([])
+    expect(p.calls(completeWechatFriendCircle.path)).toEqual([])
     expect(await p.page.getByTestId('share-sheet').isVisible()).toBe(true)
   })
 
   it('shows the rules through the sanitiser: nothing in them runs', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + LOTTERY)
+    await p.open('/' + PAGE.lottery)
     await lottery(p)
     await p.top().getByRole('button', { name: '活动规则' }).click()
     const rules = await p.waitForTop('pages/redPage/rules')

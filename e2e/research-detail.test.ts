@@ -7,29 +7,25 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { usePhone, type Phone } from './browser'
 import { PACKAGES, PRODUCTS, SAMPLE_VIDEOS } from '../mock-api/routes/research'
+import { PAGE } from '../tests/pages'
+import { applyOpportunity, priceCalendar } from '@/api/research'
 
 const phone = usePhone()
-const SQUARE = 'pages/research/index'
-const DETAIL = 'pages/research/researchDetail'
-const VIDEOS = 'pages/research/researchVideos'
-const PLAYER = 'pages/photos/videoView'
-const PRICES = '/appservice/morvane/coursetourcamppriceconfig/showpricecalendar'
-const APPLY = '/appservice/morvane/orgbusinessopportunity/apply'
 const product = PRODUCTS.threeCities
 
 const shot = (p: Phone, name: string) => p.page.screenshot({ path: `/tmp/research-detail-${name}.png` })
 const calendar = (p: Phone) => p.page.getByTestId('package-calendar').filter({ visible: true })
-const lastPrices = (p: Phone) => p.calls(PRICES).at(-1)?.fields
+const lastPrices = (p: Phone) => p.calls(priceCalendar.path).at(-1)?.fields
 /** The package chip of the calendar that is chosen. */
 const litPackage = (pup: Locator) => pup.getByTestId('package-chip').and(pup.locator('[aria-pressed="true"]'))
 
 describe('a study-tour product', () => {
   it('from a card of the square: rules, the calendar, the videos and an application', async () => {
     const p = await phone({ signedIn: true })
-    await p.open('/' + SQUARE)
-    await p.waitForTop(SQUARE)
+    await p.open('/' + PAGE.tourSquare)
+    await p.waitForTop(PAGE.tourSquare)
     await p.top().getByTestId('opportunity').filter({ hasText: product.courseName }).tap()
-    const detail = await p.waitForTop(DETAIL)
+    const detail = await p.waitForTop(PAGE.tourDetail)
     await detail.getByTestId('head-name').filter({ hasText: product.courseName }).waitFor()
     expect(await detail.getByTestId('head-cities').textContent()).toBe('北京上海广州')
     expect(await detail.getByTestId('videos-link').textContent()).toContain('活动风采(3)')
@@ -55,7 +51,7 @@ describe('a study-tour product', () => {
     await detail.getByTestId('package').nth(1).getByTestId('open-calendar').tap()
     const pup = calendar(p)
     await p.still(pup)
-    await expect.poll(() => p.calls(PRICES).length).toBe(1)
+    await expect.poll(() => p.calls(priceCalendar.path).length).toBe(1)
     const months = PACKAGES[1].monthList
     const now = new Date()
     const current = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
@@ -92,20 +88,20 @@ describe('a study-tour product', () => {
 
     // The videos, and one played with its address whole.
     await detail.getByTestId('videos-link').tap()
-    const videos = await p.waitForTop(VIDEOS)
+    const videos = await p.waitForTop(PAGE.tourVideos)
     await expect.poll(() => videos.getByTestId('video-cover').count()).toBe(3)
     await videos.getByText('- 没有更多了 -').waitFor()
     await expect.poll(() => videos.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await shot(p, 'videos')
     await videos.getByTestId('video-cover').nth(1).tap()
-    const player = await p.waitForTop(PLAYER)
+    const player = await p.waitForTop(PAGE.player)
     const video = player.locator('video')
     expect(await video.getAttribute('src')).toBe(SAMPLE_VIDEOS[1])
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
     await player.getByRole('button', { name: '返回', exact: true }).tap()
-    await p.waitForTop(VIDEOS)
+    await p.waitForTop(PAGE.tourVideos)
     await p.back()
-    await p.waitForTop(DETAIL)
+    await p.waitForTop(PAGE.tourDetail)
 
     // An application from the detail.
     const action = detail.getByTestId('action')
@@ -114,7 +110,7 @@ describe('a study-tour product', () => {
     await p.toast().filter({ hasText: '申请成功，可在“我的商机”查看' }).waitFor()
     await expect.poll(() => action.textContent()).toContain('已申请')
     expect(await action.isDisabled()).toBe(true)
-    expect(p.calls(APPLY)).toHaveLength(1)
+    expect(p.calls(applyOpportunity.path)).toHaveLength(1)
     expect(await p.storage('researchBadgeShow')).toBe('')
     await shot(p, 'applied')
   })

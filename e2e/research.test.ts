@@ -7,18 +7,17 @@ import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
 import { NAME_16 } from '../mock-api/routes/research'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { tourCampOrderList } from '@/api/research'
 
 const phone = usePhone()
-const SQUARE = 'pages/research/index'
-const ORDERS = 'pages/research/orderList'
-const TOUR_ORDERS = '/appservice/morvane/coursetourcamporderhead/mylist'
 
 const shot = (p: Phone, name: string) => p.page.screenshot({ path: `/tmp/research-${name}.png` })
 
 const cardOf = (p: Phone, name: string) => p.top().getByTestId('opportunity').filter({ has: p.page.getByTestId('opportunity-name').filter({ hasText: name }) })
 
 async function square(p: Phone): Promise<void> {
-  await p.waitForTop(SQUARE)
+  await p.waitForTop(PAGE.tourSquare)
   await p.top().getByTestId('opportunity').first().waitFor()
 }
 
@@ -46,7 +45,7 @@ function pixelsOf(p: Phone, jpeg: Buffer, points: [number, number][]): Promise<[
 describe('the study-tour square', () => {
   it('signed out, signed in, an application, "我的商机", a saved poster, then the orders and a search', async () => {
     const p = await phone({ storage: { qiDon: true } })
-    await p.open('/' + SQUARE)
+    await p.open('/' + PAGE.tourSquare)
     await square(p)
     expect(await cardOf(p, NAME_16).getByTestId('commission').textContent()).toBe('登录即可查看佣金')
     await shot(p, 'signed-out')
@@ -92,7 +91,7 @@ describe('the study-tour square', () => {
     await p.page.getByTestId('share-sheet').getByRole('button', { name: '关闭' }).click()
     await p.page.getByTestId('share-sheet').waitFor({ state: 'hidden' })
     await p.top().getByTestId('orders').tap()
-    const orders = await p.waitForTop(ORDERS)
+    const orders = await p.waitForTop(PAGE.tourOrders)
     await orders.getByTestId('tour-order').first().waitFor()
     await expect.poll(() => orders.getByRole('tab', { includeHidden: true }).first().textContent()).toContain('全部(12)')
     await shot(p, 'orders')
@@ -100,7 +99,7 @@ describe('the study-tour square', () => {
     await field.fill('TC202607100004')
     await field.press('Enter')
     await expect.poll(() => orders.getByTestId('tour-order').count()).toBe(1)
-    expect(p.calls(TOUR_ORDERS).at(-1)?.fields).toEqual({ searchKeyword: 'TC202607100004', orderStauts: '', page: '1', limit: '10', searchType: '0' })
+    expect(p.calls(tourCampOrderList.path).at(-1)?.fields).toEqual({ searchKeyword: 'TC202607100004', orderStauts: '', page: '1', limit: '10', searchType: '0' })
     await orders.getByTestId('toggle').tap()
     await shot(p, 'order-expanded')
     expect(await orders.getByTestId('travellers').textContent()).toContain('联系人')
@@ -108,7 +107,7 @@ describe('the study-tour square', () => {
 
   it('on a desktop screen sends the flight to "我的商机" within the app\'s column', async () => {
     const p = await phone({ signedIn: true, desktop: true })
-    await p.open('/' + SQUARE)
+    await p.open('/' + PAGE.tourSquare)
     await square(p)
     await cardOf(p, '千岛湖').getByTestId('state-button').click()
     const flight = await p.page.waitForFunction(() => {

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { usePhone } from './browser'
 import { ONE_CAMPUS_MOBILE } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { settledSave } from '@/api/settled'
 
 const phone = usePhone()
-const APPLY = 'pages/Settled/index'
-const CHECK_LIST = 'pages/Settled/orgSettledCheckList'
 const LOGO = readFileSync(new URL('../mock-api/files/oss/edu/images/sample-logo.png', import.meta.url))
 
 describe('settling in', () => {
@@ -16,7 +16,7 @@ describe('settling in', () => {
     await login.getByText('点击入驻').tap()
 
     // Step 1: the institution.
-    const form = await p.waitForTop(APPLY)
+    const form = await p.waitForTop(PAGE.settleIn)
     await form.getByPlaceholder('该名称用于展示给用户').fill('晨星教育')
     await form.getByLabel('经营类目', { exact: true }).tap()
     await p.page.getByTestId('category').filter({ hasText: '舞蹈' }).tap()
@@ -42,15 +42,15 @@ describe('settling in', () => {
     await form.getByRole('button', { name: '提交' }).tap()
 
     // Earlier applications of this name and mobile: the list, its data kept out of the address bar.
-    const list = await p.waitForTop(CHECK_LIST)
+    const list = await p.waitForTop(PAGE.settleInChecks)
     await list.getByTestId('earlier-application').first().waitFor()
-    expect(p.hash()).toBe('#/' + CHECK_LIST)
+    expect(p.hash()).toBe('#/' + PAGE.settleInChecks)
     expect((await p.visited()).some((h) => h.includes('data'))).toBe(false)
     await list.getByRole('button', { name: '以上都不是，直接提交' }).tap()
 
     const done = await p.waitForTop('pages/succeed/index')
     await done.getByText(`您的登录账号${ONE_CAMPUS_MOBILE}，登录密码为手机号后4位`).waitFor()
-    const [save] = p.calls('/morvaneservice/morvane/settled/save')
+    const [save] = p.calls(settledSave.path)
     expect(save.contentType).toContain('application/json')
     expect(save.fields).toMatchObject({ distributionCode: '', type: 0, code: '123456' })
     expect(save.fields.orgListDto).toMatchObject({ orgName: '晨星教育', orgClassId: '3,7', area: '330106' })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { usePhone } from './browser'
 import { ONE_CAMPUS_MOBILE, SAMPLE_PASSWORD } from '../mock-api/seed'
+import { PAGE } from '../tests/pages'
+import { orgLogout } from '@/api/user'
+import { versionInfo } from '@/api/version'
 
 const phone = usePhone()
-const HOME = 'pages/index/index'
-const VERSION = '/appservice/morvane/version/info'
 
 describe('signing in and out', () => {
   it('signs in from the login page, opens the settings by address and signs out', async () => {
@@ -15,8 +16,8 @@ describe('signing in and out', () => {
     await login.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
     await login.getByRole('checkbox').tap()
     await login.getByRole('button', { name: '登录' }).tap()
-    await p.waitForTop(HOME)
-    expect(p.hash()).toBe('#/' + HOME)
+    await p.waitForTop(PAGE.home)
+    expect(p.hash()).toBe('#/' + PAGE.home)
     const token = await p.storage<string>('token')
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     expect(await p.storage('userName')).toBe('晨星教育')
@@ -25,9 +26,9 @@ describe('signing in and out', () => {
     const settings = await p.waitForTop('pages/system/index')
     await settings.getByRole('button', { name: '退出登录' }).tap()
     await p.page.getByRole('button', { name: '确定' }).tap()
-    await p.waitForTop(HOME)
+    await p.waitForTop(PAGE.home)
     expect(await p.storage('token')).toBe('')
-    const [logout] = p.calls('/appservice/login/logout')
+    const [logout] = p.calls(orgLogout.path)
     expect(logout.headers.token).toBe(token)
     expect(logout.fields).toEqual({ type: '1' })
   })
@@ -39,7 +40,7 @@ describe('the update description', () => {
     const hostile =
       '<p>1. 拼团招生服务上线</p><img src=x onerror="window.__xss=1"><script>window.__xss=3</script>' +
       '<a href="javascript:window.__xss=2">link</a><iframe src="/"></iframe><svg onload="window.__xss=4"></svg>'
-    await p.override(VERSION, {
+    await p.override(versionInfo.path, {
       code: 20000,
       msg: '',
       data: { flag: 1, updateFlag: 0, description: hostile, downloadUrl: 'https://d.example/a.apk', versionDesc: '1.7.0' },

@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { usePhone, type Phone } from './browser'
+import { PAGE } from '../tests/pages'
 
 const phone = usePhone()
 
-const START = 'pages/login/start'
-const GUIDE = 'pages/login/initiate'
-const HOME = 'pages/index/index'
 const LAUNCH_DELAY_MS = 1400
 
 /** The number of the slide whose dot is highlighted (-1 when no dot shows). */
 function currentDot(p: Phone): Promise<number> {
   return p
-    .frame(GUIDE)
+    .frame(PAGE.guide)
     .getByRole('tab', { includeHidden: true })
     .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'))
 }
 
 function openButton(p: Phone) {
-  return p.frame(GUIDE).getByRole('button', { name: '立即开启' })
+  return p.frame(PAGE.guide).getByRole('button', { name: '立即开启' })
 }
 
 describe('first start', () => {
@@ -25,18 +23,18 @@ describe('first start', () => {
     const p = await phone()
     const started = Date.now()
     await p.open()
-    const start = await p.waitForTop(START)
+    const start = await p.waitForTop(PAGE.start)
     await start.getByText('QuelvoSorenta机构端').waitFor()
-    await p.waitForTop(GUIDE)
+    await p.waitForTop(PAGE.guide)
     expect(Date.now() - started).toBeGreaterThanOrEqual(LAUNCH_DELAY_MS)
     // A relaunch: the launch page is gone, not kept below.
-    expect(await p.frame(START).count()).toBe(0)
+    expect(await p.frame(PAGE.start).count()).toBe(0)
   })
 
   it('walks the four slides by swiping and "立即开启" opens the home tab and stores "qiDon"', async () => {
     const p = await phone()
     await p.open()
-    const guide = await p.waitForTop(GUIDE)
+    const guide = await p.waitForTop(PAGE.guide)
     const swiper = p.swiper(guide)
     await swiper.waitFor({ state: 'attached' })
     expect(await currentDot(p)).toBe(0)
@@ -57,8 +55,8 @@ describe('first start', () => {
     await p.swipe(swiper, -250)
 
     await openButton(p).tap()
-    await p.waitForTop(HOME)
-    expect(p.hash()).toBe('#/' + HOME)
+    await p.waitForTop(PAGE.home)
+    expect(p.hash()).toBe('#/' + PAGE.home)
     expect(await p.storage('qiDon')).toBe(true)
   })
 })
@@ -67,10 +65,10 @@ describe('later start', () => {
   it('goes from the launch page straight to the home tab when the guide was finished', async () => {
     const p = await phone({ storage: { qiDon: true } })
     await p.open()
-    await p.waitForTop(HOME)
+    await p.waitForTop(PAGE.home)
     const seen = await p.visited()
-    expect(seen[0]).toBe('#/' + START)
-    expect(seen).not.toContain('#/' + GUIDE)
+    expect(seen[0]).toBe('#/' + PAGE.start)
+    expect(seen).not.toContain('#/' + PAGE.guide)
     expect(await p.storage('first')).toBe(true)
   })
 })
@@ -81,7 +79,7 @@ describe('addresses and the back key', () => {
     await p.open('/pages/system/concern')
     const about = await p.waitForTop('pages/system/concern')
     await about.getByRole('heading', { name: '关于我们' }).waitFor()
-    expect(await p.visited()).not.toContain('#/' + START)
+    expect(await p.visited()).not.toContain('#/' + PAGE.start)
   })
 
   it('goes back to the page below and the hash follows; with nothing below it relaunches the home tab', async () => {
@@ -96,8 +94,8 @@ describe('addresses and the back key', () => {
     expect(await p.frame('pages/redPage/index').count()).toBe(0)
 
     await p.back()
-    await p.waitForTop(HOME)
-    expect(p.hash()).toBe('#/' + HOME)
+    await p.waitForTop(PAGE.home)
+    expect(p.hash()).toBe('#/' + PAGE.home)
   })
 
   it('opens an address typed while the app runs as that page alone', async () => {
@@ -108,13 +106,13 @@ describe('addresses and the back key', () => {
     await p.waitForTop('pages/system/privacy')
     expect(p.hash()).toBe('#/pages/system/privacy')
     await p.back()
-    await p.waitForTop(HOME)
+    await p.waitForTop(PAGE.home)
   })
 
   it('leaves the app on the back key on the home tab', async () => {
     const p = await phone()
-    await p.open('/' + HOME)
-    await p.waitForTop(HOME)
+    await p.open('/' + PAGE.home)
+    await p.waitForTop(PAGE.home)
     await p.back()
     await p.page.waitForURL('about:blank')
   })
@@ -129,7 +127,7 @@ describe('the guide\'s pictures', () => {
       if (m) asked.push(m[1])
     })
     await p.open()
-    const guide = await p.waitForTop(GUIDE)
+    const guide = await p.waitForTop(PAGE.guide)
     const loaded = (n: number) =>
       guide.locator('img').and(guide.getByTestId('guide-slide')).nth(n).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     await expect.poll(() => loaded(0)).toBe(true)
@@ -182,8 +180,8 @@ describe('the splash', () => {
     })
     await p.context.addInitScript(watchFrames)
     await p.open()
-    await p.waitForTop(START)
-    await p.frame(START).getByText('QuelvoSorenta机构端').waitFor()
+    await p.waitForTop(PAGE.start)
+    await p.frame(PAGE.start).getByText('QuelvoSorenta机构端').waitFor()
     await p.page.locator('#splash').waitFor({ state: 'detached' })
     await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h as render, nextTick, ref } from 'vue'
 import { setTransport, type WireResponse } from '@/platform/http'
 import { mountPage, transportTo, type Harness, type MountOptions } from './harness'
+import { PAGE } from './pages'
 import { setAlbum, type AlbumFacility } from '@/platform/album'
 import { readMiniProgramAddress, type MiniProgramLaunch } from '@/platform/apps'
 import { createFakeCanvas, setCanvas, type FakeCanvas } from '@/platform/canvas'
@@ -32,79 +33,7 @@ enableAutoUnmount(afterEach)
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
 export const JSON_TYPE = 'application/json'
-/** Every page by one name, for opening pages and reading where the stack went. */
-export const PAGE = {
-  start: 'pages/login/start',
-  guide: 'pages/login/initiate',
-  login: 'pages/login/index',
-  forgotPassword: 'pages/login/forgetPwd',
-  home: 'pages/index/index',
-  booking: 'pages/index/booking/index',
-  marketing: 'pages/marketing/index',
-  mine: 'pages/my/index',
-  tourSquare: 'pages/research/index',
-  tourOrders: 'pages/research/orderList',
-  tourDetail: 'pages/research/researchDetail',
-  tourVideos: 'pages/research/researchVideos',
-  demands: 'pages/requirements/requirementsList',
-  demandDetail: 'pages/requirements/requirementsDetile',
-  demandSteer: 'pages/requirements/steer',
-  wizard: 'pages/requirements/demandPublish',
-  published: 'pages/requirements/succeed',
-  pinWizard: 'pages/spellTogether/demandPublish',
-  pinDetail: 'pages/spellTogether/requirementsDetile',
-  pinSteer: 'pages/spellTogether/steer',
-  lottery: 'pages/redPage/index',
-  lotteryRules: 'pages/redPage/rules',
-  teachers: 'pages/teacher/teacherList',
-  teacherEditor: 'pages/teacher/addTeacher',
-  contracts: 'pages/management/managementContract',
-  contractDetail: 'pages/management/managementDetail',
-  trialList: 'pages/handsonLessons/handSonList',
-  trialEditor: 'pages/handsonLessons/addCourse',
-  regularList: 'pages/regularLessons/regularList',
-  regularEditor: 'pages/regularLessons/checkInRegular',
-  photos: 'pages/photos/campusPhotos',
-  video: 'pages/photos/campusVideo',
-  player: 'pages/photos/videoView',
-  topUp: 'pages/recharge/recharge',
-  topUpSure: 'pages/recharge/rechargeSure',
-  topUpRecords: 'pages/recharge/rechargeRecords',
-  balance: 'pages/recharge/rechargeBalance',
-  withdraw: 'pages/recharge/withdRawals',
-  alipayAccount: 'pages/recharge/zhiFuBao',
-  campus: 'pages/my/campus',
-  licence: 'pages/my/licence',
-  information: 'pages/my/information',
-  labels: 'pages/my/label',
-  upgrade: 'pages/my/upgrade',
-  addBank: 'pages/bank/addBank',
-  banks: 'pages/bank/bankList',
-  memberLanding: 'pages/membership/ruKou',
-  memberLevel: 'pages/membership/memberLevel',
-  levelRules: 'pages/membership/levelRules',
-  levelDetails: 'pages/membership/levelDetails',
-  rights: 'pages/membership/rights',
-  memberWizard: 'pages/membership/index',
-  rules: 'pages/system/guiZe',
-  orders: 'pages/order/index',
-  refund: 'pages/order/refund',
-  writtenOff: 'pages/succeed/heXiao',
-  earnings: 'pages/my/Details/index',
-  payout: 'pages/my/Details/tiXian',
-  payoutSucceed: 'pages/my/Details/tiXianSucceed',
-  shareCode: 'pages/my/Details/fenXiaoQR',
-  settleIn: 'pages/Settled/index',
-  settleInSubmitted: 'pages/succeed/index',
-  settleInPictures: 'pages/Settled/imageBox',
-  settleInChecks: 'pages/Settled/orgSettledCheckList',
-  settings: 'pages/system/index',
-  privacy: 'pages/system/privacy',
-  about: 'pages/system/concern',
-  changePassword: 'pages/system/updPwd',
-  webView: 'pages/webView/index',
-  ticket: 'pages/ticket/index',
-} as const satisfies Record<string, PagePath>
+export { PAGE }
 export const SETTINGS = PAGE.settings
 export const VERSION_INFO = versionInfo.path
 /** The toast of myRequest when no answer arrives. */
