@@ -99,7 +99,9 @@ describe('the study-tour square', () => {
     await field.fill('TC202607100004')
     await field.press('Enter')
     await expect.poll(() => orders.getByTestId('tour-order').count()).toBe(1)
-    expect(p.calls(tourCampOrderList.path).at(-1)?.fields).toEqual({ searchKeyword: 'TC202607100004', orderStauts: '', page: '1', limit: '10', searchType: '0' })
+    // The search asks its first page (a list that leaves the screen unfilled then asks the next).
+    const searched = p.calls(tourCampOrderList.path).filter((c) => c.fields.searchKeyword === 'TC202607100004')
+    expect(searched[0]?.fields).toEqual({ searchKeyword: 'TC202607100004', orderStauts: '', page: '1', limit: '10', searchType: '0' })
     await orders.getByTestId('toggle').tap()
     await shot(p, 'order-expanded')
     expect(await orders.getByTestId('travellers').textContent()).toContain('联系人')

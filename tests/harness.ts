@@ -217,6 +217,17 @@ export function reachBottomTop(): void {
   el.dispatchEvent(new Event('scroll'))
   setScroll(el, height - viewport, viewport, height)
   el.dispatchEvent(new Event('scroll'))
+  // Each time the page adds content (the page of rows the reach asked for) it grows by a
+  // screen, as a real one does, so its bottom is out of reach again until the next scroll.
+  const ctx = topPage()?.ctx
+  if (!ctx) return
+  let grown = height
+  const frameCheck = ctx.contentAdded
+  ctx.contentAdded = () => {
+    grown += viewport
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => grown })
+    frameCheck()
+  }
 }
 
 const abortError = () => new DOMException('The operation was aborted.', 'AbortError')

@@ -144,6 +144,18 @@ describe('usePager on a page', () => {
     expect(pullingTop()).toBe(false)
   })
 
+  it('tells its page each time rows were added, so a page that still shows its bottom asks again', async () => {
+    await relaunch(asPageAddress('/pages/list'))
+    await settle()
+    const told: number[] = []
+    topPage()!.ctx.contentAdded = () => told.push(asked.length)
+    reachBottomTop()
+    await settle()
+    expect(asked).toEqual([1, 2])
+    // Once, for the second page's rows.
+    expect(told).toEqual([2])
+  })
+
   it('takes no pull on a page whose row lacks the pull mark, and still pages at the bottom', async () => {
     // A pull hook there would be a fault the frame reports, failing the test.
     await relaunch(asPageAddress('/pages/still'))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import {
   onBackPress,
   onPageHide,
@@ -15,6 +15,7 @@ import {
   relaunch,
   switchTab,
   stopPullDownRefresh,
+  topPage,
   userBack,
   type PageDef,
 } from '@/platform/pages/router'
@@ -262,6 +263,23 @@ describe('reach-bottom', () => {
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
     reachBottomTop()
     expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(2)
+  })
+
+  it('tells the page again when content it added leaves its bottom in reach, as a page shorter than the screen', async () => {
+    await relaunch(at('/pages/list'))
+    await settle()
+    const scroller = host().find(`[data-page="pages/list"] ${hook('page-scroll')}`).element as HTMLElement
+    // Taller than the screen by less than the reach distance: held at the screen's height.
+    for (const [k, v] of Object.entries({ clientHeight: 798, scrollHeight: 814, scrollTop: 0 }))
+      Object.defineProperty(scroller, k, { configurable: true, value: v })
+    topPage()!.ctx.contentAdded()
+    await nextTick()
+    expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
+    // A page scrolled away from its bottom is not there.
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
+    topPage()!.ctx.contentAdded()
+    await nextTick()
+    expect(events.filter((e) => e === 'list:reachBottom')).toHaveLength(1)
   })
 
   it('tells only the page on top', async () => {

@@ -49,6 +49,7 @@ export interface Pager<T, M = undefined> {
 
 export function usePager<T, M = undefined>(opts: PagerOptions<T, M>): Pager<T, M> {
   const size = opts.size ?? PAGE_SIZE
+  const ctx = usePageContext()
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const meta = shallowRef<M>() as Ref<M | undefined>
   const state = ref<PagerState>('idle')
@@ -79,6 +80,8 @@ export function usePager<T, M = undefined>(opts: PagerOptions<T, M>): Pager<T, M
     page.value = asked + 1
     empty.value = items.value.length === 0
     state.value = rows.length < size && !opts.endless ? 'done' : 'idle'
+    // Rows that leave the bottom in reach ask for the next page at once (the page's frame decides).
+    if (rows.length > 0 && state.value === 'idle') ctx?.contentAdded()
   }
 
   async function reset(): Promise<void> {
@@ -91,7 +94,6 @@ export function usePager<T, M = undefined>(opts: PagerOptions<T, M>): Pager<T, M
   }
 
   // The pull that started a refresh is this page's own, whichever page is on top by the time it ends.
-  const ctx = usePageContext()
   if (opts.reachBottom !== false) onReachBottom(() => loadNext())
   if (ctx?.pullDown) onPullDownRefresh(() => reset().finally(() => ctx.stopPullDown()))
 

@@ -46,6 +46,12 @@ export class PageContext {
   /** Set by the frame: scrolls the page's own scroll container, over `duration` ms when given. */
   scrollTo: (top: number, duration?: number) => void = () => {}
   stopPullDown: () => void = () => {}
+  /**
+   * Set by the frame: the page has just added content (a list its next rows). Once they are
+   * drawn, a page whose bottom is still in reach has reached it again, as a page shorter than
+   * the screen never scrolls there.
+   */
+  contentAdded: () => void = () => {}
   private readyResolve!: () => void
   readonly ready = new Promise<void>((r) => (this.readyResolve = r))
 
