@@ -66,6 +66,8 @@ export function reportError(error: unknown, where: string): void {
   }
 }
 
+const RESIZE_LOOP = /^ResizeObserver loop /
+
 /**
  * Catches what escapes to the window: an unhandled promise rejection and an uncaught
  * error. Returns the way to stop.
@@ -80,6 +82,11 @@ export function watchWindowErrors(target: Window | undefined = globalThis.window
     const ev = e as ErrorEvent
     // A picture that failed to load sends a bare event, which is no error of the code.
     if (ev.error === undefined && !ev.message) return
+    // The browser's notice that some size reports wait for the next frame; nothing failed.
+    if (ev.error == null && RESIZE_LOOP.test(ev.message)) {
+      e.preventDefault()
+      return
+    }
     e.preventDefault()
     reportError(ev.error ?? ev.message, 'uncaught error')
   }

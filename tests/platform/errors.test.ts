@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useBusy } from '@/components/composables/useBusy'
 import { confirm } from '@/platform/feedback'
-import { maskSecrets, reportError } from '@/platform/errors'
+import { maskSecrets, reportError, watchWindowErrors } from '@/platform/errors'
 import { createClient } from '@/shell/boot'
 import { checkReportedErrors, expectError, mountPage, reportedErrors, resetReportedErrors } from '../harness'
 import { shownPopups, tapPopupButton } from '../kit'
@@ -28,6 +28,24 @@ describe('what an uncaught error does to a test', () => {
     expect(found.map((r) => [r.where, r.text.split('\n')[0]])).toEqual([
       ['vue render function in ringChart', 'Error: cannot draw'],
     ])
+  })
+
+  it.each<[string, () => Event, string[]]>([
+    ['an uncaught error', () => new ErrorEvent('error', { cancelable: true, message: 'Uncaught TypeError: x', error: new TypeError('x') }), ['TypeError: x']],
+    [
+      'the notice of size reports left for the next frame',
+      () => new ErrorEvent('error', { cancelable: true, message: 'ResizeObserver loop completed with undelivered notifications.' }),
+      [],
+    ],
+    ['a picture that failed to load', () => new Event('error'), []],
+  ])('reports what reaches the window: %s', (_name, event, reported) => {
+    const target = new EventTarget() as unknown as Window
+    const stop = watchWindowErrors(target)
+    target.dispatchEvent(event())
+    stop()
+    const found = reportedErrors()
+    resetReportedErrors()
+    expect(found.map((r) => r.text.split('\n')[0])).toEqual(reported)
   })
 
   it('collects a promise nobody waited for', async () => {
