@@ -132,7 +132,7 @@ export class Stand {
     const exact = this.routes[path]
     if (exact) return { route: exact, tail: '' }
     for (const [p, route] of Object.entries(this.routes)) {
-      if (route.prefix && path.startsWith(p)) return { route, tail: path.slice(p.length) }
+      if (route.prefix && path.startsWith(p)) return { route, tail: decodedTail(path.slice(p.length)) }
     }
     return undefined
   }
@@ -211,6 +211,15 @@ export class Stand {
       env = { code: 50000, msg: e instanceof Error ? e.message : '服务异常', data: null }
     }
     return { status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: JSON.stringify(env) }
+  }
+}
+
+/** An id carried in the path, decoded; '' (no record's id) when it is no valid encoding. */
+function decodedTail(tail: string): string {
+  try {
+    return decodeURIComponent(tail)
+  } catch {
+    return ''
   }
 }
 

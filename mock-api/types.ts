@@ -44,7 +44,7 @@ export interface HandlerContext<S = unknown> {
   session: Session | null
   now: number
   headers: Record<string, string>
-  /** The rest of the path after the route, for ids carried in the path. */
+  /** The rest of the path after the route, decoded, for ids carried in the path ('' when it does not decode). */
   tail: string
 }
 

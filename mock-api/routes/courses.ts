@@ -389,13 +389,7 @@ export const coursesFamily: Family<CoursesState> = {
     [BASE + 'info/']: {
       prefix: true,
       handle: ({ state, session, tail }) => {
-        let id: string
-        try {
-          id = decodeURIComponent(tail)
-        } catch {
-          return fail('课程不存在')
-        }
-        const c = ownCourse(state, campusOf(session), id)
+        const c = ownCourse(state, campusOf(session), tail)
         return c ? ok(answered(state, c)) : fail('课程不存在')
       },
     },

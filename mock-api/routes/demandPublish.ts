@@ -496,13 +496,7 @@ export const demandPublishFamily: Family<DemandPublishState> = {
     [BASE + 'showUpdate/']: {
       prefix: true,
       handle: ({ state, session, tail }) => {
-        let id = tail
-        try {
-          id = decodeURIComponent(tail)
-        } catch {
-          return fail('需求不存在')
-        }
-        const d = ownDemand(state, campusOf(session), id)
+        const d = ownDemand(state, campusOf(session), tail)
         if (!d) return fail('需求不存在')
         return ok({
           ...storedFields(d),

@@ -259,15 +259,6 @@ function debtOf(state: StandState, session: Session): number {
 const mine = <T extends { id: number; campusId: string }>(list: T[], id: string, session: Session | null) =>
   list.find((d) => String(d.id) === id && d.campusId === session?.campusId)
 
-/** The id carried in the path, decoded once as the back end does. */
-function pathId(tail: string): string {
-  try {
-    return decodeURIComponent(tail.split('?')[0])
-  } catch {
-    return ''
-  }
-}
-
 interface PinForm {
   name: string
   requirementsDesc: string
@@ -320,7 +311,7 @@ export const pinDemandFamily: Family<PinDemandState> = {
     [PIN + 'info/']: {
       prefix: true,
       handle: ({ state, session, tail }) => {
-        const pin = mine(state.pinDemand.pins, pathId(tail), session)
+        const pin = mine(state.pinDemand.pins, tail, session)
         if (!pin) return fail('需求不存在')
         return ok({
           id: pin.id,
@@ -396,7 +387,7 @@ export const pinDemandFamily: Family<PinDemandState> = {
     [ORDINARY_INFO]: {
       prefix: true,
       handle: ({ state, session, tail }) => {
-        const demand = mine(state.pinDemand.demands, pathId(tail), session)
+        const demand = mine(state.pinDemand.demands, tail, session)
         if (!demand) return fail('需求不存在')
         const { campusId: _c, blocks, ...rest } = demand
         return ok({

@@ -190,13 +190,7 @@ export const teachersFamily: Family<TeachersState> = {
     [BASE + 'info/']: {
       prefix: true,
       handle: ({ state, session, tail }) => {
-        let id: string
-        try {
-          id = decodeURIComponent(tail)
-        } catch {
-          return fail('老师不存在')
-        }
-        const t = ownTeacher(state, campusOf(session), id)
+        const t = ownTeacher(state, campusOf(session), tail)
         return t ? ok(answered(t)) : fail('老师不存在')
       },
     },
