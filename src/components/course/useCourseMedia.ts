@@ -8,6 +8,7 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { chooseImage, chooseVideo, videoSizeMB } from '@/platform/media'
 import { IMAGE_FOLDER, VIDEO_FOLDER } from '@/platform/upload'
 import { UPLOAD_REFUSED_TEXT, useUpload } from '@/components/composables/useUpload'
+import { useTimers } from '@/components/composables/useTimers'
 import {
   MAX_PICTURES,
   MAX_VIDEOS,
@@ -33,10 +34,9 @@ export function useCourseMedia(type: CourseType, course: Course): CourseMedia {
   const { upload } = useUpload()
   let alive = true
   let masked = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
   onScopeDispose(() => {
     alive = false
-    for (const t of timers) clearTimeout(t)
     if (masked > 0) hideLoading()
   })
 
@@ -83,12 +83,10 @@ export function useCourseMedia(type: CourseType, course: Course): CourseMedia {
     }
     const url = await upload(chosen.file, { maxMB: VIDEO_LIMIT_MB, folder: VIDEO_FOLDER, loading: '上传中', failure: VIDEO_REFUSAL })
     if (url === null || !alive) return
-    const t = setTimeout(() => {
-      timers.delete(t)
+    timers.later(VIDEO_SETTLE_MS, () => {
       const videos = course.videos
       if (videos && videos.length < MAX_VIDEOS) videos.unshift(url)
-    }, VIDEO_SETTLE_MS)
-    timers.add(t)
+    })
   }
 
   return { addPictures, addVideo }
