@@ -12,7 +12,7 @@ import { setAlbum, type AlbumFacility } from '@/platform/album'
 import { readMiniProgramAddress, type MiniProgramLaunch } from '@/platform/apps'
 import { createFakeCanvas, setCanvas, type FakeCanvas } from '@/platform/canvas'
 import { feedbackState } from '@/platform/feedback'
-import { setLocator, setPlaceChooser, type Place } from '@/platform/location'
+import { LocationCancelled, setLocator, setPlaceChooser, type Place } from '@/platform/location'
 import { setChooser, setPreviewer, setVideoChooser, type ChosenVideo } from '@/platform/media'
 import { goBack, openPage } from '@/platform/pages/router'
 import { createFakeScanner, setScanner, type FakeScanner } from '@/platform/scanner'
@@ -628,7 +628,7 @@ export function fakePlaces(answer: Place | 'cancel'): { opened: () => number } {
   let opened = 0
   setPlaceChooser(async () => {
     opened++
-    if (answer === 'cancel') throw new Error('chooseLocation:fail cancel')
+    if (answer === 'cancel') throw new LocationCancelled()
     return answer
   })
   return { opened: () => opened }

@@ -166,3 +166,13 @@ export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<Place>
   const source = opts.providerUrl ? providerSource(opts.providerUrl) : sampleSource()
   return placeChooser(source)
 }
+
+/** chooseLocation for a form: null when the user leaves without a place; any other failure still rejects. */
+export async function pickPlace(opts: ChooseLocationOptions = {}): Promise<Place | null> {
+  try {
+    return await chooseLocation(opts)
+  } catch (e) {
+    if (e instanceof LocationCancelled) return null
+    throw e
+  }
+}

@@ -4,11 +4,13 @@ import { setTransport } from '@/platform/http'
 import {
   chooseLocation,
   LocationCancelled,
+  pickPlace,
   providerSource,
   requestLocation,
   SAMPLE_PLACES,
   sampleSource,
   setLocator,
+  setPlaceChooser,
 } from '@/platform/location'
 import { cellTitle, hook, popupButton } from '../kit'
 
@@ -160,5 +162,22 @@ describe('choosing a place', () => {
     expect(await outcome).toEqual({
       place: { name: '当前位置', address: '浙江省杭州市滨江区江南大道228号', ...HERE },
     })
+  })
+})
+
+describe('a place for a form', () => {
+  afterEach(() => setPlaceChooser(null))
+
+  it.each<[string, () => Promise<never> | Promise<(typeof SAMPLE_PLACES)[number]>, unknown]>([
+    ['the chosen place', () => Promise.resolve(SAMPLE_PLACES[0]), SAMPLE_PLACES[0]],
+    ['none when the user leaves without one', () => Promise.reject(new LocationCancelled()), null],
+  ])('gives %s', async (_name, chooser, expected) => {
+    setPlaceChooser(chooser)
+    await expect(pickPlace()).resolves.toEqual(expected)
+  })
+
+  it('lets any other failure through', async () => {
+    setPlaceChooser(() => Promise.reject(new Error('chunk failed to load')))
+    await expect(pickPlace()).rejects.toThrow('chunk failed to load')
   })
 })
